@@ -1,0 +1,91 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from './db';
+import { PushHub } from './push';
+import { shortToken } from './security';
+import type { NotificationRow } from './records';
+
+export type OtpType = 'REGISTRATION' | 'PASSWORD_RESET';
+export const OTP_TYPES: readonly OtpType[] = ['REGISTRATION', 'PASSWORD_RESET'];
+
+/** An OTP as the operator page shows it; kept in memory only (the database holds a hash). */
+export interface IssuedOtp {
+  phoneNumber: string;
+  type: OtpType;
+  code: string;
+  createdAt: string;
+  expiresAt: string;
+}
+
+export interface PaymentDetails {
+  upiId: string;
+  qrCodeImageUrl: string;
+  accountHolderName: string;
+  accountNumber: string;
+  ifscCode: string;
+  bankName: string;
+  accountType: string;
+  bannerImages: string[];
+  whatsappNumber?: string;
+}
+
+export interface Context {
+  db: Db;
+  now: () => Date;
+  log: (line: string) => void;
+  jwtSecret: string;
+  operatorKey: string;
+  scryptN: number;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  paymentDetails: PaymentDetails;
+  push: PushHub;
+  recentOtps: IssuedOtp[];
+  /** Seeds demo data into an empty database (also used by the operator's reset). */
+  reseed: () => void;
+}
+
+export const nowIso = (ctx: Context) => ctx.now().toISOString();
+
+export const RECENT_OTP_LIMIT = 50;
+
+export interface NewNotification {
+  title: string;
+  body: string;
+  type: string;
+  actionUrl?: string | null;
+  data?: Record<string, string>;
+}
+
+/**
+ * Stores a notification for the user and pushes it to each of the user's registered devices
+ * that has an open web-push stream. Answers the notification id.
+ */
+export function notifyUser(ctx: Context, userId: string, n: NewNotification): string {
+  const id = randomUUID();
+  const data: Record<string, string> = { ...(n.data ?? {}), notificationId: id, type: n.type };
+  if (n.actionUrl) data.actionUrl = n.actionUrl;
+  ctx.db
+    .prepare(
+      `INSERT INTO notifications (id, user_id, title, body, type, status, action_url, data, created_at)
+       VALUES (?, ?, ?, ?, ?, 'SENT', ?, ?, ?)`,
+    )
+    .run(id, userId, n.title, n.body, n.type, n.actionUrl ?? null, JSON.stringify(data), nowIso(ctx));
+  const devices = ctx.db
+    .prepare('SELECT device_token, device_type FROM devices WHERE user_id = ?')
+    .all(userId) as { device_token: string; device_type: string }[];
+  for (const device of devices) {
+    const delivered = ctx.push.send(device.device_token, n.title, n.body, data);
+    ctx.log(
+      delivered > 0
+        ? `Push sent to ${shortToken(device.device_token)} (${device.device_type})`
+        : `Push not delivered to ${shortToken(device.device_token)} (${device.device_type}): no open stream`,
+    );
+  }
+  return id;
+}
+
+export function getNotification(ctx: Context, id: string): NotificationRow | undefined {
+  return ctx.db.prepare('SELECT * FROM notifications WHERE id = ?').get(id) as
+    | NotificationRow
+    | undefined;
+}

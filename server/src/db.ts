@@ -1,0 +1,170 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export type Db = Database.Database;
+
+// Money is kept in whole paise (INTEGER) so that sums never drift; the API speaks rupees.
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id TEXT PRIMARY KEY,
+  phone_number TEXT NOT NULL UNIQUE,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  role TEXT NOT NULL DEFAULT 'USER',
+  is_verified INTEGER NOT NULL DEFAULT 0,
+  balance INTEGER NOT NULL DEFAULT 0 CHECK (balance >= 0),
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS otps (
+  id TEXT PRIMARY KEY,
+  phone_number TEXT NOT NULL,
+  type TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  expires_at TEXT NOT NULL,
+  consumed_at TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS otps_phone ON otps (phone_number, type, created_at);
+
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  expires_at TEXT NOT NULL,
+  revoked_at TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS bank_accounts (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  account_holder_name TEXT NOT NULL,
+  account_number TEXT NOT NULL,
+  ifsc_code TEXT NOT NULL,
+  bank_name TEXT NOT NULL,
+  account_type TEXT NOT NULL,
+  is_primary INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS wallet_transactions (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  type TEXT NOT NULL,
+  status TEXT NOT NULL,
+  amount INTEGER NOT NULL CHECK (amount > 0),
+  description TEXT,
+  payment_method TEXT,
+  payment_reference TEXT,
+  bank_account_id TEXT,
+  admin_notes TEXT,
+  balance_after INTEGER,
+  approved_at TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS wallet_tx_user ON wallet_transactions (user_id, created_at);
+
+CREATE TABLE IF NOT EXISTS websites (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  display_name TEXT,
+  logo TEXT,
+  base_url TEXT,
+  min_amount INTEGER NOT NULL,
+  is_active INTEGER NOT NULL,
+  client_login_url TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS website_accounts (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  website_id TEXT NOT NULL REFERENCES websites (id),
+  username TEXT NOT NULL,
+  password TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  UNIQUE (website_id, username)
+);
+
+CREATE TABLE IF NOT EXISTS website_transactions (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  website_account_id TEXT NOT NULL REFERENCES website_accounts (id),
+  website_id TEXT NOT NULL REFERENCES websites (id),
+  type TEXT NOT NULL,
+  status TEXT NOT NULL,
+  amount INTEGER NOT NULL CHECK (amount > 0),
+  description TEXT,
+  with_bonus INTEGER NOT NULL DEFAULT 0,
+  admin_notes TEXT,
+  website_transaction_id TEXT,
+  balance_after INTEGER,
+  requested_at TEXT NOT NULL,
+  approved_at TEXT
+);
+CREATE INDEX IF NOT EXISTS website_tx_account ON website_transactions (website_account_id, requested_at);
+
+CREATE TABLE IF NOT EXISTS notifications (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  body TEXT NOT NULL,
+  type TEXT NOT NULL,
+  status TEXT NOT NULL,
+  action_url TEXT,
+  data TEXT,
+  read_at TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS notifications_user ON notifications (user_id, created_at);
+
+CREATE TABLE IF NOT EXISTS devices (
+  device_token TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  device_type TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+`;
+
+export function openDatabase(path: string): Db {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+  return db;
+}
+
+// Lists are ordered by created_at and then rowid, which rises with every insert.
+const CLEAR = `
+DELETE FROM devices;
+DELETE FROM notifications;
+DELETE FROM website_transactions;
+DELETE FROM website_accounts;
+DELETE FROM websites;
+DELETE FROM wallet_transactions;
+DELETE FROM bank_accounts;
+DELETE FROM refresh_tokens;
+DELETE FROM otps;
+DELETE FROM users;
+DELETE FROM settings;
+`;
+
+/** Removes every record (the operator's reset); the schema stays. */
+export function clearDatabase(db: Db): void {
+  db.transaction(() => db.exec(CLEAR))();
+}

@@ -1,0 +1,234 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { type Context, nowIso } from '../context';
+import { availableBalance, ledgerBalance } from '../ledger';
+import {
+  type WebsiteAccountRow,
+  type WebsiteRow,
+  type WebsiteTxRow,
+  pagination,
+  websiteAccountRecord,
+  websiteRecord,
+  websiteTxRecord,
+} from '../records';
+import {
+  type Fields,
+  amountPaise,
+  badRequest,
+  bodyOf,
+  conflict,
+  notFound,
+  optionalBool,
+  optionalText,
+  queryInt,
+  rupees,
+  text,
+} from '../validate';
+import { requestOrigin, requireUser } from './auth';
+
+function getWebsite(ctx: Context, id: string): WebsiteRow | undefined {
+  return ctx.db.prepare('SELECT * FROM websites WHERE id = ?').get(id) as WebsiteRow | undefined;
+}
+
+function ownAccount(ctx: Context, userId: string, id: string): WebsiteAccountRow {
+  const account = ctx.db
+    .prepare('SELECT * FROM website_accounts WHERE id = ? AND user_id = ?')
+    .get(id, userId) as WebsiteAccountRow | undefined;
+  if (!account) throw notFound('Website account not found');
+  return account;
+}
+
+function websiteTxRecordOf(ctx: Context, t: WebsiteTxRow, origin: string) {
+  const website = getWebsite(ctx, t.website_id)!;
+  const account = ctx.db
+    .prepare('SELECT * FROM website_accounts WHERE id = ?')
+    .get(t.website_account_id) as WebsiteAccountRow;
+  return websiteTxRecord(t, website, account, origin);
+}
+
+export function getWebsiteTx(ctx: Context, id: string): WebsiteTxRow | undefined {
+  return ctx.db.prepare('SELECT * FROM website_transactions WHERE id = ?').get(id) as
+    | WebsiteTxRow
+    | undefined;
+}
+
+export { websiteTxRecordOf };
+
+export function automationRoutes(app: FastifyInstance, ctx: Context): void {
+  const bearer = { preHandler: requireUser(ctx) };
+
+  app.get('/automation/websites', bearer, async (request) => {
+    const origin = requestOrigin(request);
+    const websites = ctx.db
+      .prepare('SELECT * FROM websites ORDER BY created_at, rowid')
+      .all() as WebsiteRow[];
+    return { success: true, data: websites.map((w) => websiteRecord(w, origin)) };
+  });
+
+  app.get('/automation/my-website-accounts', bearer, async (request) => {
+    const accounts = ctx.db
+      .prepare('SELECT * FROM website_accounts WHERE user_id = ? ORDER BY created_at DESC, rowid DESC')
+      .all(request.user.id) as WebsiteAccountRow[];
+    return {
+      success: true,
+      data: {
+        accounts: accounts.map((a) =>
+          websiteAccountRecord(a, getWebsite(ctx, a.website_id)!, requestOrigin(request)),
+        ),
+      },
+    };
+  });
+
+  app.post('/automation/websites/:websiteId/run', bearer, async (request, reply) => {
+    const { websiteId } = request.params as { websiteId: string };
+    const b = bodyOf(request.body);
+    const userData = bodyOf(b.userData === undefined ? null : b.userData);
+    const username = text(userData, 'username', {
+      min: 3,
+      max: 50,
+      pattern: /^[^\s](.*[^\s])?$/,
+      patternMessage: 'username must not start or end with a blank',
+    });
+    const password = text(userData, 'password', { max: 100, trim: false });
+    for (const key of ['email', 'phoneNumber', 'firstName', 'lastName']) optionalText(userData, key, 120);
+    const amount = amountPaise(userData, 'initialAmount');
+    const userId = request.user.id;
+    const website = getWebsite(ctx, websiteId);
+    if (!website) throw notFound('Website not found');
+    if (website.is_active !== 1) throw badRequest(`${website.name} is not accepting new IDs right now`);
+    if (amount < website.min_amount) {
+      throw badRequest(`Minimum amount for ${website.name} is ₹${rupees(website.min_amount)}`);
+    }
+    const id = randomUUID();
+    ctx.db
+      .transaction(() => {
+        const taken = ctx.db
+          .prepare('SELECT 1 FROM website_accounts WHERE website_id = ? AND username = ?')
+          .get(websiteId, username);
+        if (taken) throw conflict(`The username ${username} is already taken on ${website.name}`);
+        if (amount > availableBalance(ctx, userId)) throw badRequest('Insufficient wallet balance');
+        const balance = ledgerBalance(ctx, userId) - amount;
+        const at = nowIso(ctx);
+        ctx.db
+          .prepare('UPDATE users SET balance = ?, updated_at = ? WHERE id = ?')
+          .run(balance, at, userId);
+        ctx.db
+          .prepare(
+            `INSERT INTO website_accounts (id, user_id, website_id, username, password, created_at)
+             VALUES (?, ?, ?, ?, ?, ?)`,
+          )
+          .run(id, userId, websiteId, username, password, at);
+        // the creation is the first entry of the ID's history
+        ctx.db
+          .prepare(
+            `INSERT INTO website_transactions (id, user_id, website_account_id, website_id, type,
+               status, amount, description, website_transaction_id, balance_after, requested_at,
+               approved_at)
+             VALUES (?, ?, ?, ?, 'ID_CREATION', 'COMPLETED', ?, 'ID created', ?, ?, ?, ?)`,
+          )
+          .run(
+            randomUUID(),
+            userId,
+            id,
+            websiteId,
+            amount,
+            `WT${randomBytes(5).toString('hex').toUpperCase()}`,
+            balance,
+            at,
+            at,
+          );
+      })
+      .immediate();
+    const account = ownAccount(ctx, userId, id);
+    reply.code(201);
+    return {
+      success: true,
+      message: 'Website account created successfully',
+      data: { account: websiteAccountRecord(account, website, requestOrigin(request)) },
+    };
+  });
+
+  const moneyRequest =
+    (type: 'DEPOSIT' | 'WITHDRAWAL') => async (b: Fields, userId: string, origin: string) => {
+    const accountId = text(b, 'userWebsiteAccountId', { max: 64 });
+    const amount = amountPaise(b);
+    const description = optionalText(b, 'description');
+    const withBonus = type === 'DEPOSIT' ? (optionalBool(b, 'withBonus') ?? false) : false;
+    const id = randomUUID();
+    ctx.db
+      .transaction(() => {
+        const account = ownAccount(ctx, userId, accountId);
+        if (type === 'DEPOSIT' && amount > availableBalance(ctx, userId)) {
+          throw badRequest('Insufficient wallet balance');
+        }
+        ctx.db
+          .prepare(
+            `INSERT INTO website_transactions (id, user_id, website_account_id, website_id, type,
+               status, amount, description, with_bonus, requested_at)
+             VALUES (?, ?, ?, ?, ?, 'PENDING', ?, ?, ?, ?)`,
+          )
+          .run(
+            id,
+            userId,
+            account.id,
+            account.website_id,
+            type,
+            amount,
+            description ??
+              (type === 'DEPOSIT'
+                ? `Deposit to ${account.username}`
+                : `Withdrawal from ${account.username}`),
+            withBonus ? 1 : 0,
+            nowIso(ctx),
+          );
+      })
+      .immediate();
+    return websiteTxRecordOf(ctx, getWebsiteTx(ctx, id)!, origin);
+  };
+  const deposit = moneyRequest('DEPOSIT');
+  const withdrawal = moneyRequest('WITHDRAWAL');
+
+  app.post('/automation/deposit-request', bearer, async (request, reply) => {
+    const data = await deposit(bodyOf(request.body), request.user.id, requestOrigin(request));
+    reply.code(201);
+    return { success: true, message: 'Deposit request submitted successfully', data };
+  });
+
+  app.post('/automation/withdrawal-request', bearer, async (request, reply) => {
+    const data = await withdrawal(bodyOf(request.body), request.user.id, requestOrigin(request));
+    reply.code(201);
+    return { success: true, message: 'Withdrawal request submitted successfully', data };
+  });
+
+  app.get('/automation/my-website-transactions', bearer, async (request) => {
+    const query = request.query as Fields;
+    const page = queryInt(query, 'page', 1);
+    const limit = queryInt(query, 'limit', 20, 100);
+    const websiteId = typeof query.websiteId === 'string' && query.websiteId ? query.websiteId : null;
+    const accountId =
+      typeof query.userWebsiteAccountId === 'string' && query.userWebsiteAccountId
+        ? query.userWebsiteAccountId
+        : null;
+    const userId = request.user.id;
+    if (accountId) ownAccount(ctx, userId, accountId);
+    const where =
+      'user_id = ? AND (? IS NULL OR website_id = ?) AND (? IS NULL OR website_account_id = ?)';
+    const params = [userId, websiteId, websiteId, accountId, accountId];
+    const { total } = ctx.db
+      .prepare(`SELECT COUNT(*) AS total FROM website_transactions WHERE ${where}`)
+      .get(...params) as { total: number };
+    const rows = ctx.db
+      .prepare(
+        `SELECT * FROM website_transactions WHERE ${where}
+         ORDER BY requested_at DESC, rowid DESC LIMIT ? OFFSET ?`,
+      )
+      .all(...params, limit, (page - 1) * limit) as WebsiteTxRow[];
+    return {
+      success: true,
+      data: {
+        transactions: rows.map((t) => websiteTxRecordOf(ctx, t, requestOrigin(request))),
+        pagination: pagination(page, limit, total),
+      },
+    };
+  });
+}

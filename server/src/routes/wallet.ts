@@ -1,0 +1,279 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { type Context, nowIso } from '../context';
+import { availableBalance, ledgerBalance, reservedBalance } from '../ledger';
+import {
+  type BankRow,
+  type WalletTxRow,
+  bankRecord,
+  pagination,
+  walletTxRecord,
+} from '../records';
+import {
+  type Fields,
+  amountPaise,
+  badRequest,
+  bodyOf,
+  conflict,
+  notFound,
+  oneOf,
+  optionalBool,
+  optionalText,
+  queryEnum,
+  queryInt,
+  rupees,
+  text,
+} from '../validate';
+import { requireUser } from './auth';
+
+const PAYMENT_METHODS = ['upi', 'qr-code', 'bank_transfer'] as const;
+const WALLET_TYPES = ['DEPOSIT', 'WITHDRAWAL'] as const;
+const WALLET_STATUSES = ['PENDING', 'COMPLETED', 'REJECTED'] as const;
+const ACCOUNT_TYPES = ['SAVING', 'CURRENT'] as const;
+
+function listBanks(ctx: Context, userId: string): BankRow[] {
+  return ctx.db
+    .prepare('SELECT * FROM bank_accounts WHERE user_id = ? ORDER BY created_at, rowid')
+    .all(userId) as BankRow[];
+}
+
+function ownBank(ctx: Context, userId: string, id: string): BankRow {
+  const bank = ctx.db
+    .prepare('SELECT * FROM bank_accounts WHERE id = ? AND user_id = ?')
+    .get(id, userId) as BankRow | undefined;
+  if (!bank) throw notFound('Bank account not found');
+  return bank;
+}
+
+/** Makes `id` the only primary account of the user. */
+function makePrimary(ctx: Context, userId: string, id: string): void {
+  ctx.db
+    .prepare('UPDATE bank_accounts SET is_primary = CASE WHEN id = ? THEN 1 ELSE 0 END WHERE user_id = ?')
+    .run(id, userId);
+}
+
+/** After a change, the oldest account becomes primary when none is. */
+function ensureOnePrimary(ctx: Context, userId: string): void {
+  const banks = listBanks(ctx, userId);
+  if (banks.length > 0 && !banks.some((b) => b.is_primary === 1)) makePrimary(ctx, userId, banks[0]!.id);
+}
+
+const holderName = (b: Fields) => text(b, 'accountHolderName', { max: 100 });
+const bankName = (b: Fields) => text(b, 'bankName', { max: 100 });
+
+export function walletRoutes(app: FastifyInstance, ctx: Context): void {
+  const bearer = { preHandler: requireUser(ctx) };
+
+  app.get('/wallet/balance', bearer, async (request) => {
+    const userId = request.user.id;
+    const ledger = ledgerBalance(ctx, userId);
+    const reserved = reservedBalance(ctx, userId);
+    return {
+      success: true,
+      data: {
+        balance: rupees(ledger - reserved),
+        totalBalance: rupees(ledger),
+        pendingWithdrawals: rupees(reserved),
+        currency: 'INR',
+      },
+    };
+  });
+
+  app.get('/wallet/passbook', bearer, async (request) => {
+    const query = request.query as Fields;
+    const page = queryInt(query, 'page', 1);
+    const limit = queryInt(query, 'limit', 20, 100);
+    const type = queryEnum(query, 'type', WALLET_TYPES);
+    const status = queryEnum(query, 'status', WALLET_STATUSES);
+    const userId = request.user.id;
+    // absent filters bind NULL and match everything
+    const where = 'user_id = ? AND (? IS NULL OR type = ?) AND (? IS NULL OR status = ?)';
+    const params = [userId, type, type, status, status];
+    const { total } = ctx.db
+      .prepare(`SELECT COUNT(*) AS total FROM wallet_transactions WHERE ${where}`)
+      .get(...params) as { total: number };
+    const rows = ctx.db
+      .prepare(
+        `SELECT * FROM wallet_transactions WHERE ${where}
+         ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?`,
+      )
+      .all(...params, limit, (page - 1) * limit) as WalletTxRow[];
+    const summary = ctx.db
+      .prepare(
+        `SELECT
+           COALESCE(SUM(CASE WHEN type = 'DEPOSIT' AND status = 'COMPLETED' THEN amount END), 0) AS d,
+           COALESCE(SUM(CASE WHEN type = 'WITHDRAWAL' AND status = 'COMPLETED' THEN amount END), 0) AS w,
+           COUNT(CASE WHEN status = 'PENDING' THEN 1 END) AS p
+         FROM wallet_transactions WHERE user_id = ?`,
+      )
+      .get(userId) as { d: number; w: number; p: number };
+    return {
+      success: true,
+      data: {
+        transactions: rows.map(walletTxRecord),
+        pagination: pagination(page, limit, total),
+        summary: {
+          totalDeposits: rupees(summary.d),
+          totalWithdrawals: rupees(summary.w),
+          pendingTransactions: summary.p,
+        },
+      },
+    };
+  });
+
+  app.post('/wallet/deposit', bearer, async (request, reply) => {
+    const b = bodyOf(request.body);
+    const amount = amountPaise(b);
+    const paymentMethod = oneOf(b, 'paymentMethod', PAYMENT_METHODS);
+    const paymentReference = text(b, 'paymentReference', { max: 100 });
+    const description = optionalText(b, 'description');
+    const id = randomUUID();
+    const at = nowIso(ctx);
+    ctx.db
+      .prepare(
+        `INSERT INTO wallet_transactions (id, user_id, type, status, amount, description,
+           payment_method, payment_reference, created_at, updated_at)
+         VALUES (?, ?, 'DEPOSIT', 'PENDING', ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(id, request.user.id, amount, description, paymentMethod, paymentReference, at, at);
+    reply.code(201);
+    return {
+      success: true,
+      message: 'Deposit request submitted successfully',
+      data: walletTxRecord(getWalletTx(ctx, id)),
+    };
+  });
+
+  app.post('/wallet/withdraw', bearer, async (request, reply) => {
+    const b = bodyOf(request.body);
+    const amount = amountPaise(b);
+    const bankDetailsId = text(b, 'bankDetailsId', { max: 64 });
+    const description = optionalText(b, 'description');
+    const userId = request.user.id;
+    const id = randomUUID();
+    // check and insert in one immediate transaction, so two withdrawals cannot both pass the check
+    ctx.db
+      .transaction(() => {
+        ownBank(ctx, userId, bankDetailsId);
+        if (amount > availableBalance(ctx, userId)) {
+          throw badRequest('Insufficient balance in wallet');
+        }
+        const at = nowIso(ctx);
+        ctx.db
+          .prepare(
+            `INSERT INTO wallet_transactions (id, user_id, type, status, amount, description,
+               bank_account_id, created_at, updated_at)
+             VALUES (?, ?, 'WITHDRAWAL', 'PENDING', ?, ?, ?, ?, ?)`,
+          )
+          .run(id, userId, amount, description, bankDetailsId, at, at);
+      })
+      .immediate();
+    reply.code(201);
+    return {
+      success: true,
+      message: 'Withdrawal request submitted successfully',
+      data: walletTxRecord(getWalletTx(ctx, id)),
+    };
+  });
+
+  const bankList = async (request: { user: { id: string } }) => ({
+    success: true,
+    data: listBanks(ctx, request.user.id).map(bankRecord),
+  });
+  app.get('/wallet/bank-details', bearer, bankList);
+  app.get('/bank', bearer, bankList);
+
+  app.post('/bank/add', bearer, async (request, reply) => {
+    const b = bodyOf(request.body);
+    const accountHolderName = holderName(b);
+    const accountNumber = text(b, 'accountNumber', {
+      pattern: /^\d{8,20}$/,
+      patternMessage: 'Account number must be 8 to 20 digits',
+      max: 20,
+    });
+    const ifscCode = text(b, 'ifscCode', {
+      max: 11,
+      pattern: /^[A-Za-z]{4}0[A-Za-z0-9]{6}$/,
+      patternMessage: 'IFSC code must be 4 letters, a zero and 6 letters or digits',
+    }).toUpperCase();
+    const name = bankName(b);
+    const accountType = oneOf(b, 'accountType', ACCOUNT_TYPES, 'SAVING');
+    const isPrimary = optionalBool(b, 'isPrimary') ?? false;
+    const userId = request.user.id;
+    const id = randomUUID();
+    ctx.db.transaction(() => {
+      const duplicate = ctx.db
+        .prepare('SELECT 1 FROM bank_accounts WHERE user_id = ? AND account_number = ? AND ifsc_code = ?')
+        .get(userId, accountNumber, ifscCode);
+      if (duplicate) throw conflict('This bank account has already been added');
+      const at = nowIso(ctx);
+      ctx.db
+        .prepare(
+          `INSERT INTO bank_accounts (id, user_id, account_holder_name, account_number, ifsc_code,
+             bank_name, account_type, is_primary, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?)`,
+        )
+        .run(id, userId, accountHolderName, accountNumber, ifscCode, name, accountType, at, at);
+      if (isPrimary) makePrimary(ctx, userId, id);
+      ensureOnePrimary(ctx, userId);
+    })();
+    reply.code(201);
+    return {
+      success: true,
+      message: 'Bank account added successfully',
+      data: bankRecord(ownBank(ctx, userId, id)),
+    };
+  });
+
+  app.put('/bank/:id', bearer, async (request) => {
+    const { id } = request.params as { id: string };
+    const userId = request.user.id;
+    const b = bodyOf(request.body);
+    const bank = ownBank(ctx, userId, id);
+    const accountHolderName = b.accountHolderName === undefined ? bank.account_holder_name : holderName(b);
+    const name = b.bankName === undefined ? bank.bank_name : bankName(b);
+    const accountType = oneOf(b, 'accountType', ACCOUNT_TYPES, bank.account_type as 'SAVING');
+    const isPrimary = optionalBool(b, 'isPrimary');
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare(
+          `UPDATE bank_accounts SET account_holder_name = ?, bank_name = ?, account_type = ?,
+             updated_at = ? WHERE id = ?`,
+        )
+        .run(accountHolderName, name, accountType, nowIso(ctx), id);
+      if (isPrimary === true) makePrimary(ctx, userId, id);
+      if (isPrimary === false && bank.is_primary === 1) {
+        // the primary role passes to the oldest other account; a single account stays primary
+        const other = listBanks(ctx, userId).find((x) => x.id !== id);
+        if (other) makePrimary(ctx, userId, other.id);
+      }
+    })();
+    return {
+      success: true,
+      message: 'Bank account updated successfully',
+      data: bankRecord(ownBank(ctx, userId, id)),
+    };
+  });
+
+  app.delete('/bank/:id', bearer, async (request) => {
+    const { id } = request.params as { id: string };
+    const userId = request.user.id;
+    ctx.db.transaction(() => {
+      ownBank(ctx, userId, id);
+      const pending = ctx.db
+        .prepare(
+          `SELECT 1 FROM wallet_transactions
+           WHERE bank_account_id = ? AND type = 'WITHDRAWAL' AND status = 'PENDING'`,
+        )
+        .get(id);
+      if (pending) throw conflict('This bank account has a pending withdrawal and cannot be deleted');
+      ctx.db.prepare('DELETE FROM bank_accounts WHERE id = ?').run(id);
+      ensureOnePrimary(ctx, userId);
+    })();
+    return { success: true, message: 'Bank account deleted successfully' };
+  });
+}
+
+function getWalletTx(ctx: Context, id: string): WalletTxRow {
+  return ctx.db.prepare('SELECT * FROM wallet_transactions WHERE id = ?').get(id) as WalletTxRow;
+}

@@ -1,0 +1,88 @@
+import { createHash, createHmac, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+
+// Passwords and OTPs are stored as "scrypt$N$r$p$salt$hash" so that the cost can change without
+// breaking stored hashes (tests use a cheaper N).
+export const DEFAULT_SCRYPT_N = 16384;
+
+export function hashSecret(secret: string, n = DEFAULT_SCRYPT_N): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(secret, salt, 32, { N: n, r: 8, p: 1 });
+  return `scrypt$${n}$8$1$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+export function verifySecret(secret: string, stored: string): boolean {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const [, n, r, p, salt, hash] = parts as [string, string, string, string, string, string];
+  const expected = Buffer.from(hash, 'base64');
+  const actual = scryptSync(secret, Buffer.from(salt, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
+  return timingSafeEqual(actual, expected);
+}
+
+export function safeEqual(a: string, b: string): boolean {
+  // Hashing first gives equal lengths, so timingSafeEqual never throws and leaks no length.
+  const ha = createHash('sha256').update(a).digest();
+  const hb = createHash('sha256').update(b).digest();
+  return timingSafeEqual(ha, hb);
+}
+
+export const sha256 = (value: string) => createHash('sha256').update(value).digest('hex');
+
+export const randomToken = (bytes = 32) => randomBytes(bytes).toString('hex');
+
+export const sixDigitCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
+// HS256 JSON Web Tokens.
+const b64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
+
+export interface AccessClaims {
+  sub: string;
+  role: string;
+  typ: 'access';
+  iat: number;
+  exp: number;
+}
+
+export function signJwt(claims: AccessClaims, secret: string): string {
+  const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+  const payload = b64url(JSON.stringify(claims));
+  const signature = createHmac('sha256', secret).update(`${header}.${payload}`).digest();
+  return `${header}.${payload}.${b64url(signature)}`;
+}
+
+export type JwtResult = { ok: true; claims: AccessClaims } | { ok: false; reason: string };
+
+export function verifyJwt(token: string, secret: string, nowSeconds: number): JwtResult {
+  const parts = token.split('.');
+  if (parts.length !== 3) return { ok: false, reason: 'malformed' };
+  const [header, payload, signature] = parts as [string, string, string];
+  const expected = createHmac('sha256', secret).update(`${header}.${payload}`).digest();
+  const given = Buffer.from(signature, 'base64url');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+    return { ok: false, reason: 'signature' };
+  }
+  let parsedHeader: unknown;
+  let claims: unknown;
+  try {
+    parsedHeader = JSON.parse(Buffer.from(header, 'base64url').toString('utf8'));
+    claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+  } catch {
+    return { ok: false, reason: 'malformed' };
+  }
+  if ((parsedHeader as { alg?: unknown } | null)?.alg !== 'HS256') {
+    return { ok: false, reason: 'algorithm' };
+  }
+  const c = claims as Partial<AccessClaims> | null;
+  if (!c || typeof c.sub !== 'string' || typeof c.exp !== 'number' || c.typ !== 'access') {
+    return { ok: false, reason: 'claims' };
+  }
+  if (c.exp <= nowSeconds) return { ok: false, reason: 'expired' };
+  return { ok: true, claims: c as AccessClaims };
+}
+
+/** A device token shortened for log lines. */
+export const shortToken = (token: string) => `${token.slice(0, 20)}...`;

@@ -1,0 +1,323 @@
+import { createHash } from 'node:crypto';
+import type { Db } from './db';
+import { hashSecret } from './security';
+
+// Demo data for a first start, for demos and for the browser tests. Identifiers are derived from
+// fixed names, so they stay the same across resets.
+
+export const DEMO_PHONE = '+919876543210';
+export const DEMO_PASSWORD = 'Demo@1234';
+export const DEMO_FIRST_NAME = 'Demo';
+export const DEMO_LAST_NAME = 'Player';
+export const DEMO_EMAIL = 'demo.player@tolvekruda.example';
+export const DEMO_BALANCE = 25000;
+
+/** A stable UUID-shaped identifier for a seeded record. */
+export function seedId(name: string): string {
+  const h = createHash('sha256').update(`tolvek-seed:${name}`).digest('hex');
+  const variant = ((parseInt(h[16] ?? '0', 16) & 0x3) | 0x8).toString(16);
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
+export const DEMO_IDS = {
+  user: seedId('user:demo'),
+  primaryBank: seedId('bank:primary'),
+  secondBank: seedId('bank:second'),
+  websites: {
+    royalSpin: seedId('website:royal-spin'),
+    cricketHub: seedId('website:cricket-hub'),
+    luckyAce: seedId('website:lucky-ace'),
+    goldenPlay: seedId('website:golden-play'),
+    nightOwl: seedId('website:night-owl'),
+    oldTown: seedId('website:old-town'),
+  },
+  /** The four IDs; the first has transactions over two pages. */
+  accounts: [
+    seedId('account:royal-spin'),
+    seedId('account:cricket-hub'),
+    seedId('account:lucky-ace'),
+    seedId('account:golden-play'),
+  ] as const,
+};
+
+export const DEMO_ACCOUNT_USERNAMES = ['demoplayer_rs', 'demoplayer_ch', 'demoplayer_la', 'demo_gp'];
+export const DEMO_ACCOUNT_PASSWORD = 'Play@2024';
+
+export const DEMO_PASSBOOK_ENTRIES = 48;
+export const DEMO_ID_TRANSACTIONS = 26;
+
+interface SeedOptions {
+  now: Date;
+  scryptN: number;
+  /** Extra settled passbook entries, older than the regular history (for long-list checks). */
+  extraPassbookEntries?: number;
+}
+
+const HOUR = 3_600_000;
+
+export function seedDemoData(db: Db, options: SeedOptions): void {
+  const now = options.now.getTime();
+  const at = (hoursAgo: number) => new Date(now - hoursAgo * HOUR).toISOString();
+  const created = at(24 * 365);
+  const user = DEMO_IDS.user;
+
+  const insertUser = db.prepare(
+    `INSERT INTO users (id, phone_number, first_name, last_name, email, password_hash, role,
+       is_verified, balance, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, 'USER', 1, ?, ?, ?)`,
+  );
+  const insertBank = db.prepare(
+    `INSERT INTO bank_accounts (id, user_id, account_holder_name, account_number, ifsc_code,
+       bank_name, account_type, is_primary, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertWebsite = db.prepare(
+    `INSERT INTO websites (id, name, display_name, logo, base_url, min_amount, is_active,
+       client_login_url, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertAccount = db.prepare(
+    `INSERT INTO website_accounts (id, user_id, website_id, username, password, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const insertWalletTx = db.prepare(
+    `INSERT INTO wallet_transactions (id, user_id, type, status, amount, description,
+       payment_method, payment_reference, bank_account_id, admin_notes, balance_after,
+       approved_at, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertWebsiteTx = db.prepare(
+    `INSERT INTO website_transactions (id, user_id, website_account_id, website_id, type, status,
+       amount, description, with_bonus, admin_notes, website_transaction_id, balance_after,
+       requested_at, approved_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertNotification = db.prepare(
+    `INSERT INTO notifications (id, user_id, title, body, type, status, action_url, data,
+       read_at, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+
+  db.transaction(() => {
+    insertUser.run(
+      user,
+      DEMO_PHONE,
+      DEMO_FIRST_NAME,
+      DEMO_LAST_NAME,
+      DEMO_EMAIL,
+      hashSecret(DEMO_PASSWORD, options.scryptN),
+      DEMO_BALANCE * 100,
+      created,
+      created,
+    );
+
+    insertBank.run(
+      DEMO_IDS.primaryBank,
+      user,
+      'Demo Player',
+      '50100234567890',
+      'HDFC0001234',
+      'HDFC Bank',
+      'SAVING',
+      1,
+      created,
+      created,
+    );
+    insertBank.run(
+      DEMO_IDS.secondBank,
+      user,
+      'Demo Player',
+      '912010045678123',
+      'UTIB0000456',
+      'Axis Bank',
+      'CURRENT',
+      0,
+      at(24 * 100),
+      at(24 * 100),
+    );
+
+    const w = DEMO_IDS.websites;
+    const websites: [string, string, string, string | null, string, number, number][] = [
+      [w.royalSpin, 'Royal Spin', 'Royal Spin Casino', '/static/logo-royal-spin.svg', 'royalspin', 500, 1],
+      [w.cricketHub, 'Cricket Hub', 'Cricket Hub Exchange', null, 'crickethub', 1000, 1],
+      [w.luckyAce, 'Lucky Ace', 'Lucky Ace', '/static/logo-lucky-ace.svg', 'luckyace', 250, 1],
+      [w.goldenPlay, 'Golden Play', 'Golden Play', null, 'goldenplay', 2000, 1],
+      [w.nightOwl, 'Night Owl', 'Night Owl Games', null, 'nightowl', 750, 0],
+      [w.oldTown, 'Old Town Bets', null, null, 'oldtown', 300, 0],
+    ];
+    websites.forEach(([id, name, display, logo, host, min, active], i) => {
+      insertWebsite.run(
+        id,
+        name,
+        display,
+        logo,
+        `https://${host}.example.com`,
+        min * 100,
+        active,
+        `https://${host}.example.com/login`,
+        at(24 * 200 - i),
+      );
+    });
+
+    const accountWebsites = [w.royalSpin, w.cricketHub, w.luckyAce, w.goldenPlay];
+    DEMO_IDS.accounts.forEach((id, i) => {
+      insertAccount.run(
+        id,
+        user,
+        accountWebsites[i],
+        DEMO_ACCOUNT_USERNAMES[i],
+        i === 3 ? '' : DEMO_ACCOUNT_PASSWORD,
+        at(24 * (90 - i * 10)),
+      );
+    });
+
+    // Passbook: build the settled history oldest first so that balanceAfter runs consistently
+    // and ends at the demo balance. Pending entries are deposits only, so the available
+    // balance equals the demo balance.
+    type Entry = {
+      type: 'DEPOSIT' | 'WITHDRAWAL';
+      status: 'PENDING' | 'COMPLETED' | 'REJECTED';
+      amount: number;
+      hoursAgo: number;
+    };
+    const extra = options.extraPassbookEntries ?? 0;
+    const entries: Entry[] = [];
+    for (let i = 0; i < extra; i++) {
+      const amount = (100 + ((i * 53) % 900)) * 100;
+      // pairs of a deposit and a withdrawal of the same amount keep the running balance level
+      const pair = Math.floor(i / 2);
+      const amountOfPair = (100 + ((pair * 53) % 900)) * 100;
+      entries.push({
+        type: i % 2 === 0 ? 'DEPOSIT' : 'WITHDRAWAL',
+        status: 'COMPLETED',
+        amount: i === extra - 1 && extra % 2 === 1 ? amount : amountOfPair,
+        hoursAgo: 24 * 130 + (extra - i),
+      });
+    }
+    if (extra % 2 === 1) entries[entries.length - 1]!.status = 'REJECTED';
+    for (let i = 0; i < DEMO_PASSBOOK_ENTRIES; i++) {
+      const newest = DEMO_PASSBOOK_ENTRIES - 1 - i;
+      const type = i % 3 === 1 ? 'WITHDRAWAL' : 'DEPOSIT';
+      let status: Entry['status'] = i % 7 === 3 ? 'REJECTED' : 'COMPLETED';
+      if (type === 'DEPOSIT' && (newest === 0 || newest === 5 || i === 10)) status = 'PENDING';
+      const amount =
+        type === 'DEPOSIT' ? (1000 + ((i * 137) % 40) * 100) * 100 : (2000 + ((i * 89) % 20) * 200) * 100;
+      entries.push({ type, status, amount, hoursAgo: 2 + newest * 36 });
+    }
+    const net = entries
+      .filter((e) => e.status === 'COMPLETED')
+      .reduce((sum, e) => sum + (e.type === 'DEPOSIT' ? e.amount : -e.amount), 0);
+    let running = DEMO_BALANCE * 100 - net;
+    if (running < 0) throw new Error('seed history would overdraw the wallet');
+    const methods = ['upi', 'qr-code', 'bank_transfer'];
+    entries.forEach((e, i) => {
+      if (e.status === 'COMPLETED') running += e.type === 'DEPOSIT' ? e.amount : -e.amount;
+      const createdAt = at(e.hoursAgo);
+      const settledAt = e.status === 'PENDING' ? null : at(e.hoursAgo - 1);
+      const isDeposit = e.type === 'DEPOSIT';
+      insertWalletTx.run(
+        seedId(`wallet-tx:${i}`),
+        user,
+        e.type,
+        e.status,
+        e.amount,
+        isDeposit ? `Deposit of ₹${e.amount / 100}` : `Withdrawal of ₹${e.amount / 100}`,
+        isDeposit ? methods[i % 3] : null,
+        isDeposit ? `UTR${String(400000000000 + i * 7919)}` : null,
+        isDeposit ? null : i % 2 === 0 ? DEMO_IDS.primaryBank : DEMO_IDS.secondBank,
+        e.status === 'REJECTED'
+          ? 'Payment not received'
+          : e.status === 'COMPLETED' && i % 5 === 0
+            ? 'Processed'
+            : null,
+        e.status === 'PENDING' ? null : running,
+        settledAt,
+        createdAt,
+        settledAt ?? createdAt,
+      );
+    });
+
+    // ID transactions of the first ID, over two pages of 20: its creation, then deposits and
+    // withdrawals. Pending ones are withdrawals only (a pending ID deposit would hold money back).
+    const first = DEMO_IDS.accounts[0];
+    for (let i = 0; i < DEMO_ID_TRANSACTIONS; i++) {
+      const hoursAgo = 24 * 80 - i * 60;
+      const { type, status, amount } = idTransactionAt(i);
+      insertWebsiteTx.run(
+        seedId(`website-tx:${i}`),
+        user,
+        first,
+        w.royalSpin,
+        type,
+        status,
+        amount,
+        type === 'ID_CREATION'
+          ? 'ID created'
+          : type === 'DEPOSIT'
+            ? `Deposit to ${DEMO_ACCOUNT_USERNAMES[0]}`
+            : `Withdrawal from ${DEMO_ACCOUNT_USERNAMES[0]}`,
+        type === 'DEPOSIT' && i % 4 === 1 ? 1 : 0,
+        status === 'REJECTED' ? 'Insufficient balance on the website' : null,
+        status === 'PENDING' ? null : `WT${(0x5a0000 + i * 4099).toString(16).toUpperCase()}`,
+        null,
+        at(hoursAgo),
+        status === 'PENDING' || status === 'REJECTED' ? null : at(hoursAgo - 0.25),
+      );
+    }
+    for (let i = 1; i < 4; i++) {
+      insertWebsiteTx.run(
+        seedId(`website-tx:creation:${i}`),
+        user,
+        DEMO_IDS.accounts[i],
+        accountWebsites[i],
+        'ID_CREATION',
+        'COMPLETED',
+        [1000, 250, 2000][i - 1]! * 100,
+        'ID created',
+        0,
+        null,
+        null,
+        null,
+        at(24 * (90 - i * 10)),
+        at(24 * (90 - i * 10) - 0.1),
+      );
+    }
+
+    const notifications: [string, string, string, string, string | null, number][] = [
+      ['Welcome to Tolvek Ruda', 'Your account is ready. Add money to your wallet to get started.', 'SYSTEM_ANNOUNCEMENT', 'READ', null, 24 * 119],
+      ['Deposit approved', 'Your deposit of ₹2500 has been approved.', 'DEPOSIT', 'READ', null, 24 * 6],
+      ['Withdrawal approved', 'Your withdrawal of ₹1200 has been paid to your bank account.', 'WITHDRAWAL', 'SENT', null, 24 * 2],
+      ['ID deposit approved', `Your deposit to ${DEMO_ACCOUNT_USERNAMES[0]} has been approved.`, 'TRANSACTION', 'SENT', null, 20],
+      ['Weekend cricket offer', 'Get a 10% bonus on ID deposits this weekend. Tap for details.', 'CUSTOM', 'SENT', 'https://tolvekruda.example/offers/weekend', 3],
+    ];
+    notifications.forEach(([title, body, type, status, actionUrl, hoursAgo], i) => {
+      const id = seedId(`notification:${i}`);
+      const data: Record<string, string> = { notificationId: id, type };
+      if (actionUrl) data.actionUrl = actionUrl;
+      insertNotification.run(
+        id,
+        user,
+        title,
+        body,
+        type,
+        status,
+        actionUrl,
+        JSON.stringify(data),
+        status === 'READ' ? at(hoursAgo - 1) : null,
+        at(hoursAgo),
+      );
+    });
+  })();
+}
+
+function idTransactionAt(i: number): {
+  type: string;
+  status: string;
+  amount: number;
+} {
+  if (i === 0) return { type: 'ID_CREATION', status: 'COMPLETED', amount: 500 * 100 };
+  const type = i % 3 === 2 ? 'WITHDRAWAL' : 'DEPOSIT';
+  let status = i % 6 === 4 ? 'REJECTED' : 'APPROVED';
+  if (type === 'WITHDRAWAL' && (i === 23 || i === 17)) status = 'PENDING';
+  return { type, status, amount: (200 + ((i * 61) % 15) * 100) * 100 };
+}

@@ -1,0 +1,25 @@
+import { buildUrl, httpFetch } from './http';
+
+export type AuthAnswer<T = unknown> = {
+  /** HTTP status of the answer. */
+  status: number;
+  /** True for a 2xx status with `success` true. */
+  ok: boolean;
+  body: { success?: boolean; message?: string; data?: T; [key: string]: unknown };
+};
+
+/**
+ * Posts to one of the "/auth" endpoints that need no session (login, registration, OTPs). The
+ * answer is parsed as JSON whatever its status; no answer or a body that is not JSON throws.
+ */
+export async function postAuth<T = unknown>(path: string, body: unknown): Promise<AuthAnswer<T>> {
+  const response = await httpFetch(buildUrl(path), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const parsed = (await response.json()) as AuthAnswer<T>['body'];
+  const envelope = parsed && typeof parsed === 'object' ? parsed : {};
+  const statusOk = response.status >= 200 && response.status < 300;
+  return { status: response.status, ok: statusOk && envelope.success === true, body: envelope };
+}

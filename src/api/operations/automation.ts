@@ -1,0 +1,103 @@
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+
+import { makeApiCall } from '../client';
+import { buildQuery } from '../http';
+import { QueryKeys, STALE } from '../query-client';
+import type {
+  AccountDepositRequest,
+  AccountWithdrawalRequest,
+  Id,
+  MyWebsiteAccounts,
+  NewIdUserData,
+  Website,
+  WebsiteTransactionsPage,
+} from '../records';
+import { buildCreateIdBody } from '../services';
+import { postBody, useChange } from './change';
+import { nextPageOf } from './paging';
+import { useAccessToken } from './use-access-token';
+
+const idChangeKeys = [QueryKeys.automation.accounts, QueryKeys.wallet.balance];
+
+export function useWebsites() {
+  const token = useAccessToken();
+  return useQuery({
+    queryKey: QueryKeys.automation.websites,
+    queryFn: () => makeApiCall<Website[]>('/automation/websites', {}, token),
+    enabled: !!token,
+    staleTime: STALE.TWO_SECONDS,
+  });
+}
+
+export function useMyWebsiteAccounts() {
+  const token = useAccessToken();
+  return useQuery({
+    queryKey: QueryKeys.automation.accounts,
+    queryFn: () => makeApiCall<MyWebsiteAccounts>('/automation/my-website-accounts', {}, token),
+    enabled: !!token,
+    staleTime: STALE.TWO_SECONDS,
+  });
+}
+
+export type WebsiteTransactionsArgs = {
+  websiteId?: Id;
+  userWebsiteAccountId?: Id;
+  limit?: number;
+};
+
+/** The ID history query always carries its four keys, an absent id as the empty text. */
+export function websiteTransactionsPath(page: number, args: WebsiteTransactionsArgs): string {
+  return `/automation/my-website-transactions?${buildQuery({
+    websiteId: String(args.websiteId ?? ''),
+    userWebsiteAccountId: String(args.userWebsiteAccountId ?? ''),
+    page,
+    limit: args.limit ?? 20,
+  })}`;
+}
+
+export function useWebsiteTransactions(args: WebsiteTransactionsArgs) {
+  const token = useAccessToken();
+  const accountId = args.userWebsiteAccountId;
+  return useInfiniteQuery({
+    // The key holds only the ID, not the website or the page size.
+    queryKey: ['website-transactions', accountId],
+    queryFn: ({ pageParam }) =>
+      makeApiCall<WebsiteTransactionsPage>(websiteTransactionsPath(pageParam, args), {}, token),
+    initialPageParam: 1,
+    getNextPageParam: nextPageOf,
+    enabled: !!token && accountId !== undefined && accountId !== null && String(accountId) !== '',
+    staleTime: STALE.TWO_SECONDS,
+  });
+}
+
+export function useCreateWebsiteUser() {
+  return useChange<{ websiteId: Id; userData: NewIdUserData }>({
+    request: ({ websiteId, userData }, token) =>
+      makeApiCall(`/automation/websites/${websiteId}/run`, postBody(buildCreateIdBody(userData)), token),
+    successMessage: 'Website account created successfully',
+    failureFallback: 'Failed to create website account',
+    invalidates: idChangeKeys,
+    neverRetry: true,
+  });
+}
+
+export function useAccountDeposit() {
+  return useChange<AccountDepositRequest>({
+    request: (record, token) => makeApiCall('/automation/deposit-request', postBody(record), token),
+    successMessage: 'Deposit request submitted successfully',
+    failureFallback: 'Failed to submit deposit request',
+    invalidates: idChangeKeys,
+    neverRetry: true,
+  });
+}
+
+export function useAccountWithdrawal() {
+  return useChange<AccountWithdrawalRequest>({
+    request: (record, token) =>
+      makeApiCall('/automation/withdrawal-request', postBody(record), token),
+    successMessage: 'Withdrawal request submitted successfully',
+    failureFallback: 'Failed to submit withdrawal request',
+    invalidates: idChangeKeys,
+    neverRetry: true,
+  });
+}

@@ -1,0 +1,25 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { QueryKeys } from '../query-client';
+
+export function useRefreshData() {
+  const queryClient = useQueryClient();
+  return useMemo(() => {
+    const invalidate = (...keys: readonly (readonly unknown[])[]) =>
+      Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+    return {
+      refreshWallet: () => invalidate(QueryKeys.wallet.balance, ['wallet', 'transactions']),
+      refreshAccounts: () => invalidate(QueryKeys.automation.accounts),
+      refreshProfile: () => invalidate(QueryKeys.user.profile),
+      refreshBankDetails: () => invalidate(QueryKeys.bank.details),
+      refreshPassbook: () => invalidate(['wallet', 'transactions', 'infinite']),
+    };
+  }, [queryClient]);
+}
+
+/** Drops every cached answer (it does not merely mark them stale). */
+export function useInvalidateAllQueries() {
+  const queryClient = useQueryClient();
+  return () => queryClient.clear();
+}

@@ -1,0 +1,45 @@
+import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
+
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
+
+import type { ApiError } from '../client';
+import { useAccessToken } from './use-access-token';
+
+export type ChangeSpec<TVariables, TResult> = {
+  request: (variables: TVariables, token: string | null) => Promise<TResult>;
+  successMessage?: string;
+  failureFallback: string;
+  invalidates?: QueryKey[];
+  /**
+   * Changes that move money or create an account are never sent again by an automatic retry: the
+   * first request may have reached the server even when its answer was lost. The user sees the
+   * failure and may send again.
+   */
+  neverRetry?: boolean;
+  onFailure?: (error: ApiError) => void;
+  onSuccessLog?: string;
+};
+
+/** A change with its success toast, its failure toast and its invalidations. */
+export function useChange<TVariables, TResult = unknown>(spec: ChangeSpec<TVariables, TResult>) {
+  const token = useAccessToken();
+  const queryClient = useQueryClient();
+  return useMutation<TResult, ApiError, TVariables>({
+    mutationFn: (variables) => spec.request(variables, token),
+    ...(spec.neverRetry ? { retry: false } : {}),
+    onSuccess: () => {
+      if (spec.onSuccessLog) console.log(spec.onSuccessLog);
+      if (spec.successMessage) showSuccessToast(spec.successMessage);
+      // Marked stale at once; the screen's own handler does not wait for the refetches.
+      for (const queryKey of spec.invalidates ?? []) {
+        void queryClient.invalidateQueries({ queryKey });
+      }
+    },
+    onError: (error) => {
+      spec.onFailure?.(error);
+      showErrorToast(error.message || spec.failureFallback);
+    },
+  });
+}
+
+export const postBody = (body: unknown) => ({ method: 'POST' as const, body: JSON.stringify(body) });

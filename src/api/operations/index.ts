@@ -1,0 +1,6 @@
+export * from './automation';
+export * from './bank';
+export * from './cache';
+export * from './notifications';
+export * from './user';
+export * from './wallet';

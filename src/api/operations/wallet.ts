@@ -1,0 +1,86 @@
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+
+import { makeApiCall } from '../client';
+import { buildQuery } from '../http';
+import { QueryKeys, STALE } from '../query-client';
+import type {
+  DepositRequest,
+  PassbookFilters,
+  PassbookPage,
+  WalletBalance,
+  WithdrawalRequest,
+} from '../records';
+import { postBody, useChange } from './change';
+import { nextPageOf } from './paging';
+import { useAccessToken } from './use-access-token';
+
+export const PASSBOOK_PAGE_SIZE = 20;
+
+const walletChangeKeys = [QueryKeys.wallet.balance, ['wallet', 'transactions']];
+
+export function useWalletBalance() {
+  const token = useAccessToken();
+  return useQuery({
+    queryKey: QueryKeys.wallet.balance,
+    queryFn: () => makeApiCall<WalletBalance>('/wallet/balance', {}, token),
+    enabled: !!token,
+    staleTime: STALE.TWO_SECONDS,
+  });
+}
+
+/** One passbook page; the filter members that are present become query keys. */
+export function useTransactionHistory(filters: Record<string, string | number | undefined> = {}) {
+  const token = useAccessToken();
+  return useQuery({
+    queryKey: QueryKeys.wallet.transactions(filters),
+    queryFn: () => {
+      const query = buildQuery(filters);
+      return makeApiCall<PassbookPage>(`/wallet/passbook${query ? `?${query}` : ''}`, {}, token);
+    },
+    enabled: !!token,
+    staleTime: STALE.TWO_SECONDS,
+  });
+}
+
+/** The passbook query of one page: `page`, `limit`, then each filter that is not "ALL". */
+export function passbookPath(page: number, filters: PassbookFilters): string {
+  const chosen = (value: string | undefined) => (value && value !== 'ALL' ? value : undefined);
+  return `/wallet/passbook?${buildQuery({
+    page,
+    limit: PASSBOOK_PAGE_SIZE,
+    type: chosen(filters.type),
+    status: chosen(filters.status),
+  })}`;
+}
+
+export function useInfiniteTransactionHistory(filters: PassbookFilters) {
+  const token = useAccessToken();
+  return useInfiniteQuery({
+    queryKey: ['wallet', 'transactions', 'infinite', filters],
+    queryFn: ({ pageParam }) => makeApiCall<PassbookPage>(passbookPath(pageParam, filters), {}, token),
+    initialPageParam: 1,
+    getNextPageParam: nextPageOf,
+    enabled: !!token,
+    staleTime: STALE.TWO_SECONDS,
+  });
+}
+
+export function useCreateDeposit() {
+  return useChange<DepositRequest>({
+    request: (record, token) => makeApiCall('/wallet/deposit', postBody(record), token),
+    successMessage: 'Deposit request submitted successfully',
+    failureFallback: 'Failed to create deposit request',
+    invalidates: walletChangeKeys,
+    neverRetry: true,
+  });
+}
+
+export function useCreateWithdrawal() {
+  return useChange<WithdrawalRequest>({
+    request: (record, token) => makeApiCall('/wallet/withdraw', postBody(record), token),
+    successMessage: 'Withdrawal request submitted successfully',
+    failureFallback: 'Failed to create withdrawal request',
+    invalidates: walletChangeKeys,
+    neverRetry: true,
+  });
+}

@@ -1,0 +1,167 @@
+import { useSession } from '@/session/session-provider';
+import { getAccessToken, isAuthenticated } from '@/session/auth-utils';
+import { config } from '@/config';
+
+import { buildHeaders, type CallOptions } from './client';
+import { buildQuery, buildUrl, httpFetch } from './http';
+import type {
+  AccountDepositRequest,
+  AccountWithdrawalRequest,
+  AddBankRequest,
+  ApiEnvelope,
+  AuthData,
+  ChangePasswordRequest,
+  DepositRequest,
+  DeviceRegistration,
+  Id,
+  NewIdUserData,
+  UpdateBankRequest,
+  WithdrawalRequest,
+} from './records';
+
+/**
+ * The service objects' request: answers the whole envelope for any 2xx status and leaves `success`
+ * to the caller. It shows nothing; failures are logged and raised with the server's message.
+ */
+export async function makeApiCall<T = unknown>(
+  path: string,
+  options: CallOptions = {},
+  accessToken?: string | null,
+): Promise<ApiEnvelope<T>> {
+  try {
+    const response = await httpFetch(buildUrl(path), {
+      method: options.method ?? 'GET',
+      headers: buildHeaders(accessToken, options.headers),
+      body: options.body,
+    });
+    const envelope = (await response.json()) as ApiEnvelope<T>;
+    if (response.status < 200 || response.status >= 300) {
+      const message =
+        typeof envelope?.message === 'string' && envelope.message !== ''
+          ? envelope.message
+          : `HTTP ${response.status}`;
+      throw new Error(message);
+    }
+    return envelope;
+  } catch (failure) {
+    console.log(`API call failed for ${path}:`, failure);
+    throw failure;
+  }
+}
+
+type Filters = Record<string, string | number | boolean | null | undefined>;
+
+function withQuery(path: string, filters: Filters | undefined, alwaysMark = false): string {
+  const query = buildQuery(filters ?? {});
+  return query !== '' || alwaysMark ? `${path}?${query}` : path;
+}
+
+const post = (body: unknown): CallOptions => ({ method: 'POST', body: JSON.stringify(body) });
+
+export const WalletAPI = {
+  getBalance: (token: string | null) => makeApiCall<{ balance?: number }>('/wallet/balance', {}, token),
+  getUserBankDetails: (token: string | null) => makeApiCall('/wallet/bank-details', {}, token),
+  createDeposit: (token: string | null, record: DepositRequest) =>
+    makeApiCall('/wallet/deposit', post(record), token),
+  createWithdrawal: (token: string | null, record: WithdrawalRequest) =>
+    makeApiCall('/wallet/withdraw', post(record), token),
+  getTransactionHistory: (token: string | null, filters?: Filters) =>
+    makeApiCall(withQuery('/wallet/passbook', filters), {}, token),
+};
+
+export const UserAPI = {
+  getProfile: (token: string | null) => makeApiCall('/auth/profile', {}, token),
+  changePassword: (token: string | null, record: ChangePasswordRequest) =>
+    makeApiCall('/auth/change-password', post(record), token),
+  refreshToken: (refreshToken: string) => makeApiCall('/auth/refresh', post({ refreshToken })),
+  getAdminBankDetails: (token: string | null) =>
+    makeApiCall('/auth/admin-bank-details', {}, token),
+};
+
+export const NotificationAPI = {
+  registerDevice: (token: string | null, record: DeviceRegistration) =>
+    makeApiCall('/notifications/device/register', post(record), token),
+  unregisterDevice: (token: string | null, record: { deviceToken: string }) =>
+    makeApiCall('/notifications/device/unregister', post(record), token),
+  getNotifications: (token: string | null, filters?: Filters) =>
+    makeApiCall(withQuery('/notifications', filters), {}, token),
+  getUnreadCount: (token: string | null) =>
+    makeApiCall('/notifications/unread-count', {}, token),
+  markAsRead: (token: string | null, notificationId: Id) =>
+    makeApiCall(`/notifications/${notificationId}/read`, { method: 'PUT' }, token),
+  markAllAsRead: (token: string | null) =>
+    makeApiCall('/notifications/read-all', { method: 'PUT' }, token),
+};
+
+export const AuthAPI = {
+  register: (record: Record<string, unknown>) => makeApiCall('/auth/register', post(record)),
+};
+
+/** The body of a create-ID request: the typed name stands in for every name field. */
+export function buildCreateIdBody(userData: NewIdUserData) {
+  return {
+    userData: {
+      username: userData.username,
+      password: userData.password,
+      email: config.createIdEmail,
+      phoneNumber: '1234567890',
+      firstName: userData.username,
+      lastName: userData.username,
+      initialAmount: userData.amount,
+    },
+  };
+}
+
+export const AutomationAPI = {
+  getWebsites: (token: string | null) => makeApiCall('/automation/websites', {}, token),
+  getMyWebsiteAccounts: (token: string | null) =>
+    makeApiCall('/automation/my-website-accounts', {}, token),
+  createUser: (token: string | null, websiteId: Id, userData: NewIdUserData) =>
+    makeApiCall(`/automation/websites/${websiteId}/run`, post(buildCreateIdBody(userData)), token),
+  createAccountDepositRequest: (token: string | null, record: AccountDepositRequest) =>
+    makeApiCall('/automation/deposit-request', post(record), token),
+  createAccountWithdrawalRequest: (token: string | null, record: AccountWithdrawalRequest) =>
+    makeApiCall('/automation/withdrawal-request', post(record), token),
+  getWebsiteTransactions: (token: string | null, filters?: Filters) =>
+    makeApiCall(withQuery('/automation/my-website-transactions', filters, true), {}, token),
+};
+
+export const BankAPI = {
+  getBankDetails: (token: string | null) => makeApiCall('/bank', {}, token),
+  addBankDetails: (token: string | null, record: AddBankRequest) =>
+    makeApiCall('/bank/add', post(record), token),
+  updateBankDetails: (token: string | null, bankId: Id, record: UpdateBankRequest) =>
+    makeApiCall(`/bank/${bankId}`, { method: 'PUT', body: JSON.stringify(record) }, token),
+  deleteBankDetails: (token: string | null, bankId: Id) =>
+    makeApiCall(`/bank/${bankId}`, { method: 'DELETE' }, token),
+};
+
+/** The raw answer of an authenticated request: not parsed, no toast, no status test. */
+export async function makeAuthenticatedRequest(
+  path: string,
+  options: CallOptions = {},
+  authData: AuthData | null,
+): Promise<Response> {
+  const token = getAccessToken(authData);
+  if (!token) throw new Error('No authentication token available');
+  return httpFetch(buildUrl(path), {
+    method: options.method ?? 'GET',
+    body: options.body,
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      ...options.headers,
+    },
+  });
+}
+
+export function useAuthenticatedRequest() {
+  const { authData } = useSession();
+  return {
+    authenticatedFetch: (path: string, options?: CallOptions) =>
+      makeAuthenticatedRequest(path, options, authData),
+    isAuthenticated: isAuthenticated(authData),
+    accessToken: getAccessToken(authData),
+    user: authData?.user ?? null,
+  };
+}

@@ -1,0 +1,1 @@
+export { IDsScreen as default } from '@/features/ids/ids-screen';

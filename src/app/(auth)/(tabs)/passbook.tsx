@@ -1,0 +1,1 @@
+export { PassbookScreen as default } from '@/features/wallet/passbook-screen';

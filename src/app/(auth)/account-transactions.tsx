@@ -1,0 +1,1 @@
+export { AccountTransactionsScreen as default } from '@/features/ids/account-transactions-screen';

@@ -1,0 +1,70 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { connectOnlineManager } from '@/api/online';
+import { queryClient } from '@/api/query-client';
+import { AndroidAppBanner } from '@/features/shell/android-app-banner';
+import { AlertHost } from '@/platform/alert';
+import { SessionProvider } from '@/session/session-provider';
+import { navigationTheme } from '@/ui/theme';
+import { ToastHost } from '@/ui/toast';
+
+export { ErrorBoundary } from 'expo-router';
+
+export const unstable_settings = { initialRouteName: 'index' };
+
+// Keep the splash screen up until the fonts are in.
+void SplashScreen.preventAutoHideAsync().catch(() => {});
+connectOnlineManager();
+
+export default function RootLayout() {
+  const [loaded, error] = useFonts({
+    SpaceMono: require('../../assets/fonts/SpaceMono-Regular.ttf'),
+    ...FontAwesome.font,
+  });
+
+  useEffect(() => {
+    if (error) throw error;
+  }, [error]);
+
+  useEffect(() => {
+    if (loaded) void SplashScreen.hideAsync().catch(() => {});
+  }, [loaded]);
+
+  if (!loaded) return null;
+  return <RootFrame />;
+}
+
+function RootFrame() {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <SessionProvider>
+        <ThemeProvider value={navigationTheme}>
+          <StatusBar hidden style="light" />
+          <View style={styles.frame}>
+            <AndroidAppBanner
+              appName="Tolvek Ruda"
+              downloadPath="/tolvek-book.apk"
+              onDownload={() => console.log('User clicked download app')}
+              onDismiss={() => console.log('User dismissed app banner')}
+            />
+            <Stack screenOptions={{ headerShown: false, contentStyle: styles.content }} />
+            <ToastHost />
+            <AlertHost />
+          </View>
+        </ThemeProvider>
+      </SessionProvider>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#000000' },
+  content: { backgroundColor: '#000000' },
+});

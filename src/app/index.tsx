@@ -1,0 +1,1 @@
+export { AppEntry as default } from '@/features/shell/app-entry';

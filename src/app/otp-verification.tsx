@@ -1,0 +1,1 @@
+export { OtpVerification as default } from '@/features/auth/otp-verification';

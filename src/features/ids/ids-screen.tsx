@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/placeholder-screen';
+
+export function IDsScreen() {
+  return <PlaceholderScreen title="IDs" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/placeholder-screen';
+
+export function TransactionDetailScreen() {
+  return <PlaceholderScreen title="Transaction Details" />;
+}

@@ -1,0 +1,42 @@
+import { Redirect } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useSession } from '@/session/session-provider';
+import { colors } from '@/ui/theme';
+
+/** The start-up route: waits for the stored session to be checked, then sends the user on. */
+export function AppEntry() {
+  const { isLoading, session, authData } = useSession();
+  const signedIn = !!session && !!authData;
+
+  useEffect(() => {
+    if (isLoading) return;
+    console.log(
+      signedIn
+        ? 'User is authenticated, redirecting to main app'
+        : 'User not authenticated, redirecting to login',
+    );
+  }, [isLoading, signedIn]);
+
+  if (isLoading) {
+    return (
+      <View style={styles.container}>
+        <ActivityIndicator size="large" color={colors.tint} />
+        <Text style={styles.text}>Checking authentication...</Text>
+      </View>
+    );
+  }
+  return signedIn ? <Redirect href="/(auth)/(tabs)" /> : <Redirect href="/login" />;
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  text: { color: colors.text, fontSize: 16 },
+});

@@ -1,0 +1,37 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+// Addresses that come from the server are never opened when their scheme could run script or read
+// local files.
+const REFUSED_SCHEMES = ['javascript:', 'data:', 'vbscript:', 'file:'];
+
+/** True when the address may be opened: not blank and not of a scheme that can run script. */
+export function isOpenableUrl(url: string | null | undefined): url is string {
+  if (!url) return false;
+  // Browsers ignore blanks and control characters inside a scheme ("java\tscript:").
+  const compact = url.replace(/[\u0000-\u0020]/g, '').toLowerCase();
+  if (compact === '') return false;
+  return !REFUSED_SCHEMES.some((scheme) => compact.startsWith(scheme));
+}
+
+/** Whether some app on the phone can open the address; false for refused schemes. */
+export async function canOpenUrl(url: string): Promise<boolean> {
+  if (!isOpenableUrl(url)) return false;
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the address in the app that handles it. Refused schemes fail without being opened. */
+export async function openUrl(url: string): Promise<void> {
+  if (!isOpenableUrl(url)) throw new Error('Cannot open this URL');
+  await Linking.openURL(url);
+}
+
+/** Opens a web page in the in-app browser. */
+export async function openInAppBrowser(url: string): Promise<void> {
+  if (!isOpenableUrl(url)) throw new Error('Cannot open this URL');
+  await WebBrowser.openBrowserAsync(url);
+}

@@ -1,0 +1,191 @@
+import { useQueryClient } from '@tanstack/react-query';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { postAuth } from '@/api/auth-request';
+import type { AuthData } from '@/api/records';
+
+import { isTokenExpired, validateStoredSession } from './auth-utils';
+import { useStorageState } from './use-storage-state';
+
+export const SESSION_STORAGE_KEY = 'session';
+const EXPIRY_CHECK_INTERVAL_MS = 300000;
+const NETWORK_ERROR = 'Network error. Please check your connection and backend server.';
+
+export type SignInResult = boolean | { needsVerification: true; phoneNumber: string | undefined };
+
+export type Credentials = { phoneNumber?: string; password?: string; [key: string]: unknown };
+
+export type SessionState = {
+  session: string | null;
+  authData: AuthData | null;
+  isLoading: boolean;
+  error: string | null;
+  signIn: (credentials: Credentials) => Promise<SignInResult>;
+  signUp: (registration: Record<string, unknown>) => Promise<boolean>;
+  signOut: () => void;
+  setAuthData: (record: AuthData | null) => void;
+};
+
+/** What a screen outside the store's reach sees. */
+const defaultSessionState: SessionState = {
+  session: null,
+  authData: null,
+  isLoading: false,
+  error: null,
+  signIn: async () => false,
+  signUp: async () => false,
+  signOut: () => {},
+  setAuthData: () => {},
+};
+
+const SessionContext = createContext<SessionState>(defaultSessionState);
+
+export function useSession(): SessionState {
+  return useContext(SessionContext);
+}
+
+function isAccountNotVerified(status: number, message: unknown): boolean {
+  return (
+    status === 403 &&
+    typeof message === 'string' &&
+    message.toLowerCase().includes('account not verified')
+  );
+}
+
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [[cellLoading, session], setSession] = useStorageState(SESSION_STORAGE_KEY);
+  const [error, setError] = useState<string | null>(null);
+
+  // The stored entry is validated as soon as it is read and after every write through the cell, so
+  // `isLoading` turns false in the same update that sets `authData`.
+  const validation = useMemo(() => validateStoredSession(session), [session]);
+  const authData = cellLoading ? null : validation.authData;
+
+  useEffect(() => {
+    if (cellLoading) return;
+    switch (validation.outcome) {
+      case 'unreadable':
+        console.log('Error parsing session data:', validation.failure);
+        break;
+      case 'invalid':
+        console.log('Invalid session data, clearing session');
+        break;
+      case 'expired':
+        console.log('Access token expired, clearing session');
+        break;
+      case 'valid':
+        console.log('Valid session found, user is authenticated');
+        break;
+    }
+    if (validation.outcome !== 'valid' && validation.outcome !== 'none') setSession(null);
+  }, [cellLoading, validation, setSession]);
+
+  const signOut = useCallback(() => {
+    console.log('Signing out user');
+    // Dropping the session first unmounts the signed-in screens; then their cached data goes.
+    setSession(null);
+    setError(null);
+    queryClient.clear();
+  }, [queryClient, setSession]);
+
+  // While a token is held, check it every five minutes; restarted whenever the record changes.
+  useEffect(() => {
+    const token = authData?.tokens?.accessToken;
+    if (!token) return;
+    const timer = setInterval(() => {
+      if (isTokenExpired(token)) {
+        console.log('Token expired during app usage, logging out user');
+        signOut();
+      }
+    }, EXPIRY_CHECK_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [authData, signOut]);
+
+  const signIn = useCallback(
+    async (credentials: Credentials): Promise<SignInResult> => {
+      setError(null);
+      try {
+        const answer = await postAuth<AuthData>('/auth/login', credentials);
+        if (!answer.ok) {
+          const message = answer.body.message;
+          if (isAccountNotVerified(answer.status, message)) {
+            console.log(
+              'Login API indicates account not verified, returning needsVerification flag',
+            );
+            setError(message as string);
+            return { needsVerification: true, phoneNumber: credentials.phoneNumber };
+          }
+          console.log('Login failed with error:', message);
+          setError(typeof message === 'string' && message !== '' ? message : 'Login failed');
+          return false;
+        }
+        const data = answer.body.data;
+        if (!data || typeof data !== 'object' || !data.user) {
+          throw new Error('The login answer holds no user');
+        }
+        console.log('User verification status:', data.user.isVerified);
+        if (data.user.isVerified !== true) {
+          console.log('Account not verified, returning needsVerification flag');
+          setError('Account not verified. An OTP has been sent to your phone for verification.');
+          return { needsVerification: true, phoneNumber: credentials.phoneNumber };
+        }
+        console.log('Login successful, storing session');
+        // Writing the cell validates the record again, which makes it the session's authData.
+        setSession(JSON.stringify(data));
+        return true;
+      } catch (failure) {
+        console.log('Login error:', failure);
+        setError(NETWORK_ERROR);
+        return false;
+      }
+    },
+    [setSession],
+  );
+
+  const signUp = useCallback(async (registration: Record<string, unknown>) => {
+    setError(null);
+    try {
+      const answer = await postAuth('/auth/register', registration);
+      if (answer.ok) return true;
+      const message = answer.body.message;
+      setError(typeof message === 'string' && message !== '' ? message : 'Registration failed');
+      return false;
+    } catch (failure) {
+      console.log('Registration error:', failure);
+      setError(NETWORK_ERROR);
+      return false;
+    }
+  }, []);
+
+  const setAuthData = useCallback(
+    (record: AuthData | null) => {
+      setSession(record ? JSON.stringify(record) : null);
+    },
+    [setSession],
+  );
+
+  const value = useMemo<SessionState>(
+    () => ({
+      session,
+      authData,
+      isLoading: cellLoading,
+      error,
+      signIn,
+      signUp,
+      signOut,
+      setAuthData,
+    }),
+    [session, authData, cellLoading, error, signIn, signUp, signOut, setAuthData],
+  );
+
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}

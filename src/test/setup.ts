@@ -1,0 +1,35 @@
+import { resetFetchImplementation } from '@/api/http';
+
+import { resetSecureStore } from './secure-store-mock';
+
+// SecureStore's automatic mock keeps nothing; this one keeps entries in a Map.
+jest.mock('expo-secure-store', () => require('./secure-store-mock').secureStoreMock);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+
+// Toasts are recorded instead of animated; tests read them with shownToasts().
+jest.mock('react-native-toast-message', () => require('./toast-mock').toastMock);
+
+beforeEach(() => {
+  resetSecureStore();
+  resetFetchImplementation();
+  require('./toast-mock').clearToasts();
+});
+
+// Diagnostic lines stay out of the test output; tests that check a log line read console.log's calls.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.mocked(console.log).mockRestore();
+});

@@ -1,0 +1,26 @@
+export type ShownToast = { type: string; text1?: string; text2?: string; visibilityTime?: number };
+
+let shown: ShownToast[] = [];
+
+export const toastMock = {
+  __esModule: true,
+  default: Object.assign(() => null, {
+    show: (options: ShownToast) => {
+      shown.push(options);
+    },
+    hide: () => {},
+  }),
+};
+
+export function clearToasts(): void {
+  shown = [];
+}
+
+export function shownToasts(): ShownToast[] {
+  return shown;
+}
+
+/** The message lines of the toasts shown so far, in order. */
+export function toastTexts(type?: string): (string | undefined)[] {
+  return shown.filter((toast) => !type || toast.type === type).map((toast) => toast.text2);
+}

@@ -1,0 +1,91 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, ui } from './theme';
+
+type Variant = 'primary' | 'secondary' | 'danger';
+
+export type BusyButtonProps = {
+  title: string;
+  onPress: () => void;
+  /** While true the button is disabled and shows a small spinner instead of its title. */
+  loading?: boolean;
+  disabled?: boolean;
+  variant?: Variant;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** The one button with a busy state: a request's button disables itself and spins while it runs. */
+export function BusyButton({
+  title,
+  onPress,
+  loading = false,
+  disabled = false,
+  variant = 'primary',
+  style,
+  textStyle,
+  testID,
+}: BusyButtonProps) {
+  const inactive = loading || disabled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.base,
+        variantStyles[variant],
+        inactive && styles.inactive,
+        pressed && !inactive && styles.pressed,
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator
+          size="small"
+          color={variant === 'primary' ? colors.background : colors.tint}
+          testID={testID ? `${testID}-spinner` : 'busy-spinner'}
+        />
+      ) : (
+        <Text style={[styles.text, variantText[variant], textStyle]}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    minHeight: 48,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inactive: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+  text: { fontSize: 16, fontWeight: 'bold' },
+});
+
+const variantStyles = StyleSheet.create({
+  primary: { backgroundColor: colors.tint },
+  secondary: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.border },
+  danger: { backgroundColor: ui.danger },
+});
+
+const variantText = StyleSheet.create({
+  primary: { color: colors.background },
+  secondary: { color: colors.tint },
+  danger: { color: ui.white },
+});

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, ui } from './theme';
+
+export type EmptyStateProps = {
+  icon?: string;
+  title: string;
+  message?: string;
+  children?: ReactNode;
+};
+
+/** The one empty (or error) view: an icon, a title, a line of text and an optional action. */
+export function EmptyState({ icon, title, message, children }: EmptyStateProps) {
+  return (
+    <View style={styles.box}>
+      {icon ? <Text style={styles.icon}>{icon}</Text> : null}
+      <Text style={styles.title}>{title}</Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
+  icon: { fontSize: 48 },
+  title: { color: colors.text, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  message: { color: ui.mutedText, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,35 @@
+const moneyFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 });
+
+/** "₹" and the amount grouped in the device locale, at most three decimals; "₹-500" when negative. */
+export function formatMoney(amount: number): string {
+  return `₹${moneyFormat.format(amount)}`;
+}
+
+/** Exactly two decimals, no grouping: "1234.50". */
+export function formatTwoDecimals(amount: number): string {
+  return amount.toFixed(2);
+}
+
+/** The plain, shortest decimal form of a number for messages and descriptions: 10, 9.5, 0.001. */
+export function formatPlainNumber(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  // Very large or very small numbers: write every digit instead of an exponent.
+  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+}
+
+/** A date-time text of a server record in the device's locale and time zone, or null. */
+export function formatDateTime(value: string | undefined | null): string | null {
+  if (!value) return null;
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return null;
+  return date.toLocaleString();
+}
+
+/** A date of a server record in the device's locale, or null. */
+export function formatDate(value: string | undefined | null): string | null {
+  if (!value) return null;
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return null;
+  return date.toLocaleDateString();
+}

@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ToastHost } from './toast';
+import { colors, ui } from './theme';
+
+export type SheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  children: ReactNode;
+  /** "sheet" slides up from the bottom and fills most of the screen; "dialog" is centred. */
+  presentation?: 'sheet' | 'dialog';
+  testID?: string;
+};
+
+/**
+ * The one sheet and dialog. A React Native Modal is drawn above the root toast host, so every sheet
+ * carries its own host: its validation toasts stay visible.
+ */
+export function Sheet({
+  visible,
+  onClose,
+  title,
+  children,
+  presentation = 'sheet',
+  testID,
+}: SheetProps) {
+  const isDialog = presentation === 'dialog';
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={isDialog ? 'fade' : 'slide'}
+      onRequestClose={onClose}
+      testID={testID}
+    >
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={[styles.overlay, isDialog ? styles.centred : styles.bottom]}
+      >
+        <View style={[styles.panel, isDialog ? styles.dialog : styles.sheet]}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              hitSlop={12}
+              testID={testID ? `${testID}-close` : undefined}
+            >
+              <Text style={styles.close}>✕</Text>
+            </Pressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            {children}
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+      <ToastHost />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: ui.overlay },
+  centred: { justifyContent: 'center', padding: 20 },
+  bottom: { justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: colors.card,
+    borderColor: colors.border,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  sheet: { maxHeight: '92%', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  dialog: { maxHeight: '90%', borderRadius: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: ui.divider,
+  },
+  title: { color: colors.tint, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  close: { color: colors.tint, fontSize: 20, paddingLeft: 12 },
+  content: { padding: 20, gap: 12 },
+});

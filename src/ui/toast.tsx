@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+type ToastKind = 'success' | 'error' | 'info';
+
+const DURATION_MS: Record<ToastKind, number> = { success: 2500, error: 3500, info: 2500 };
+const DEFAULT_TITLE: Record<ToastKind, string> = { success: 'Success', error: 'Error', info: 'Info' };
+
+const LOOK: Record<ToastKind, { bar: string; line: string; title: string; message: string }> = {
+  success: { bar: '#0a2e0a', line: '#00ff88', title: '#166534', message: '#15803d' },
+  error: { bar: '#2a0000', line: '#FF4757', title: '#DC2626', message: '#b91c1c' },
+  info: { bar: '#002a4a', line: '#d9b367', title: '#d9b367', message: '#CCCCCC' },
+};
+
+function show(kind: ToastKind, message: string, title?: string): void {
+  try {
+    // The host keeps no queue: a newer toast takes the place of the one shown.
+    Toast.show({
+      type: kind,
+      text1: title ?? DEFAULT_TITLE[kind],
+      text2: message,
+      position: 'top',
+      topOffset: 0,
+      visibilityTime: DURATION_MS[kind],
+      autoHide: true,
+      swipeable: true,
+    });
+  } catch (error) {
+    // Toasts may be asked for from any state of the app; they never fail the caller.
+    console.warn('Toast could not be shown:', error);
+  }
+}
+
+export function showSuccessToast(message: string, title?: string): void {
+  show('success', message, title);
+}
+
+export function showErrorToast(message: string, title?: string): void {
+  show('error', message, title);
+}
+
+export function showInfoToast(message: string, title?: string): void {
+  show('info', message, title);
+}
+
+function ToastBar({ kind, text1, text2 }: { kind: ToastKind } & ToastConfigParams<unknown>) {
+  const look = LOOK[kind];
+  return (
+    <View
+      accessibilityRole="alert"
+      testID={`toast-${kind}`}
+      style={[styles.bar, { backgroundColor: look.bar, borderBottomColor: look.line }]}
+    >
+      {text1 ? <Text style={[styles.title, { color: look.title }]}>{text1}</Text> : null}
+      {text2 ? <Text style={[styles.message, { color: look.message }]}>{text2}</Text> : null}
+    </View>
+  );
+}
+
+export const toastConfig: ToastConfig = {
+  success: (params) => <ToastBar kind="success" {...params} />,
+  error: (params) => <ToastBar kind="error" {...params} />,
+  info: (params) => <ToastBar kind="info" {...params} />,
+};
+
+/** The toast host; the root frame holds one, and every modal sheet its own (a Modal hides the root one). */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    borderBottomWidth: 1,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+  },
+  title: { fontSize: 16, fontWeight: '600' },
+  message: { fontSize: 14, marginTop: 2 },
+});
