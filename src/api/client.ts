@@ -25,6 +25,11 @@ export class ApiError extends Error {
   }
 }
 
+function messageOf(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(failure);
+}
+
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -58,20 +63,17 @@ export async function makeApiCall<T = unknown>(
     const envelope = (await response.json()) as ApiEnvelope<T> | null;
     if (response.status >= 200 && response.status < 300) {
       const data = envelope?.data;
-      return (data === undefined || data === null || data === false || data === 0 || data === ''
-        ? envelope
-        : data) as T;
+      return (
+        data === undefined || data === null || data === false || data === 0 || data === ''
+          ? envelope
+          : data
+      ) as T;
     }
     const message =
-      nonEmptyText(envelope?.error) ??
-      nonEmptyText(envelope?.message) ??
-      `HTTP ${response.status}`;
+      nonEmptyText(envelope?.error) ?? nonEmptyText(envelope?.message) ?? `HTTP ${response.status}`;
     throw new ApiError(message, response.status, envelope);
   } catch (failure) {
-    const error =
-      failure instanceof ApiError
-        ? failure
-        : new ApiError(failure instanceof Error ? failure.message : String(failure));
+    const error = failure instanceof ApiError ? failure : new ApiError(messageOf(failure));
     showErrorToast(error.message || 'Failed to fetch data');
     if (error.status === undefined && !answered) error.status = 0;
     throw error;

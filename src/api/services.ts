@@ -59,7 +59,8 @@ function withQuery(path: string, filters: Filters | undefined, alwaysMark = fals
 const post = (body: unknown): CallOptions => ({ method: 'POST', body: JSON.stringify(body) });
 
 export const WalletAPI = {
-  getBalance: (token: string | null) => makeApiCall<{ balance?: number }>('/wallet/balance', {}, token),
+  getBalance: (token: string | null) =>
+    makeApiCall<{ balance?: number }>('/wallet/balance', {}, token),
   getUserBankDetails: (token: string | null) => makeApiCall('/wallet/bank-details', {}, token),
   createDeposit: (token: string | null, record: DepositRequest) =>
     makeApiCall('/wallet/deposit', post(record), token),
@@ -74,8 +75,7 @@ export const UserAPI = {
   changePassword: (token: string | null, record: ChangePasswordRequest) =>
     makeApiCall('/auth/change-password', post(record), token),
   refreshToken: (refreshToken: string) => makeApiCall('/auth/refresh', post({ refreshToken })),
-  getAdminBankDetails: (token: string | null) =>
-    makeApiCall('/auth/admin-bank-details', {}, token),
+  getAdminBankDetails: (token: string | null) => makeApiCall('/auth/admin-bank-details', {}, token),
 };
 
 export const NotificationAPI = {
@@ -85,8 +85,7 @@ export const NotificationAPI = {
     makeApiCall('/notifications/device/unregister', post(record), token),
   getNotifications: (token: string | null, filters?: Filters) =>
     makeApiCall(withQuery('/notifications', filters), {}, token),
-  getUnreadCount: (token: string | null) =>
-    makeApiCall('/notifications/unread-count', {}, token),
+  getUnreadCount: (token: string | null) => makeApiCall('/notifications/unread-count', {}, token),
   markAsRead: (token: string | null, notificationId: Id) =>
     makeApiCall(`/notifications/${notificationId}/read`, { method: 'PUT' }, token),
   markAllAsRead: (token: string | null) =>

@@ -10,8 +10,7 @@ export type RecordedRequest = {
 };
 
 export type FakeAnswer =
-  | { status?: number; body?: unknown; rawBody?: string }
-  | { networkError: string };
+  { status?: number; body?: unknown; rawBody?: string } | { networkError: string };
 
 type Handler = FakeAnswer | ((request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>);
 

@@ -1,4 +1,5 @@
 import { resetFetchImplementation } from '@/api/http';
+import { queryClient } from '@/api/query-client';
 
 import { resetSecureStore } from './secure-store-mock';
 
@@ -15,7 +16,9 @@ jest.mock('@react-native-community/netinfo', () =>
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));
 
 // Toasts are recorded instead of animated; tests read them with shownToasts().
 jest.mock('react-native-toast-message', () => require('./toast-mock').toastMock);
@@ -32,4 +35,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.mocked(console.log).mockRestore();
+});
+
+// Screens rendered through the router use the app's own cache: nothing may leak into the next test.
+afterEach(() => {
+  queryClient.clear();
 });

@@ -1,7 +1,11 @@
 import type { AuthData } from '@/api/records';
 
 function base64url(text: string): string {
-  return Buffer.from(text).toString('base64').replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return Buffer.from(text)
+    .toString('base64')
+    .replace(/=+$/, '')
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_');
 }
 
 /** An unsigned token whose payload holds `exp` (seconds) when given; the app only reads it. */
@@ -18,7 +22,16 @@ export function nowSeconds(): number {
 /** A session record whose token expires `secondsAhead` from now. */
 export function makeAuthData(secondsAhead = 3600, user: AuthData['user'] = {}): AuthData {
   return {
-    user: { phoneNumber: '+919876543210', firstName: 'Asha', lastName: 'Rao', isVerified: true, ...user },
-    tokens: { accessToken: makeToken({ sub: 'u1', exp: nowSeconds() + secondsAhead }), refreshToken: 'r1' },
+    user: {
+      phoneNumber: '+919876543210',
+      firstName: 'Asha',
+      lastName: 'Rao',
+      isVerified: true,
+      ...user,
+    },
+    tokens: {
+      accessToken: makeToken({ sub: 'u1', exp: nowSeconds() + secondsAhead }),
+      refreshToken: 'r1',
+    },
   };
 }

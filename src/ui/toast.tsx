@@ -4,7 +4,11 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 type ToastKind = 'success' | 'error' | 'info';
 
 const DURATION_MS: Record<ToastKind, number> = { success: 2500, error: 3500, info: 2500 };
-const DEFAULT_TITLE: Record<ToastKind, string> = { success: 'Success', error: 'Error', info: 'Info' };
+const DEFAULT_TITLE: Record<ToastKind, string> = {
+  success: 'Success',
+  error: 'Error',
+  info: 'Info',
+};
 
 const LOOK: Record<ToastKind, { bar: string; line: string; title: string; message: string }> = {
   success: { bar: '#0a2e0a', line: '#00ff88', title: '#166534', message: '#15803d' },

@@ -73,7 +73,11 @@ export function useWebsiteTransactions(args: WebsiteTransactionsArgs) {
 export function useCreateWebsiteUser() {
   return useChange<{ websiteId: Id; userData: NewIdUserData }>({
     request: ({ websiteId, userData }, token) =>
-      makeApiCall(`/automation/websites/${websiteId}/run`, postBody(buildCreateIdBody(userData)), token),
+      makeApiCall(
+        `/automation/websites/${websiteId}/run`,
+        postBody(buildCreateIdBody(userData)),
+        token,
+      ),
     successMessage: 'Website account created successfully',
     failureFallback: 'Failed to create website account',
     invalidates: idChangeKeys,

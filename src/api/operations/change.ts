@@ -42,4 +42,7 @@ export function useChange<TVariables, TResult = unknown>(spec: ChangeSpec<TVaria
   });
 }
 
-export const postBody = (body: unknown) => ({ method: 'POST' as const, body: JSON.stringify(body) });
+export const postBody = (body: unknown) => ({
+  method: 'POST' as const,
+  body: JSON.stringify(body),
+});

@@ -2,7 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 
 import { makeApiCall } from '../client';
 import { STALE, UNREAD_POLL_MS } from '../query-client';
-import type { DeviceRegistration, Id, Notification, NotificationList, UnreadCount } from '../records';
+import type {
+  DeviceRegistration,
+  Id,
+  Notification,
+  NotificationList,
+  UnreadCount,
+} from '../records';
 import { postBody, useChange } from './change';
 import { useAccessToken } from './use-access-token';
 

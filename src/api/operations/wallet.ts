@@ -57,7 +57,8 @@ export function useInfiniteTransactionHistory(filters: PassbookFilters) {
   const token = useAccessToken();
   return useInfiniteQuery({
     queryKey: ['wallet', 'transactions', 'infinite', filters],
-    queryFn: ({ pageParam }) => makeApiCall<PassbookPage>(passbookPath(pageParam, filters), {}, token),
+    queryFn: ({ pageParam }) =>
+      makeApiCall<PassbookPage>(passbookPath(pageParam, filters), {}, token),
     initialPageParam: 1,
     getNextPageParam: nextPageOf,
     enabled: !!token,

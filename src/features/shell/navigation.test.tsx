@@ -6,6 +6,8 @@ import { storeSession } from '@/test/render';
 import { installFakeApi, ok } from '@/test/fake-api';
 import { makeAuthData } from '@/test/tokens';
 
+import { badgeText } from './notification-bell';
+
 describe('start-up', () => {
   test('without a stored session the user lands on the login route', async () => {
     installFakeApi();
@@ -35,4 +37,50 @@ describe('start-up', () => {
     expect(await screen.findByText("This screen doesn't exist.")).toBeOnTheScreen();
     await act(async () => {});
   });
+});
+
+describe('notification bell', () => {
+  test.each([
+    [0, null],
+    [-1, null],
+    [1, '1'],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+    [2500, '99+'],
+  ])('unread count %p shows %p', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+
+  test.each([
+    ['7 unread', ok({ unreadCount: 7 }), '7'],
+    ['100 unread', ok({ unreadCount: 100 }), '99+'],
+    ['0 unread', ok({ unreadCount: 0 }), null],
+    ['no count in the answer', ok({}), null],
+  ])('the tab header shows the badge for %s', async (_name, answer, text) => {
+    installFakeApi({ 'GET /notifications/unread-count': answer });
+    storeSession(makeAuthData(3600));
+    renderRouter('src/app', { initialUrl: '/' });
+    expect(await screen.findByTestId('notification-bell')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    if (text) expect(await screen.findByTestId('notification-badge')).toHaveTextContent(text);
+    else expect(screen.queryByTestId('notification-badge')).toBeNull();
+  });
+});
+
+describe('leaving the signed-in area', () => {
+  test.each(['/deposit', '/profile', '/support'])(
+    'the expiry check signing out on %s lands on the login route',
+    async (path) => {
+      installFakeApi({ 'GET /notifications/unread-count': ok({ unreadCount: 0 }) });
+      storeSession(makeAuthData(60));
+      renderRouter('src/app', { initialUrl: path });
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen).toHavePathname(path);
+      await act(() => jest.advanceTimersByTimeAsync(300000));
+      expect(await screen.findByText('Sign In')).toBeOnTheScreen();
+      expect(screen).toHavePathname('/login');
+      expect(storedEntry('session')).toBeUndefined();
+    },
+  );
 });
