@@ -69,7 +69,16 @@ export function notifyUser(ctx: Context, userId: string, n: NewNotification): st
       `INSERT INTO notifications (id, user_id, title, body, type, status, action_url, data, created_at)
        VALUES (?, ?, ?, ?, ?, 'SENT', ?, ?, ?)`,
     )
-    .run(id, userId, n.title, n.body, n.type, n.actionUrl ?? null, JSON.stringify(data), nowIso(ctx));
+    .run(
+      id,
+      userId,
+      n.title,
+      n.body,
+      n.type,
+      n.actionUrl ?? null,
+      JSON.stringify(data),
+      nowIso(ctx),
+    );
   const devices = ctx.db
     .prepare('SELECT device_token, device_type FROM devices WHERE user_id = ?')
     .all(userId) as { device_token: string; device_type: string }[];
@@ -86,6 +95,5 @@ export function notifyUser(ctx: Context, userId: string, n: NewNotification): st
 
 export function getNotification(ctx: Context, id: string): NotificationRow | undefined {
   return ctx.db.prepare('SELECT * FROM notifications WHERE id = ?').get(id) as
-    | NotificationRow
-    | undefined;
+    NotificationRow | undefined;
 }

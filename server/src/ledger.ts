@@ -8,8 +8,7 @@ import { HttpError, conflict, notFound, rupees } from './validate';
 
 export function ledgerBalance(ctx: Context, userId: string): number {
   const row = ctx.db.prepare('SELECT balance FROM users WHERE id = ?').get(userId) as
-    | { balance: number }
-    | undefined;
+    { balance: number } | undefined;
   if (!row) throw notFound('User not found');
   return row.balance;
 }
@@ -57,8 +56,7 @@ export function settleWalletTransaction(
   const settled = ctx.db
     .transaction(() => {
       const tx = ctx.db.prepare('SELECT * FROM wallet_transactions WHERE id = ?').get(id) as
-        | WalletTxRow
-        | undefined;
+        WalletTxRow | undefined;
       if (!tx) throw notFound('Wallet transaction not found');
       if (tx.status !== 'PENDING') throw conflict(`Transaction is already ${tx.status}`);
       let balance = ledgerBalance(ctx, tx.user_id);
@@ -66,7 +64,8 @@ export function settleWalletTransaction(
         if (tx.type === 'DEPOSIT') {
           balance += tx.amount;
         } else {
-          if (balance < tx.amount) throw conflict('Insufficient wallet balance for this withdrawal');
+          if (balance < tx.amount)
+            throw conflict('Insufficient wallet balance for this withdrawal');
           balance -= tx.amount;
         }
         setBalance(ctx, tx.user_id, balance);
@@ -79,7 +78,9 @@ export function settleWalletTransaction(
            WHERE id = ?`,
         )
         .run(decision === 'approve' ? 'COMPLETED' : 'REJECTED', note, balance, at, at, id);
-      return ctx.db.prepare('SELECT * FROM wallet_transactions WHERE id = ?').get(id) as WalletTxRow;
+      return ctx.db
+        .prepare('SELECT * FROM wallet_transactions WHERE id = ?')
+        .get(id) as WalletTxRow;
     })
     .immediate();
 
@@ -108,14 +109,14 @@ export function settleWebsiteTransaction(
   const { settled, account } = ctx.db
     .transaction(() => {
       const tx = ctx.db.prepare('SELECT * FROM website_transactions WHERE id = ?').get(id) as
-        | WebsiteTxRow
-        | undefined;
+        WebsiteTxRow | undefined;
       if (!tx) throw notFound('Website transaction not found');
       if (tx.status !== 'PENDING') throw conflict(`Transaction is already ${tx.status}`);
       let balance = ledgerBalance(ctx, tx.user_id);
       if (decision === 'approve') {
         if (tx.type === 'DEPOSIT') {
-          if (balance < tx.amount) throw conflict('Insufficient wallet balance for this ID deposit');
+          if (balance < tx.amount)
+            throw conflict('Insufficient wallet balance for this ID deposit');
           balance -= tx.amount;
         } else if (tx.type === 'WITHDRAWAL') {
           balance += tx.amount;

@@ -43,11 +43,6 @@ export class PushHub {
     return set.size;
   }
 
-  /** Keeps idle connections (and proxies) from timing out. */
-  ping(): void {
-    for (const set of this.streams.values()) for (const res of set) res.write(': ping\n\n');
-  }
-
   closeAll(): void {
     for (const set of this.streams.values()) for (const res of set) res.end();
     this.streams.clear();

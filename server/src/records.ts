@@ -80,19 +80,19 @@ export interface WalletTxRow {
 
 export const walletTxRecord = (t: WalletTxRow) =>
   compact({
-  id: t.id,
-  type: t.type,
-  status: t.status,
-  amount: rupees(t.amount),
-  description: t.description ?? '',
-  paymentMethod: t.payment_method,
-  paymentReference: t.payment_reference,
-  bankDetailsId: t.bank_account_id,
-  adminNotes: t.admin_notes,
-  balanceAfter: t.balance_after === null ? null : rupees(t.balance_after),
-  approvedAt: t.approved_at,
-  createdAt: t.created_at,
-  updatedAt: t.updated_at,
+    id: t.id,
+    type: t.type,
+    status: t.status,
+    amount: rupees(t.amount),
+    description: t.description ?? '',
+    paymentMethod: t.payment_method,
+    paymentReference: t.payment_reference,
+    bankDetailsId: t.bank_account_id,
+    adminNotes: t.admin_notes,
+    balanceAfter: t.balance_after === null ? null : rupees(t.balance_after),
+    approvedAt: t.approved_at,
+    createdAt: t.created_at,
+    updatedAt: t.updated_at,
   });
 
 export interface WebsiteRow {
@@ -113,25 +113,25 @@ const absolute = (address: string | null, origin: string) =>
 
 export const websiteRecord = (w: WebsiteRow, origin: string) =>
   compact({
-  id: w.id,
-  name: w.name,
-  displayName: w.display_name,
-  logo: absolute(w.logo, origin),
-  baseUrl: w.base_url,
-  minAmountCriteria: rupees(w.min_amount).toFixed(2),
-  isActive: w.is_active === 1,
-  clientLoginUrl: w.client_login_url,
-  createdAt: w.created_at,
+    id: w.id,
+    name: w.name,
+    displayName: w.display_name,
+    logo: absolute(w.logo, origin),
+    baseUrl: w.base_url,
+    minAmountCriteria: rupees(w.min_amount).toFixed(2),
+    isActive: w.is_active === 1,
+    clientLoginUrl: w.client_login_url,
+    createdAt: w.created_at,
   });
 
 /** The nested website of an ID or an ID transaction. */
 const nestedWebsite = (w: WebsiteRow, origin: string) =>
   compact({
-  id: w.id,
-  name: w.name,
-  displayName: w.display_name,
-  logo: absolute(w.logo, origin),
-  clientLoginUrl: w.client_login_url,
+    id: w.id,
+    name: w.name,
+    displayName: w.display_name,
+    logo: absolute(w.logo, origin),
+    clientLoginUrl: w.client_login_url,
   });
 
 export interface WebsiteAccountRow {
@@ -145,12 +145,12 @@ export interface WebsiteAccountRow {
 
 export const websiteAccountRecord = (a: WebsiteAccountRow, w: WebsiteRow, origin: string) =>
   compact({
-  id: a.id,
-  websiteId: a.website_id,
-  username: a.username,
-  password: a.password,
-  createdAt: a.created_at,
-  website: nestedWebsite(w, origin),
+    id: a.id,
+    websiteId: a.website_id,
+    username: a.username,
+    password: a.password,
+    createdAt: a.created_at,
+    website: nestedWebsite(w, origin),
   });
 
 export interface WebsiteTxRow {
@@ -177,22 +177,22 @@ export const websiteTxRecord = (
   origin: string,
 ) =>
   compact({
-  id: t.id,
-  type: t.type,
-  status: t.status,
-  amount: rupees(t.amount),
-  description: t.description ?? '',
-  withBonus: t.with_bonus === 1,
-  adminNotes: t.admin_notes,
-  websiteTransactionId: t.website_transaction_id,
-  balanceAfter: t.balance_after === null ? null : rupees(t.balance_after),
-  requestedAt: t.requested_at,
-  approvedAt: t.approved_at,
-  createdAt: t.requested_at,
-  websiteId: t.website_id,
-  userWebsiteAccountId: t.website_account_id,
-  website: nestedWebsite(w, origin),
-  userWebsiteAccount: { id: a.id, username: a.username },
+    id: t.id,
+    type: t.type,
+    status: t.status,
+    amount: rupees(t.amount),
+    description: t.description ?? '',
+    withBonus: t.with_bonus === 1,
+    adminNotes: t.admin_notes,
+    websiteTransactionId: t.website_transaction_id,
+    balanceAfter: t.balance_after === null ? null : rupees(t.balance_after),
+    requestedAt: t.requested_at,
+    approvedAt: t.approved_at,
+    createdAt: t.requested_at,
+    websiteId: t.website_id,
+    userWebsiteAccountId: t.website_account_id,
+    website: nestedWebsite(w, origin),
+    userWebsiteAccount: { id: a.id, username: a.username },
   });
 
 export interface NotificationRow {
@@ -210,15 +210,15 @@ export interface NotificationRow {
 
 export const notificationRecord = (n: NotificationRow) =>
   compact({
-  id: n.id,
-  title: n.title,
-  body: n.body,
-  type: n.type,
-  status: n.status,
-  actionUrl: n.action_url,
-  data: n.data === null ? null : (JSON.parse(n.data) as Record<string, string>),
-  readAt: n.read_at,
-  createdAt: n.created_at,
+    id: n.id,
+    title: n.title,
+    body: n.body,
+    type: n.type,
+    status: n.status,
+    actionUrl: n.action_url,
+    data: n.data === null ? null : (JSON.parse(n.data) as Record<string, string>),
+    readAt: n.read_at,
+    createdAt: n.created_at,
   });
 
 export const pagination = (page: number, limit: number, total: number) => ({

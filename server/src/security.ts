@@ -1,4 +1,11 @@
-import { createHash, createHmac, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  createHmac,
+  randomBytes,
+  randomInt,
+  scryptSync,
+  timingSafeEqual,
+} from 'node:crypto';
 
 // Passwords and OTPs are stored as "scrypt$N$r$p$salt$hash" so that the cost can change without
 // breaking stored hashes (tests use a cheaper N).

@@ -40,7 +40,12 @@ export const DEMO_IDS = {
   ] as const,
 };
 
-export const DEMO_ACCOUNT_USERNAMES = ['demoplayer_rs', 'demoplayer_ch', 'demoplayer_la', 'demo_gp'];
+export const DEMO_ACCOUNT_USERNAMES = [
+  'demoplayer_rs',
+  'demoplayer_ch',
+  'demoplayer_la',
+  'demo_gp',
+];
 export const DEMO_ACCOUNT_PASSWORD = 'Play@2024';
 
 export const DEMO_PASSBOOK_ENTRIES = 48;
@@ -137,8 +142,16 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
     );
 
     const w = DEMO_IDS.websites;
-    const websites: [string, string, string, string | null, string, number, number][] = [
-      [w.royalSpin, 'Royal Spin', 'Royal Spin Casino', '/static/logo-royal-spin.svg', 'royalspin', 500, 1],
+    const websites: [string, string, string | null, string | null, string, number, number][] = [
+      [
+        w.royalSpin,
+        'Royal Spin',
+        'Royal Spin Casino',
+        '/static/logo-royal-spin.svg',
+        'royalspin',
+        500,
+        1,
+      ],
       [w.cricketHub, 'Cricket Hub', 'Cricket Hub Exchange', null, 'crickethub', 1000, 1],
       [w.luckyAce, 'Lucky Ace', 'Lucky Ace', '/static/logo-lucky-ace.svg', 'luckyace', 250, 1],
       [w.goldenPlay, 'Golden Play', 'Golden Play', null, 'goldenplay', 2000, 1],
@@ -201,7 +214,9 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
       let status: Entry['status'] = i % 7 === 3 ? 'REJECTED' : 'COMPLETED';
       if (type === 'DEPOSIT' && (newest === 0 || newest === 5 || i === 10)) status = 'PENDING';
       const amount =
-        type === 'DEPOSIT' ? (1000 + ((i * 137) % 40) * 100) * 100 : (2000 + ((i * 89) % 20) * 200) * 100;
+        type === 'DEPOSIT'
+          ? (1000 + ((i * 137) % 40) * 100) * 100
+          : (2000 + ((i * 89) % 20) * 200) * 100;
       entries.push({ type, status, amount, hoursAgo: 2 + newest * 36 });
     }
     const net = entries
@@ -284,11 +299,46 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
     }
 
     const notifications: [string, string, string, string, string | null, number][] = [
-      ['Welcome to Tolvek Ruda', 'Your account is ready. Add money to your wallet to get started.', 'SYSTEM_ANNOUNCEMENT', 'READ', null, 24 * 119],
-      ['Deposit approved', 'Your deposit of ₹2500 has been approved.', 'DEPOSIT', 'READ', null, 24 * 6],
-      ['Withdrawal approved', 'Your withdrawal of ₹1200 has been paid to your bank account.', 'WITHDRAWAL', 'SENT', null, 24 * 2],
-      ['ID deposit approved', `Your deposit to ${DEMO_ACCOUNT_USERNAMES[0]} has been approved.`, 'TRANSACTION', 'SENT', null, 20],
-      ['Weekend cricket offer', 'Get a 10% bonus on ID deposits this weekend. Tap for details.', 'CUSTOM', 'SENT', 'https://tolvekruda.example/offers/weekend', 3],
+      [
+        'Welcome to Tolvek Ruda',
+        'Your account is ready. Add money to your wallet to get started.',
+        'SYSTEM_ANNOUNCEMENT',
+        'READ',
+        null,
+        24 * 119,
+      ],
+      [
+        'Deposit approved',
+        'Your deposit of ₹2500 has been approved.',
+        'DEPOSIT',
+        'READ',
+        null,
+        24 * 6,
+      ],
+      [
+        'Withdrawal approved',
+        'Your withdrawal of ₹1200 has been paid to your bank account.',
+        'WITHDRAWAL',
+        'SENT',
+        null,
+        24 * 2,
+      ],
+      [
+        'ID deposit approved',
+        `Your deposit to ${DEMO_ACCOUNT_USERNAMES[0]} has been approved.`,
+        'TRANSACTION',
+        'SENT',
+        null,
+        20,
+      ],
+      [
+        'Weekend cricket offer',
+        'Get a 10% bonus on ID deposits this weekend. Tap for details.',
+        'CUSTOM',
+        'SENT',
+        'https://tolvekruda.example/offers/weekend',
+        3,
+      ],
     ];
     notifications.forEach(([title, body, type, status, actionUrl, hoursAgo], i) => {
       const id = seedId(`notification:${i}`);

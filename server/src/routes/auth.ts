@@ -37,8 +37,7 @@ const passwordRule = { min: 6, max: 128, trim: false };
 
 export function findUserByPhone(ctx: Context, phoneNumber: string): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE phone_number = ?').get(phoneNumber) as
-    | UserRow
-    | undefined;
+    UserRow | undefined;
 }
 
 export function findUserById(ctx: Context, id: string): UserRow | undefined {
@@ -121,7 +120,9 @@ function resendWait(ctx: Context, phoneNumber: string, type: OtpType): number {
   const last = latestOtp(ctx, phoneNumber, type);
   if (!last || last.consumed_at) return 0;
   const elapsed = ctx.now().getTime() - Date.parse(last.created_at);
-  return elapsed >= OTP_RESEND_INTERVAL_MS ? 0 : Math.ceil((OTP_RESEND_INTERVAL_MS - elapsed) / 1000);
+  return elapsed >= OTP_RESEND_INTERVAL_MS
+    ? 0
+    : Math.ceil((OTP_RESEND_INTERVAL_MS - elapsed) / 1000);
 }
 
 function issueOtp(ctx: Context, phoneNumber: string, type: OtpType): void {
@@ -178,7 +179,8 @@ function checkOtp(
       left > 0 ? `Invalid OTP. ${left} attempts left` : 'Invalid OTP. Please request a new OTP',
     );
   }
-  if (consume) ctx.db.prepare('UPDATE otps SET consumed_at = ? WHERE id = ?').run(nowIso(ctx), otp.id);
+  if (consume)
+    ctx.db.prepare('UPDATE otps SET consumed_at = ? WHERE id = ?').run(nowIso(ctx), otp.id);
 }
 
 const otpCode = (fields: Record<string, unknown>) =>
@@ -210,7 +212,16 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
            role, is_verified, balance, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, 'USER', 0, 0, ?, ?)`,
       )
-      .run(id, phoneNumber, firstName, lastName, email.toLowerCase(), hashSecret(password, ctx.scryptN), at, at);
+      .run(
+        id,
+        phoneNumber,
+        firstName,
+        lastName,
+        email.toLowerCase(),
+        hashSecret(password, ctx.scryptN),
+        at,
+        at,
+      );
     issueOtp(ctx, phoneNumber, 'REGISTRATION');
     reply.code(201);
     return {
@@ -306,7 +317,9 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
         .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
         .run(hashSecret(newPassword, ctx.scryptN), at, user.id);
       ctx.db
-        .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
+        .prepare(
+          'UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
+        )
         .run(at, user.id);
     })();
     return { success: true, message: 'Password reset successfully. Please sign in' };
@@ -317,15 +330,16 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const refreshToken = text(b, 'refreshToken', { max: 256 });
     const hash = sha256(refreshToken);
     const row = ctx.db.prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?').get(hash) as
-      | { user_id: string; expires_at: string; revoked_at: string | null }
-      | undefined;
+      { user_id: string; expires_at: string; revoked_at: string | null } | undefined;
     if (!row || row.revoked_at || Date.parse(row.expires_at) <= ctx.now().getTime()) {
       throw new HttpError(401, 'Invalid or expired refresh token');
     }
     const user = findUserById(ctx, row.user_id);
     if (!user) throw new HttpError(401, 'Invalid or expired refresh token');
     // each refresh token is used once
-    ctx.db.prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE token_hash = ?').run(nowIso(ctx), hash);
+    ctx.db
+      .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE token_hash = ?')
+      .run(nowIso(ctx), hash);
     return { success: true, message: 'Token refreshed', data: authData(ctx, user) };
   });
 

@@ -48,8 +48,7 @@ function websiteTxRecordOf(ctx: Context, t: WebsiteTxRow, origin: string) {
 
 export function getWebsiteTx(ctx: Context, id: string): WebsiteTxRow | undefined {
   return ctx.db.prepare('SELECT * FROM website_transactions WHERE id = ?').get(id) as
-    | WebsiteTxRow
-    | undefined;
+    WebsiteTxRow | undefined;
 }
 
 export { websiteTxRecordOf };
@@ -67,7 +66,9 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/automation/my-website-accounts', bearer, async (request) => {
     const accounts = ctx.db
-      .prepare('SELECT * FROM website_accounts WHERE user_id = ? ORDER BY created_at DESC, rowid DESC')
+      .prepare(
+        'SELECT * FROM website_accounts WHERE user_id = ? ORDER BY created_at DESC, rowid DESC',
+      )
       .all(request.user.id) as WebsiteAccountRow[];
     return {
       success: true,
@@ -90,12 +91,14 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
       patternMessage: 'username must not start or end with a blank',
     });
     const password = text(userData, 'password', { max: 100, trim: false });
-    for (const key of ['email', 'phoneNumber', 'firstName', 'lastName']) optionalText(userData, key, 120);
+    for (const key of ['email', 'phoneNumber', 'firstName', 'lastName'])
+      optionalText(userData, key, 120);
     const amount = amountPaise(userData, 'initialAmount');
     const userId = request.user.id;
     const website = getWebsite(ctx, websiteId);
     if (!website) throw notFound('Website not found');
-    if (website.is_active !== 1) throw badRequest(`${website.name} is not accepting new IDs right now`);
+    if (website.is_active !== 1)
+      throw badRequest(`${website.name} is not accepting new IDs right now`);
     if (amount < website.min_amount) {
       throw badRequest(`Minimum amount for ${website.name} is ₹${rupees(website.min_amount)}`);
     }
@@ -150,41 +153,41 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
 
   const moneyRequest =
     (type: 'DEPOSIT' | 'WITHDRAWAL') => async (b: Fields, userId: string, origin: string) => {
-    const accountId = text(b, 'userWebsiteAccountId', { max: 64 });
-    const amount = amountPaise(b);
-    const description = optionalText(b, 'description');
-    const withBonus = type === 'DEPOSIT' ? (optionalBool(b, 'withBonus') ?? false) : false;
-    const id = randomUUID();
-    ctx.db
-      .transaction(() => {
-        const account = ownAccount(ctx, userId, accountId);
-        if (type === 'DEPOSIT' && amount > availableBalance(ctx, userId)) {
-          throw badRequest('Insufficient wallet balance');
-        }
-        ctx.db
-          .prepare(
-            `INSERT INTO website_transactions (id, user_id, website_account_id, website_id, type,
+      const accountId = text(b, 'userWebsiteAccountId', { max: 64 });
+      const amount = amountPaise(b);
+      const description = optionalText(b, 'description');
+      const withBonus = type === 'DEPOSIT' ? (optionalBool(b, 'withBonus') ?? false) : false;
+      const id = randomUUID();
+      ctx.db
+        .transaction(() => {
+          const account = ownAccount(ctx, userId, accountId);
+          if (type === 'DEPOSIT' && amount > availableBalance(ctx, userId)) {
+            throw badRequest('Insufficient wallet balance');
+          }
+          ctx.db
+            .prepare(
+              `INSERT INTO website_transactions (id, user_id, website_account_id, website_id, type,
                status, amount, description, with_bonus, requested_at)
              VALUES (?, ?, ?, ?, ?, 'PENDING', ?, ?, ?, ?)`,
-          )
-          .run(
-            id,
-            userId,
-            account.id,
-            account.website_id,
-            type,
-            amount,
-            description ??
-              (type === 'DEPOSIT'
-                ? `Deposit to ${account.username}`
-                : `Withdrawal from ${account.username}`),
-            withBonus ? 1 : 0,
-            nowIso(ctx),
-          );
-      })
-      .immediate();
-    return websiteTxRecordOf(ctx, getWebsiteTx(ctx, id)!, origin);
-  };
+            )
+            .run(
+              id,
+              userId,
+              account.id,
+              account.website_id,
+              type,
+              amount,
+              description ??
+                (type === 'DEPOSIT'
+                  ? `Deposit to ${account.username}`
+                  : `Withdrawal from ${account.username}`),
+              withBonus ? 1 : 0,
+              nowIso(ctx),
+            );
+        })
+        .immediate();
+      return websiteTxRecordOf(ctx, getWebsiteTx(ctx, id)!, origin);
+    };
   const deposit = moneyRequest('DEPOSIT');
   const withdrawal = moneyRequest('WITHDRAWAL');
 
@@ -204,7 +207,8 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
     const query = request.query as Fields;
     const page = queryInt(query, 'page', 1);
     const limit = queryInt(query, 'limit', 20, 100);
-    const websiteId = typeof query.websiteId === 'string' && query.websiteId ? query.websiteId : null;
+    const websiteId =
+      typeof query.websiteId === 'string' && query.websiteId ? query.websiteId : null;
     const accountId =
       typeof query.userWebsiteAccountId === 'string' && query.userWebsiteAccountId
         ? query.userWebsiteAccountId

@@ -2,13 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { type Context, nowIso } from '../context';
 import { availableBalance, ledgerBalance, reservedBalance } from '../ledger';
-import {
-  type BankRow,
-  type WalletTxRow,
-  bankRecord,
-  pagination,
-  walletTxRecord,
-} from '../records';
+import { type BankRow, type WalletTxRow, bankRecord, pagination, walletTxRecord } from '../records';
 import {
   type Fields,
   amountPaise,
@@ -48,14 +42,17 @@ function ownBank(ctx: Context, userId: string, id: string): BankRow {
 /** Makes `id` the only primary account of the user. */
 function makePrimary(ctx: Context, userId: string, id: string): void {
   ctx.db
-    .prepare('UPDATE bank_accounts SET is_primary = CASE WHEN id = ? THEN 1 ELSE 0 END WHERE user_id = ?')
+    .prepare(
+      'UPDATE bank_accounts SET is_primary = CASE WHEN id = ? THEN 1 ELSE 0 END WHERE user_id = ?',
+    )
     .run(id, userId);
 }
 
 /** After a change, the oldest account becomes primary when none is. */
 function ensureOnePrimary(ctx: Context, userId: string): void {
   const banks = listBanks(ctx, userId);
-  if (banks.length > 0 && !banks.some((b) => b.is_primary === 1)) makePrimary(ctx, userId, banks[0]!.id);
+  if (banks.length > 0 && !banks.some((b) => b.is_primary === 1))
+    makePrimary(ctx, userId, banks[0]!.id);
 }
 
 const holderName = (b: Fields) => text(b, 'accountHolderName', { max: 100 });
@@ -203,7 +200,9 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     const id = randomUUID();
     ctx.db.transaction(() => {
       const duplicate = ctx.db
-        .prepare('SELECT 1 FROM bank_accounts WHERE user_id = ? AND account_number = ? AND ifsc_code = ?')
+        .prepare(
+          'SELECT 1 FROM bank_accounts WHERE user_id = ? AND account_number = ? AND ifsc_code = ?',
+        )
         .get(userId, accountNumber, ifscCode);
       if (duplicate) throw conflict('This bank account has already been added');
       const at = nowIso(ctx);
@@ -230,7 +229,8 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     const userId = request.user.id;
     const b = bodyOf(request.body);
     const bank = ownBank(ctx, userId, id);
-    const accountHolderName = b.accountHolderName === undefined ? bank.account_holder_name : holderName(b);
+    const accountHolderName =
+      b.accountHolderName === undefined ? bank.account_holder_name : holderName(b);
     const name = b.bankName === undefined ? bank.bank_name : bankName(b);
     const accountType = oneOf(b, 'accountType', ACCOUNT_TYPES, bank.account_type as 'SAVING');
     const isPrimary = optionalBool(b, 'isPrimary');
@@ -266,7 +266,8 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
            WHERE bank_account_id = ? AND type = 'WITHDRAWAL' AND status = 'PENDING'`,
         )
         .get(id);
-      if (pending) throw conflict('This bank account has a pending withdrawal and cannot be deleted');
+      if (pending)
+        throw conflict('This bank account has a pending withdrawal and cannot be deleted');
       ctx.db.prepare('DELETE FROM bank_accounts WHERE id = ?').run(id);
       ensureOnePrimary(ctx, userId);
     })();

@@ -1,0 +1,225 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Context, IssuedOtp, PaymentDetails } from './context';
+import { openDatabase } from './db';
+import { PushHub } from './push';
+import { DEFAULT_SCRYPT_N, randomToken } from './security';
+import { seedDemoData } from './seed';
+import { HttpError } from './validate';
+import { authRoutes } from './routes/auth';
+import { automationRoutes } from './routes/automation';
+import { imageRoutes } from './routes/images';
+import { notificationRoutes } from './routes/notifications';
+import { operatorRoutes } from './routes/operator';
+import { walletRoutes } from './routes/wallet';
+import { isLocalOrigin, webPushRoutes } from './routes/webpush';
+
+export interface ServerOptions {
+  /** SQLite file, or ":memory:" (the default). */
+  dbPath?: string;
+  /** Seed the demo data into an empty database (default true). */
+  seed?: boolean;
+  /** Extra settled passbook entries for the demo user (long-list checks). */
+  seedPassbookEntries?: number;
+  jwtSecret?: string;
+  operatorKey?: string;
+  /** The web export to serve at "/"; nothing is served when it does not exist. */
+  webDir?: string;
+  now?: () => Date;
+  /** Where log lines go (default: the console). */
+  log?: (line: string) => void;
+  scryptN?: number;
+  accessTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
+  paymentDetails?: Partial<PaymentDetails>;
+}
+
+export const DEFAULT_PAYMENT_DETAILS: PaymentDetails = {
+  upiId: 'tolvekruda@okbank',
+  qrCodeImageUrl: '/static/qr.svg',
+  accountHolderName: 'Tolvek Ruda Services',
+  accountNumber: '50200012345678',
+  ifscCode: 'HDFC0004321',
+  bankName: 'HDFC Bank',
+  accountType: 'CURRENT',
+  bannerImages: ['/static/banner-1.svg', '/static/banner-2.svg', '/static/banner-3.svg'],
+  whatsappNumber: '+91 98765-43210',
+};
+
+export const STATIC_DIR = resolve(__dirname, '..', 'static');
+
+// Paths the web export never answers; everything else that is not a file falls back to index.html.
+const SERVER_PATHS = /^\/(api|operator|webpush|avatar|placeholder|static)(\/|$)/;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: Context;
+  }
+}
+
+/**
+ * The path for log lines: never the query, and the route pattern where the path carries
+ * parameters (a web-push stream's path holds its device token).
+ */
+function logPath(request: FastifyRequest): string {
+  const pattern = request.routeOptions.url;
+  if (pattern && pattern.includes(':')) return pattern;
+  return request.url.split('?')[0]!.slice(0, 200);
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const db = openDatabase(options.dbPath ?? ':memory:');
+  const now = options.now ?? (() => new Date());
+  const log = options.log ?? ((line: string) => console.log(line));
+  const recentOtps: IssuedOtp[] = [];
+  const scryptN = options.scryptN ?? DEFAULT_SCRYPT_N;
+  const reseed = () =>
+    seedDemoData(db, {
+      now: now(),
+      scryptN,
+      extraPassbookEntries: options.seedPassbookEntries,
+    });
+  const ctx: Context = {
+    db,
+    now,
+    log,
+    jwtSecret: options.jwtSecret ?? randomToken(32),
+    operatorKey: options.operatorKey ?? randomToken(16),
+    scryptN,
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 24 * 3600,
+    refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
+    paymentDetails: { ...DEFAULT_PAYMENT_DETAILS, ...options.paymentDetails },
+    push: new PushHub(),
+    recentOtps,
+    reseed,
+  };
+  const empty = !(db.prepare('SELECT 1 FROM users LIMIT 1').get() as unknown);
+  if (empty && options.seed !== false) reseed();
+
+  // Fastify's own request log (off here) prints whole URLs; this server logs its own line instead.
+  const app = Fastify({ logger: false, bodyLimit: 1_048_576 });
+  app.decorate('ctx', ctx);
+  app.decorateRequest('user', null as never);
+
+  // The app sends "Content-Type: application/json" on every request, bodiless DELETE and PUT
+  // included: an empty body is no body, not an error.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const textBody = (body as string).trim();
+    if (textBody === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(new HttpError(400, 'Request body is not valid JSON'), undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    (request as FastifyRequest & { startedAt: bigint }).startedAt = process.hrtime.bigint();
+    const origin = request.headers.origin;
+    if (!origin || !/^\/(api|webpush)\//.test(request.url) || !isLocalOrigin(origin)) return;
+    // the Expo dev server serves the app from another port of this machine
+    reply.header('access-control-allow-origin', origin);
+    reply.header('vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('access-control-allow-headers', 'Content-Type, Authorization')
+        .header('access-control-max-age', '600')
+        .send();
+      return reply;
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const started = (request as FastifyRequest & { startedAt?: bigint }).startedAt;
+    const ms = started ? Number(process.hrtime.bigint() - started) / 1e6 : 0;
+    log(`${request.method} ${logPath(request)} ${reply.statusCode} ${ms.toFixed(1)}ms`);
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.statusCode).send({ success: false, message: error.message });
+    }
+    const status = (error as { statusCode?: number }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      const message =
+        (error as { code?: string }).code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+          ? 'Content-Type must be application/json'
+          : error instanceof Error
+            ? error.message
+            : 'Bad request';
+      return reply.code(status).send({ success: false, message });
+    }
+    log(`Unexpected error on ${request.method} ${logPath(request)}: ${String(error)}`);
+    return reply.code(500).send({ success: false, message: 'Internal server error' });
+  });
+
+  await app.register(
+    async (api) => {
+      api.get('/health', async () => ({ success: true, data: { status: 'ok' } }));
+      authRoutes(api, ctx);
+      walletRoutes(api, ctx);
+      automationRoutes(api, ctx);
+      notificationRoutes(api, ctx);
+    },
+    { prefix: '/api/v1' },
+  );
+  await app.register(async (scope) => operatorRoutes(scope, ctx));
+  imageRoutes(app);
+  webPushRoutes(app, ctx);
+
+  await app.register(fastifyStatic, {
+    root: STATIC_DIR,
+    prefix: '/static/',
+    decorateReply: false,
+    index: false,
+  });
+
+  const webDir = options.webDir ? resolve(options.webDir) : null;
+  const indexFile = webDir ? join(webDir, 'index.html') : null;
+  if (webDir && existsSync(webDir)) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      index: 'index.html',
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0]!;
+    if (
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !SERVER_PATHS.test(path) &&
+      // a missing file (a path with an extension) stays a 404 unless a page is asked for
+      (!/\.[A-Za-z0-9]+$/.test(path) || String(request.headers.accept).includes('text/html')) &&
+      indexFile &&
+      existsSync(indexFile)
+    ) {
+      // a route of the single-page app
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir!);
+    }
+    if (!SERVER_PATHS.test(path) && request.method === 'GET') {
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><p>The web export has not been built. Run <code>npm start</code>.</p>',
+        );
+    }
+    return reply
+      .code(404)
+      .send({ success: false, message: `Not found: ${request.method} ${path}` });
+  });
+
+  app.addHook('onClose', async () => {
+    ctx.push.closeAll();
+    db.close();
+  });
+
+  return app;
+}

@@ -1,0 +1,181 @@
+import { DEMO_BALANCE, DEMO_PHONE } from '../src/seed';
+import { OPERATOR_KEY, type TestServer, api, call, login, makeServer, operator } from './helpers';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await makeServer();
+});
+afterEach(() => server.app.close());
+
+const cookieOf = (setCookie: unknown) => String(setCookie).split(';')[0]!;
+
+describe('operator access', () => {
+  test('refuses addresses other than loopback, even with the key', async () => {
+    for (const url of ['/operator', '/operator/api/pending']) {
+      const res = await server.app.inject({
+        url,
+        remoteAddress: '192.168.1.20',
+        headers: { 'x-operator-key': OPERATOR_KEY },
+      });
+      expect(res.statusCode).toBe(403);
+    }
+  });
+
+  test.each([
+    ['no key', {}],
+    ['a wrong key', { 'x-operator-key': 'wrong' }],
+    ['a forged cookie', { cookie: 'tolvek_operator=abc' }],
+  ])('the JSON API refuses %s with 401', async (_c, headers) => {
+    const res = await server.app.inject({ url: '/operator/api/pending', headers });
+    expect(res.statusCode).toBe(401);
+    expect(JSON.parse(res.body).success).toBe(false);
+  });
+
+  test('the login form sets an HttpOnly cookie that opens the page; a wrong key does not', async () => {
+    const wrong = await server.app.inject({
+      method: 'POST',
+      url: '/operator/login',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'key=nope',
+    });
+    expect(wrong.statusCode).toBe(401);
+    expect(wrong.headers['set-cookie']).toBeUndefined();
+
+    const ok = await server.app.inject({
+      method: 'POST',
+      url: '/operator/login',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `key=${OPERATOR_KEY}`,
+    });
+    expect(ok.statusCode).toBe(303);
+    expect(String(ok.headers['set-cookie'])).toMatch(/HttpOnly/);
+    expect(String(ok.headers['set-cookie'])).not.toContain(OPERATOR_KEY);
+    const page = await server.app.inject({
+      url: '/operator',
+      headers: { cookie: cookieOf(ok.headers['set-cookie']) },
+    });
+    expect(page.body).toContain('Pending wallet requests');
+    expect(page.body).toContain(DEMO_PHONE);
+  });
+
+  test('?key= sets the cookie and redirects to a clean address', async () => {
+    const res = await server.app.inject({ url: `/operator?key=${OPERATOR_KEY}` });
+    expect(res.statusCode).toBe(303);
+    expect(res.headers.location).toBe('/operator');
+    const page = await server.app.inject({ url: '/operator' });
+    expect(page.body).toContain('Operator key');
+  });
+});
+
+describe('operator page actions', () => {
+  let cookie: string;
+  beforeEach(async () => {
+    const res = await server.app.inject({ url: `/operator?key=${OPERATOR_KEY}` });
+    cookie = cookieOf(res.headers['set-cookie']);
+  });
+
+  test('the Approve form settles a request and moves the money', async () => {
+    const token = await login(server.app);
+    const dep = await call(server.app, 'POST', api('/wallet/deposit'), {
+      token,
+      body: {
+        amount: 800,
+        paymentMethod: 'qr-code',
+        paymentReference: '<b>ref</b>',
+        description: '',
+      },
+    });
+    const page = await server.app.inject({ url: '/operator', headers: { cookie } });
+    // outside text is escaped on the page
+    expect(page.body).toContain('&lt;b&gt;ref&lt;/b&gt;');
+    expect(page.body).not.toContain('<b>ref</b>');
+    const id = dep.body.data.id;
+    expect(page.body).toContain(`/operator/wallet-transactions/${id}/approve`);
+    const res = await server.app.inject({
+      method: 'POST',
+      url: `/operator/wallet-transactions/${id}/approve`,
+      headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'note=Thanks',
+    });
+    expect(res.statusCode).toBe(303);
+    expect(decodeURIComponent(String(res.headers.location))).toContain('COMPLETED');
+    const balance = await call(server.app, 'GET', api('/wallet/balance'), { token });
+    expect(balance.body.data.balance).toBe(DEMO_BALANCE + 800);
+
+    const twice = await server.app.inject({
+      method: 'POST',
+      url: `/operator/wallet-transactions/${id}/reject`,
+      headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
+    expect(decodeURIComponent(String(twice.headers.location))).toContain('Refused');
+  });
+
+  test('a form action without the cookie is refused', async () => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/operator/notifications',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'title=x&body=y',
+    });
+    expect(res.statusCode).toBe(401);
+  });
+
+  test('the notification form sends to one user by phone', async () => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/operator/notifications',
+      headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `phoneNumber=${encodeURIComponent(DEMO_PHONE)}&title=Hi&body=There&type=CUSTOM&actionUrl=`,
+    });
+    expect(decodeURIComponent(String(res.headers.location))).toContain('sent to 1 user');
+  });
+});
+
+describe('operator API', () => {
+  test('OTPs are listed latest first for a phone number', async () => {
+    await call(server.app, 'POST', api('/auth/forgot-password'), {
+      body: { phoneNumber: DEMO_PHONE },
+    });
+    server.advance(31_000);
+    await call(server.app, 'POST', api('/auth/resend-otp'), {
+      body: { phoneNumber: DEMO_PHONE, type: 'PASSWORD_RESET' },
+    });
+    const res = await operator(
+      server.app,
+      'GET',
+      `/otps?phoneNumber=${encodeURIComponent(DEMO_PHONE)}`,
+    );
+    const otps = res.body.data as { code: string; type: string; createdAt: string }[];
+    expect(otps).toHaveLength(2);
+    expect(otps[0]!.createdAt > otps[1]!.createdAt).toBe(true);
+    expect(otps[0]!.code).toMatch(/^\d{6}$/);
+  });
+
+  test('pending lists wallet and ID requests; reset brings back the demo data', async () => {
+    const token = await login(server.app);
+    await call(server.app, 'POST', api('/wallet/withdraw'), {
+      token,
+      body: {
+        amount: 100,
+        bankDetailsId: (await call(server.app, 'GET', api('/bank'), { token })).body.data[0].id,
+      },
+    });
+    const pending = (await operator(server.app, 'GET', '/pending')).body.data;
+    expect(pending.walletTransactions[0]).toMatchObject({
+      type: 'WITHDRAWAL',
+      amount: 100,
+      phoneNumber: DEMO_PHONE,
+      bankAccount: { bankName: 'HDFC Bank' },
+    });
+    expect(pending.websiteTransactions.length).toBeGreaterThan(0);
+
+    const reset = await operator(server.app, 'POST', '/reset');
+    expect(reset.body.success).toBe(true);
+    const after = (await operator(server.app, 'GET', '/pending')).body.data;
+    expect(after.walletTransactions.some((t: any) => t.type === 'WITHDRAWAL')).toBe(false);
+    // old tokens belong to the same seeded user id, and the balance is back
+    const balance = await call(server.app, 'GET', api('/wallet/balance'), { token });
+    expect(balance.body.data.balance).toBe(DEMO_BALANCE);
+  });
+});

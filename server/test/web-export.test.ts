@@ -1,0 +1,35 @@
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { exportIsStale } from '../src/web-export';
+
+describe('web export freshness', () => {
+  let root: string;
+  const touch = (path: string, secondsAgo: number) => {
+    const t = new Date(Date.now() - secondsAgo * 1000);
+    utimesSync(path, t, t);
+  };
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'tolvek-export-'));
+    mkdirSync(join(root, 'src', 'features'), { recursive: true });
+    mkdirSync(join(root, 'dist'));
+    writeFileSync(join(root, 'src', 'features', 'screen.tsx'), 'x');
+    writeFileSync(join(root, 'app.json'), '{}');
+    for (const p of ['src/features/screen.tsx', 'src/features', 'src', 'app.json']) {
+      touch(join(root, p), 100);
+    }
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  test('missing index.html is stale', () => {
+    expect(exportIsStale(join(root, 'dist'), root)).toBe(true);
+  });
+
+  test('an export newer than every source is fresh; a later change deep in src is not', () => {
+    writeFileSync(join(root, 'dist', 'index.html'), '<html>');
+    touch(join(root, 'dist', 'index.html'), 50);
+    expect(exportIsStale(join(root, 'dist'), root)).toBe(false);
+    touch(join(root, 'src', 'features', 'screen.tsx'), 10);
+    expect(exportIsStale(join(root, 'dist'), root)).toBe(true);
+  });
+});
