@@ -116,8 +116,8 @@ export async function signIn(
   password = demo.password,
 ): Promise<void> {
   await page.goto('/login');
-  await page.getByPlaceholder('Enter phone number').fill(nationalNumber);
-  await page.getByPlaceholder('Enter password').fill(password);
+  await page.getByPlaceholder('Enter your phone number').fill(nationalNumber);
+  await page.getByPlaceholder('Enter your password').fill(password);
   await page.getByText('Sign In', { exact: true }).click();
   await expect(page).not.toHaveURL(/\/login$/);
 }

@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -19,6 +21,8 @@ export type BusyButtonProps = {
   loading?: boolean;
   disabled?: boolean;
   variant?: Variant;
+  /** Drawn before the title; the spinner replaces both while loading. */
+  icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -31,6 +35,7 @@ export function BusyButton({
   loading = false,
   disabled = false,
   variant = 'primary',
+  icon,
   style,
   textStyle,
   testID,
@@ -59,7 +64,10 @@ export function BusyButton({
           testID={testID ? `${testID}-spinner` : 'busy-spinner'}
         />
       ) : (
-        <Text style={[styles.text, variantText[variant], textStyle]}>{title}</Text>
+        <View style={styles.content}>
+          {icon}
+          <Text style={[styles.text, variantText[variant], textStyle]}>{title}</Text>
+        </View>
       )}
     </Pressable>
   );
@@ -75,6 +83,7 @@ const styles = StyleSheet.create({
   },
   inactive: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { fontSize: 16, fontWeight: 'bold' },
 });
 

@@ -20,6 +20,8 @@ export type SheetProps = {
   children: ReactNode;
   /** "sheet" slides up from the bottom and fills most of the screen; "dialog" is centred. */
   presentation?: 'sheet' | 'dialog';
+  /** Disables the close button while the sheet's request runs; the system back still closes. */
+  closeDisabled?: boolean;
   testID?: string;
 };
 
@@ -33,6 +35,7 @@ export function Sheet({
   title,
   children,
   presentation = 'sheet',
+  closeDisabled = false,
   testID,
 }: SheetProps) {
   const isDialog = presentation === 'dialog';
@@ -56,11 +59,13 @@ export function Sheet({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
+              accessibilityState={{ disabled: closeDisabled }}
+              disabled={closeDisabled}
               onPress={onClose}
               hitSlop={12}
               testID={testID ? `${testID}-close` : undefined}
             >
-              <Text style={styles.close}>✕</Text>
+              <Text style={[styles.close, closeDisabled && styles.closeDisabled]}>✕</Text>
             </Pressable>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -96,5 +101,6 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.tint, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
   close: { color: colors.tint, fontSize: 20, paddingLeft: 12 },
+  closeDisabled: { opacity: 0.4 },
   content: { padding: 20, gap: 12 },
 });

@@ -1,5 +1,158 @@
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { postAuth } from '@/api/auth-request';
+import type { AuthData } from '@/api/records';
+import { useSession } from '@/session/session-provider';
+import { BusyButton } from '@/ui/busy-button';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
+
+import { NETWORK_ERROR_TOAST, answerMessage, routeParam } from './auth-answer';
+import { ButtonIcon } from './form-field';
+import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
+import { OTP_LENGTH, emptyOtp, joinOtp } from './otp-entry';
+import { OtpInputRow } from './otp-input-row';
+import { loggableBody, verificationRequest } from './otp-verification-request';
+import { ResendLine } from './resend-line';
+import { useResendCountdown } from './use-resend-countdown';
+
+type OtpParams = {
+  phoneNumber?: string;
+  type?: string;
+  newPassword?: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+};
 
 export function OtpVerification() {
-  return <PlaceholderScreen title="Verify OTP" />;
+  const router = useRouter();
+  const { setAuthData } = useSession();
+  const params = useLocalSearchParams<OtpParams>();
+  const phoneNumber = routeParam(params.phoneNumber);
+  const type = routeParam(params.type);
+  const newPassword = routeParam(params.newPassword);
+
+  const [digits, setDigits] = useState(emptyOtp);
+  const [busy, setBusy] = useState(false);
+  const { countdown, startCountdown } = useResendCountdown();
+
+  console.log(
+    'OTP screen received params:',
+    JSON.stringify({
+      phoneNumber,
+      otpType: type,
+      firstName: routeParam(params.firstName),
+      lastName: routeParam(params.lastName),
+      email: routeParam(params.email),
+    }),
+  );
+
+  const verifyOtp = async () => {
+    const otp = joinOtp(digits);
+    if (otp.length !== OTP_LENGTH) {
+      showErrorToast('Please enter the complete 6-digit OTP');
+      return;
+    }
+    const request = verificationRequest(type, phoneNumber, otp, newPassword);
+    if (!request) {
+      // Only a malformed link opens the screen without a known type; there is nothing to verify.
+      showErrorToast('Verification failed');
+      return;
+    }
+    setBusy(true);
+    try {
+      if (type === 'REGISTRATION') {
+        console.log('Phone number in OTP verification:', phoneNumber);
+        if (!phoneNumber?.startsWith('+')) {
+          console.log("WARNING: Phone number doesn't have a country code prefix!");
+        }
+      }
+      console.log('OTP verification payload:', JSON.stringify(loggableBody(request.body)));
+      const answer = await postAuth<AuthData>(request.path, request.body);
+      if (!answer.ok) {
+        showErrorToast(answerMessage(answer, 'Verification failed'));
+      } else if (type === 'REGISTRATION') {
+        showSuccessToast('Phone number verified successfully');
+        const data = answer.body.data;
+        if (data?.tokens) {
+          setAuthData(data);
+          router.replace('/');
+        } else {
+          // Verified, but the server opened no session: the user signs in normally.
+          router.replace('/login');
+        }
+      } else {
+        showSuccessToast('Password reset successful');
+        router.replace('/login');
+      }
+    } catch (failure) {
+      console.log('OTP verification error:', failure);
+      showErrorToast(NETWORK_ERROR_TOAST);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const resendOtp = async () => {
+    if (countdown > 0) {
+      console.log('Cooldown active, not resending OTP');
+      return;
+    }
+    console.log('Attempting to resend OTP to:', phoneNumber);
+    setBusy(true);
+    try {
+      const body = { phoneNumber, type };
+      console.log('Resend OTP payload:', JSON.stringify(body));
+      const answer = await postAuth('/auth/resend-otp', body);
+      console.log('Resend OTP response:', JSON.stringify(answer.body));
+      if (answer.ok) {
+        showSuccessToast('New OTP sent to your phone');
+        startCountdown();
+      } else {
+        console.error('Failed to resend OTP:', answer.body.message);
+        showErrorToast(answerMessage(answer, 'Failed to resend OTP'));
+      }
+    } catch (failure) {
+      console.error('Resend OTP error:', failure);
+      showErrorToast(NETWORK_ERROR_TOAST);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthScreen testID="otp-verification-screen">
+      <AuthHeader
+        compact
+        title="Verify Your Phone"
+        subtitle={`Enter the 6-digit verification code sent to ${phoneNumber ?? ''}`}
+      />
+      <OtpInputRow digits={digits} onChange={setDigits} editable={!busy} />
+      <BusyButton
+        title="Verify"
+        icon={<ButtonIcon name="check" />}
+        onPress={verifyOtp}
+        loading={busy}
+        style={busy && inactiveButton}
+        testID="verify-button"
+      />
+      <ResendLine countdown={countdown} onResend={resendOtp} disabled={busy} />
+      <View style={styles.back}>
+        <BusyButton
+          title="Back"
+          icon={<ButtonIcon name="arrow-left" outlined />}
+          variant="secondary"
+          onPress={() => router.back()}
+          disabled={busy}
+          testID="back-button"
+        />
+      </View>
+    </AuthScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  back: { marginTop: 8 },
+});

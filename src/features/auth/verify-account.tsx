@@ -1,5 +1,127 @@
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { postAuth } from '@/api/auth-request';
+import type { AuthData } from '@/api/records';
+import { useSession } from '@/session/session-provider';
+import { BusyButton } from '@/ui/busy-button';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
+
+import { NETWORK_ERROR_TOAST, answerMessage, routeParam } from './auth-answer';
+import { ButtonIcon } from './form-field';
+import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
+import { OTP_LENGTH, emptyOtp, joinOtp } from './otp-entry';
+import { OtpInputRow } from './otp-input-row';
+import { ResendLine } from './resend-line';
+import { useResendCountdown } from './use-resend-countdown';
+
+/** The answer body for the log, without the session's tokens. */
+function withoutTokens(body: Record<string, unknown>): Record<string, unknown> {
+  const data = body.data;
+  if (!data || typeof data !== 'object' || !('tokens' in data)) return body;
+  const { tokens: _tokens, ...rest } = data as Record<string, unknown>;
+  return { ...body, data: rest };
+}
 
 export function VerifyAccount() {
-  return <PlaceholderScreen title="Verify Account" />;
+  const router = useRouter();
+  const { setAuthData } = useSession();
+  const phoneNumber = routeParam(useLocalSearchParams<{ phoneNumber?: string }>().phoneNumber);
+
+  const [digits, setDigits] = useState(emptyOtp);
+  const [verifying, setVerifying] = useState(false);
+  const [sending, setSending] = useState(false);
+  const { countdown, startCountdown } = useResendCountdown();
+
+  useEffect(() => {
+    console.log('Verify Account screen loaded for phone:', phoneNumber);
+  }, [phoneNumber]);
+
+  const verifyOTP = async () => {
+    const otp = joinOtp(digits);
+    if (otp.length !== OTP_LENGTH) {
+      showErrorToast('Please enter the complete 6-digit OTP');
+      return;
+    }
+    setVerifying(true);
+    console.log('Verifying OTP for phone:', phoneNumber);
+    try {
+      const answer = await postAuth<AuthData>('/auth/verify-otp', {
+        phoneNumber,
+        otp,
+        type: 'REGISTRATION',
+      });
+      console.log('Verify OTP response:', JSON.stringify(withoutTokens(answer.body)));
+      if (answer.ok) {
+        showSuccessToast('Account verified successfully');
+        const data = answer.body.data;
+        if (data?.tokens) {
+          setAuthData(data);
+          router.replace('/');
+        } else {
+          router.replace('/login');
+        }
+      } else {
+        showErrorToast(answerMessage(answer, 'Verification failed'));
+      }
+    } catch (failure) {
+      console.log('OTP verification error:', failure);
+      showErrorToast(NETWORK_ERROR_TOAST);
+    } finally {
+      setVerifying(false);
+    }
+  };
+
+  const sendOTP = async () => {
+    if (countdown > 0) {
+      console.log('Cooldown active, not sending OTP');
+      return;
+    }
+    setSending(true);
+    console.log('Sending OTP to:', phoneNumber);
+    try {
+      const answer = await postAuth('/auth/resend-otp', { phoneNumber, type: 'REGISTRATION' });
+      console.log('Send OTP response:', JSON.stringify(answer.body));
+      if (answer.ok) {
+        showSuccessToast('OTP sent to your phone');
+        startCountdown();
+      } else {
+        console.error('Failed to send OTP:', answer.body.message);
+        showErrorToast(answerMessage(answer, 'Failed to send OTP'));
+      }
+    } catch (failure) {
+      console.error('Send OTP error:', failure);
+      showErrorToast(NETWORK_ERROR_TOAST);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <AuthScreen testID="verify-account-screen">
+      <AuthHeader
+        compact
+        title="Account Verification"
+        subtitle={`A verification code has been sent to ${phoneNumber ?? ''}. Please enter the 6-digit code to verify your account.`}
+      />
+      <OtpInputRow digits={digits} onChange={setDigits} editable={!verifying} />
+      <BusyButton
+        title="Verify Account"
+        icon={<ButtonIcon name="check" />}
+        onPress={verifyOTP}
+        loading={verifying}
+        style={verifying && inactiveButton}
+        testID="verify-account-button"
+      />
+      <ResendLine countdown={countdown} onResend={sendOTP} disabled={sending} sending={sending} />
+      <BusyButton
+        title="Back to Login"
+        icon={<ButtonIcon name="arrow-left" outlined />}
+        variant="secondary"
+        onPress={() => router.replace('/login')}
+        disabled={verifying}
+        testID="back-to-login-button"
+      />
+    </AuthScreen>
+  );
 }

@@ -1,0 +1,14 @@
+import type { AuthAnswer } from '@/api/auth-request';
+
+/** The server's message, or the caller's text when it sent none. */
+export function answerMessage(answer: AuthAnswer, fallback: string): string {
+  const message = answer.body.message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+/** A route parameter as one text (the router hands repeated keys over as a list). */
+export function routeParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+export const NETWORK_ERROR_TOAST = 'Network error. Please try again.';

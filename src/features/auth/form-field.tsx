@@ -1,0 +1,133 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, ui } from '@/ui/theme';
+
+export type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+/** The icon drawn before a button's label: dark on the gold buttons, gold on the outlined ones. */
+export function ButtonIcon({ name, outlined = false }: { name: IconName; outlined?: boolean }) {
+  return <FontAwesome name={name} size={16} color={outlined ? colors.tint : colors.background} />;
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+export type IconInputProps = TextInputProps & {
+  icon: IconName;
+  /** Drawn at the right end of the field, inside its border (the eye button). */
+  trailing?: ReactNode;
+};
+
+/** A text input with an icon before it; read-only inputs are dimmed. */
+export function IconInput({
+  icon,
+  trailing,
+  style,
+  editable = true,
+  ...inputProps
+}: IconInputProps) {
+  return (
+    <View style={[styles.field, !editable && styles.readOnly, style]}>
+      <FontAwesome name={icon} size={18} color={colors.tint} style={styles.icon} />
+      <TextInput
+        accessibilityLabel={inputProps.placeholder}
+        placeholderTextColor={ui.faintText}
+        style={styles.input}
+        editable={editable}
+        {...inputProps}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+/** The eye button of a password field: an open eye while the text is hidden. */
+export function PasswordVisibilityButton({
+  shown,
+  onPress,
+  testID,
+}: {
+  shown: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+      onPress={onPress}
+      hitSlop={10}
+      testID={testID}
+      style={styles.eye}
+    >
+      <FontAwesome name={shown ? 'eye-slash' : 'eye'} size={18} color={colors.tint} />
+    </Pressable>
+  );
+}
+
+/** The session store's last sign-in failure, in red on a faint red ground. */
+export function ErrorRow({ message }: { message: string | null }) {
+  if (!message) return null;
+  return (
+    <View style={styles.errorRow} accessibilityRole="alert" testID="auth-error-row">
+      <FontAwesome name="exclamation-triangle" size={16} color={ui.danger} />
+      <Text style={styles.errorText}>{message}</Text>
+    </View>
+  );
+}
+
+export function TextLink({
+  title,
+  onPress,
+  disabled = false,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <Text style={[styles.link, disabled && styles.linkDisabled]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: colors.text, fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    borderWidth: 1,
+    borderColor: ui.divider,
+    borderRadius: 10,
+    backgroundColor: ui.inputBackground,
+    paddingHorizontal: 12,
+  },
+  readOnly: { opacity: 0.6 },
+  icon: { width: 22, textAlign: 'center', marginRight: 8 },
+  input: { flex: 1, color: ui.white, fontSize: 16, paddingVertical: 12, minWidth: 0 },
+  eye: { paddingLeft: 10, paddingVertical: 8 },
+  errorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 71, 87, 0.4)',
+    backgroundColor: 'rgba(255, 71, 87, 0.1)',
+  },
+  errorText: { color: ui.danger, fontSize: 14, flex: 1 },
+  link: { color: colors.tint, fontSize: 14, fontWeight: 'bold' },
+  linkDisabled: { opacity: 0.5 },
+});

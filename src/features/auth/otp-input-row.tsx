@@ -1,0 +1,83 @@
+import { useRef } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+
+import { colors, ui } from '@/ui/theme';
+
+import { applyOtpChange, backspaceTarget } from './otp-entry';
+
+/** Six one-character boxes; the screen holds their characters. */
+export function OtpInputRow({
+  digits,
+  onChange,
+  editable,
+}: {
+  digits: string[];
+  onChange: (digits: string[]) => void;
+  editable: boolean;
+}) {
+  const inputRefs = useRef<(TextInput | null)[]>([]);
+
+  const handleOtpChange = (index: number, text: string) => {
+    const { digits: next, focus } = applyOtpChange(digits, index, text);
+    onChange(next);
+    if (focus !== null) inputRefs.current[focus]?.focus();
+  };
+
+  const handleKeyPress = (
+    index: number,
+    event: NativeSyntheticEvent<TextInputKeyPressEventData>,
+  ) => {
+    const target = backspaceTarget(digits, index, event.nativeEvent.key);
+    if (target !== null) inputRefs.current[target]?.focus();
+  };
+
+  return (
+    <View style={styles.row}>
+      {digits.map((digit, index) => (
+        <TextInput
+          // The row always has six boxes, so the position is the identity.
+          key={index}
+          ref={(input) => {
+            inputRefs.current[index] = input;
+          }}
+          value={digit}
+          onChangeText={(text) => handleOtpChange(index, text)}
+          onKeyPress={(event) => handleKeyPress(index, event)}
+          keyboardType="number-pad"
+          maxLength={1}
+          selectTextOnFocus
+          editable={editable}
+          textAlign="center"
+          accessibilityLabel={`OTP digit ${index + 1}`}
+          testID={`otp-box-${index}`}
+          style={[styles.box, digit !== '' && styles.filled, !editable && styles.readOnly]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  box: {
+    flex: 1,
+    maxWidth: 52,
+    minWidth: 0,
+    height: 56,
+    borderWidth: 1,
+    borderColor: ui.divider,
+    borderRadius: 10,
+    backgroundColor: ui.inputBackground,
+    color: colors.tint,
+    fontSize: 22,
+    fontFamily: 'SpaceMono',
+  },
+  filled: { borderColor: colors.border },
+  readOnly: { opacity: 0.6 },
+});

@@ -1,0 +1,28 @@
+export type OtpType = 'REGISTRATION' | 'PASSWORD_RESET';
+
+export type VerificationRequest = { path: string; body: Record<string, string | undefined> };
+
+/**
+ * The request that proves an OTP, chosen by the screen's `type`; null for a type the screen does
+ * not know, for which there is nothing sensible to send.
+ */
+export function verificationRequest(
+  type: string | undefined,
+  phoneNumber: string | undefined,
+  otp: string,
+  newPassword: string | undefined,
+): VerificationRequest | null {
+  if (type === 'REGISTRATION') {
+    return { path: '/auth/verify-otp', body: { phoneNumber, otp, type } };
+  }
+  if (type === 'PASSWORD_RESET') {
+    return { path: '/auth/reset-password', body: { phoneNumber, otp, newPassword } };
+  }
+  return null;
+}
+
+/** A request body fit for the log: the OTP and any password left out. */
+export function loggableBody(body: Record<string, unknown>): Record<string, unknown> {
+  const { otp: _otp, newPassword: _newPassword, password: _password, ...rest } = body;
+  return rest;
+}
