@@ -1,5 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { canOpenUrl, isOpenableUrl, openInAppBrowser, openUrl } from './links';
 
@@ -39,4 +39,12 @@ describe('addresses from the server that could run script are never opened', () 
     await openUrl('https://example.com');
     expect(open).toHaveBeenCalledWith('https://example.com');
   });
+});
+
+test('in a browser only web, mail and phone addresses can be opened', async () => {
+  const platform = jest.replaceProperty(Platform, 'OS', 'web');
+  await expect(canOpenUrl('whatsapp://send?phone=919876543210')).resolves.toBe(false);
+  await expect(canOpenUrl('https://wa.me/919876543210')).resolves.toBe(true);
+  await expect(canOpenUrl('mailto:help@example.com')).resolves.toBe(true);
+  platform.restore();
 });

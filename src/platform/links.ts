@@ -1,5 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 // Addresses that come from the server are never opened when their scheme could run script or read
 // local files.
@@ -14,9 +14,13 @@ export function isOpenableUrl(url: string | null | undefined): url is string {
   return !REFUSED_SCHEMES.some((scheme) => compact.startsWith(scheme));
 }
 
+// A browser can only open web and mail addresses; react-native-web answers true for any scheme.
+const WEB_OPENABLE = /^(https?:|mailto:|tel:)/i;
+
 /** Whether some app on the phone can open the address; false for refused schemes. */
 export async function canOpenUrl(url: string): Promise<boolean> {
   if (!isOpenableUrl(url)) return false;
+  if (Platform.OS === 'web') return WEB_OPENABLE.test(url.trim());
   try {
     return await Linking.canOpenURL(url);
   } catch {

@@ -1,5 +1,145 @@
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useBankDetails, useChangePassword, useUserProfile } from '@/api/operations';
+import { useNotificationContext } from '@/features/notifications/notification-context';
+import { NotificationPermissionModal } from '@/features/notifications/notification-permission-modal';
+import { showAlert } from '@/platform/alert';
+import { useSession } from '@/session/session-provider';
+import { colors } from '@/ui/theme';
+import { showErrorToast } from '@/ui/toast';
+
+import { AccountActionsCard } from './account-actions-card';
+import { BankAccountsSection } from './bank-accounts-section';
+import { ChangePasswordSheet } from './change-password-sheet';
+import { EMPTY_PASSWORD_FORM, checkPasswordChange, type PasswordForm } from './password-check';
+import { PersonalInfoCard } from './personal-info-card';
+import { BACKGROUND_GRADIENT } from './profile-colors';
+import { personalInfo } from './profile-display';
 
 export function ProfileScreen() {
-  return <PlaceholderScreen title="Profile" />;
+  const profile = useUserProfile();
+  const bankDetails = useBankDetails();
+  const changePassword = useChangePassword();
+  const { authData, signOut } = useSession();
+  const { isRegistered, isNotificationSupported, unreadCount } = useNotificationContext();
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [passwordOpen, setPasswordOpen] = useState(false);
+  const [notificationsOpen, setNotificationsOpen] = useState(false);
+  const [passwordForm, setPasswordForm] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
+
+  const info = personalInfo(profile.data, authData?.user);
+  const accounts = bankDetails.data ?? [];
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([
+        profile.refetch({ throwOnError: true }),
+        bankDetails.refetch({ throwOnError: true }),
+      ]);
+    } catch (error) {
+      console.log('Failed to refresh data:', error);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const handleChangePassword = () => {
+    const problem = checkPasswordChange(passwordForm);
+    if (problem) {
+      showErrorToast(problem);
+      return;
+    }
+    const { currentPassword, newPassword } = passwordForm;
+    // The session stays as it is: the user remains signed in with the same tokens.
+    changePassword.mutate(
+      { currentPassword, newPassword },
+      {
+        onSuccess: () => {
+          setPasswordOpen(false);
+          setPasswordForm(EMPTY_PASSWORD_FORM);
+        },
+      },
+    );
+  };
+
+  const handleLogout = () => {
+    showAlert('Logout', 'Are you sure you want to logout?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Logout',
+        style: 'destructive',
+        onPress: () => {
+          signOut();
+          router.replace('/login');
+        },
+      },
+    ]);
+  };
+
+  if (profile.isLoading || bankDetails.isLoading) {
+    return (
+      <LinearGradient colors={BACKGROUND_GRADIENT} style={styles.loading}>
+        <StatusBar hidden />
+        <ActivityIndicator size="large" color={colors.accent} />
+        <Text style={styles.loadingText}>Loading player profile...</Text>
+      </LinearGradient>
+    );
+  }
+
+  return (
+    <LinearGradient colors={BACKGROUND_GRADIENT} style={styles.screen}>
+      <StatusBar hidden />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+          />
+        }
+        testID="profile-scroll"
+      >
+        <PersonalInfoCard info={info} />
+        <BankAccountsSection accounts={accounts} />
+        <AccountActionsCard
+          showNotifications={isNotificationSupported}
+          notificationsEnabled={isRegistered}
+          unreadCount={unreadCount}
+          onChangePassword={() => setPasswordOpen(true)}
+          onNotifications={() => setNotificationsOpen(true)}
+          onSupport={() => router.push('/(auth)/support')}
+          onLogout={handleLogout}
+        />
+      </ScrollView>
+
+      <ChangePasswordSheet
+        visible={passwordOpen}
+        form={passwordForm}
+        onChange={(change) => setPasswordForm((form) => ({ ...form, ...change }))}
+        pending={changePassword.isPending}
+        // Closing keeps what was typed; only a successful change empties the form.
+        onClose={() => setPasswordOpen(false)}
+        onSubmit={handleChangePassword}
+      />
+      <NotificationPermissionModal
+        visible={notificationsOpen}
+        onClose={() => setNotificationsOpen(false)}
+      />
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  loadingText: { color: colors.text, fontSize: 16 },
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+});

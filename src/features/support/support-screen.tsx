@@ -1,5 +1,187 @@
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
+import { FontAwesome } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAdminBankDetails } from '@/api/operations';
+import { config } from '@/config';
+import { showAlert } from '@/platform/alert';
+import { canOpenUrl, openUrl } from '@/platform/links';
+import { colors, ui } from '@/ui/theme';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
+
+import { SupportCard } from './support-card';
+import { QuickTipsBox, SupportHoursBox } from './support-info-box';
+import { supportMailUrl, whatsAppAddresses } from './support-links';
+
+const WHATSAPP_GRADIENT = ['#25D366', '#128C7E'] as const;
+const EMAIL_GRADIENT = ['#1E88E5', '#1565C0'] as const;
+const FAQ_GRADIENT = ['#d9b367', '#c9a351'] as const;
+const BLACK = '#000000';
+const BACK_BUTTON_SIZE = 40;
 
 export function SupportScreen() {
-  return <PlaceholderScreen title="Support & Help" />;
+  const adminDetails = useAdminBankDetails();
+  // A failed read has shown its toast already; the number then counts as missing.
+  const whatsappNumber = adminDetails.data?.whatsappNumber;
+  const supportEmail = config.supportEmail;
+
+  // Opened straight from an address (a reload on the web) there is no screen to go back to.
+  const handleBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(auth)/(tabs)/profile');
+  };
+
+  const handleWhatsAppPress = async () => {
+    if (!whatsappNumber) {
+      showErrorToast('WhatsApp support is currently unavailable');
+      return;
+    }
+    try {
+      const { appUrl, webUrl } = whatsAppAddresses(whatsappNumber, config.whatsappWebUrl);
+      if (await canOpenUrl(appUrl)) {
+        await openUrl(appUrl);
+        showSuccessToast('Opening WhatsApp...');
+      } else {
+        await openUrl(webUrl);
+        showSuccessToast('Opening WhatsApp Web...');
+      }
+    } catch (error) {
+      console.log('Failed to open WhatsApp:', error);
+      showErrorToast('Failed to open WhatsApp. Please try again.');
+    }
+  };
+
+  const handleEmailPress = () => {
+    showAlert('Email Support', `For email support, please contact us at ${supportEmail}`, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Open Email',
+        // Without an e-mail app nothing is shown.
+        onPress: () => void openUrl(supportMailUrl(supportEmail)).catch(() => {}),
+      },
+    ]);
+  };
+
+  const handleFaqPress = () => {
+    showAlert(
+      'FAQ',
+      'Frequently Asked Questions will be available soon. For now, please contact our WhatsApp support.',
+      [{ text: 'OK' }],
+    );
+  };
+
+  const whatsAppDetail = adminDetails.isLoading ? (
+    <ActivityIndicator
+      size="small"
+      color={ui.white}
+      style={styles.spinner}
+      testID="whatsapp-spinner"
+    />
+  ) : whatsappNumber ? (
+    whatsappNumber
+  ) : (
+    <Text style={styles.unavailable}>Number not available</Text>
+  );
+
+  return (
+    <View style={styles.screen}>
+      {/* The status bar draws over the screen: the black top inset is its background. */}
+      <StatusBar hidden={false} style="light" />
+      <SafeAreaView edges={['top']} style={styles.statusBarArea}>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={handleBack}
+            style={styles.backButton}
+            hitSlop={8}
+          >
+            <FontAwesome name="arrow-left" size={18} color={ui.white} />
+          </Pressable>
+          <Text style={styles.headerTitle} accessibilityRole="header">
+            Support
+          </Text>
+          <View style={styles.backButtonSpace} />
+        </View>
+      </SafeAreaView>
+
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.welcome}>
+          <FontAwesome name="headphones" size={56} color={colors.tint} />
+          <Text style={styles.welcomeTitle}>We&apos;re Here to Help!</Text>
+          <Text style={styles.welcomeText}>
+            Get instant support from our team. Choose your preferred contact method below.
+          </Text>
+        </View>
+
+        <SupportCard
+          gradient={WHATSAPP_GRADIENT}
+          icon="whatsapp"
+          title="WhatsApp Support"
+          subtitle="Get instant help via WhatsApp"
+          detail={whatsAppDetail}
+          onPress={() => void handleWhatsAppPress()}
+          disabled={adminDetails.isLoading || !whatsappNumber}
+          testID="whatsapp-card"
+        />
+        <SupportCard
+          gradient={EMAIL_GRADIENT}
+          icon="envelope"
+          title="Email Support"
+          subtitle="Send us a detailed email"
+          detail={supportEmail}
+          onPress={handleEmailPress}
+          testID="email-card"
+        />
+        <SupportCard
+          gradient={FAQ_GRADIENT}
+          icon="question-circle"
+          title="FAQ"
+          subtitle="Common questions and answers"
+          detail="Coming Soon"
+          onPress={handleFaqPress}
+          testID="faq-card"
+        />
+
+        <SupportHoursBox />
+        <QuickTipsBox />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BLACK },
+  statusBarArea: { backgroundColor: BLACK },
+  header: {
+    backgroundColor: colors.tint,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    height: 60,
+  },
+  backButton: {
+    width: BACK_BUTTON_SIZE,
+    height: BACK_BUTTON_SIZE,
+    borderRadius: BACK_BUTTON_SIZE / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backButtonSpace: { width: BACK_BUTTON_SIZE },
+  headerTitle: { color: ui.white, fontSize: 20, fontWeight: 'bold' },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  welcome: { alignItems: 'center', gap: 10, paddingVertical: 16 },
+  welcomeTitle: { color: colors.tint, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  welcomeText: { color: ui.mutedText, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  spinner: { alignSelf: 'flex-start', marginTop: 4 },
+  unavailable: {
+    color: 'rgba(255, 255, 255, 0.6)',
+    fontSize: 14,
+    fontStyle: 'italic',
+    marginTop: 2,
+  },
+});

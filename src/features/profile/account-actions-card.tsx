@@ -1,0 +1,115 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { badgeText } from '@/features/shell/notification-bell';
+import { colors, ui } from '@/ui/theme';
+
+import { ProfileCard } from './profile-card';
+import { BADGE_RED, DISABLED_RED, ENABLED_GREEN, FAINT_GOLD } from './profile-colors';
+
+export type AccountActionsCardProps = {
+  showNotifications: boolean;
+  notificationsEnabled: boolean;
+  unreadCount: number;
+  onChangePassword: () => void;
+  onNotifications: () => void;
+  onSupport: () => void;
+  onLogout: () => void;
+};
+
+export function AccountActionsCard({
+  showNotifications,
+  notificationsEnabled,
+  unreadCount,
+  onChangePassword,
+  onNotifications,
+  onSupport,
+  onLogout,
+}: AccountActionsCardProps) {
+  const badge = badgeText(unreadCount);
+  return (
+    <ProfileCard title="Account Actions">
+      <ActionRow label="🔒 Change Password" onPress={onChangePassword} />
+      {showNotifications ? (
+        <ActionRow label="🔔 Notifications" onPress={onNotifications} testID="notifications-row">
+          {badge ? (
+            <View style={styles.badge} testID="profile-notification-badge">
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
+          <View style={styles.spacer} />
+          <Text style={notificationsEnabled ? styles.enabled : styles.disabled}>
+            {notificationsEnabled ? 'Enabled' : 'Disabled'}
+          </Text>
+          <Chevron />
+        </ActionRow>
+      ) : null}
+      <ActionRow label="🆘 Support & Help" onPress={onSupport}>
+        <View style={styles.spacer} />
+        <Chevron />
+      </ActionRow>
+      <ActionRow label="🚪 Logout" onPress={onLogout} accent />
+    </ProfileCard>
+  );
+}
+
+function ActionRow({
+  label,
+  onPress,
+  accent,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  accent?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={[styles.label, accent && styles.accent]}>{label}</Text>
+      {children}
+    </Pressable>
+  );
+}
+
+function Chevron() {
+  return <FontAwesome name="chevron-right" size={14} color={ui.mutedText} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: FAINT_GOLD,
+    backgroundColor: ui.inputBackground,
+  },
+  pressed: { opacity: 0.7 },
+  label: { color: ui.white, fontSize: 16 },
+  accent: { color: colors.accent, fontWeight: 'bold' },
+  spacer: { flex: 1 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    paddingHorizontal: 6,
+    borderRadius: 11,
+    backgroundColor: BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: ui.white, fontSize: 11, fontWeight: 'bold' },
+  enabled: { color: ENABLED_GREEN, fontSize: 14, fontWeight: '600' },
+  disabled: { color: DISABLED_RED, fontSize: 14, fontWeight: '600' },
+});

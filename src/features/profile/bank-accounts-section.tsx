@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAddBankDetails, useDeleteBankDetails, useUpdateBankDetails } from '@/api/operations';
+import type { BankAccount, Id } from '@/api/records';
+import { showAlert } from '@/platform/alert';
+import { EmptyState } from '@/ui/empty-state';
+import { colors } from '@/ui/theme';
+import { showErrorToast } from '@/ui/toast';
+
+import { BankAccountRow } from './bank-account-row';
+import {
+  EMPTY_BANK_FORM,
+  bankFormFrom,
+  bankUpdateRequest,
+  checkBankUpdate,
+  checkNewBank,
+  lastFour,
+  newBankRequest,
+  type BankForm,
+} from './bank-form';
+import { AddBankSheet, EditBankSheet } from './bank-sheets';
+import { ProfileCard } from './profile-card';
+
+/** The "Bank Details" card of the profile with its add and edit sheets and the delete alert. */
+export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
+  const addBank = useAddBankDetails();
+  const updateBank = useUpdateBankDetails();
+  const deleteBank = useDeleteBankDetails();
+
+  const [addOpen, setAddOpen] = useState(false);
+  const [editOpen, setEditOpen] = useState(false);
+  const [editingAccount, setEditingAccount] = useState<BankAccount | null>(null);
+  // One form serves both sheets.
+  const [bankForm, setBankForm] = useState<BankForm>(EMPTY_BANK_FORM);
+
+  const changeBankForm = (change: Partial<BankForm>) =>
+    setBankForm((form) => ({ ...form, ...change }));
+
+  const resetBankForm = () => setBankForm(EMPTY_BANK_FORM);
+
+  const handleOpenAdd = () => {
+    resetBankForm();
+    setAddOpen(true);
+  };
+
+  const handleCloseAdd = () => {
+    setAddOpen(false);
+    resetBankForm();
+  };
+
+  const openEditBank = (account: BankAccount) => {
+    setEditingAccount(account);
+    setBankForm(bankFormFrom(account));
+    setEditOpen(true);
+  };
+
+  const handleCloseEdit = () => {
+    setEditOpen(false);
+    resetBankForm();
+    setEditingAccount(null);
+  };
+
+  const handleAddBank = () => {
+    const problem = checkNewBank(bankForm);
+    if (problem) {
+      showErrorToast(problem);
+      return;
+    }
+    addBank.mutate(newBankRequest(bankForm), { onSuccess: handleCloseAdd });
+  };
+
+  const handleEditBank = () => {
+    // An account the server sent without an id cannot be addressed.
+    if (!editingAccount || editingAccount.id === undefined) return;
+    const problem = checkBankUpdate(bankForm);
+    if (problem) {
+      showErrorToast(problem);
+      return;
+    }
+    updateBank.mutate(
+      { bankId: editingAccount.id, request: bankUpdateRequest(bankForm) },
+      { onSuccess: handleCloseEdit },
+    );
+  };
+
+  const confirmDeleteBank = (bankId: Id) => deleteBank.mutate(bankId);
+
+  const handleDeleteBank = (account: BankAccount) => {
+    showAlert(
+      'Delete Bank Account',
+      `Are you sure you want to delete the bank account ending in ${lastFour(account.accountNumber)}?`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () => {
+            if (account.id !== undefined) confirmDeleteBank(account.id);
+          },
+        },
+      ],
+    );
+  };
+
+  return (
+    <>
+      <ProfileCard
+        title="Bank Details"
+        action={
+          <Pressable accessibilityRole="button" onPress={handleOpenAdd} style={styles.addButton}>
+            <Text style={styles.addText}>+ Add Bank</Text>
+          </Pressable>
+        }
+      >
+        {accounts.length === 0 ? (
+          <EmptyState
+            icon="💳"
+            title="No bank details added yet."
+            message="Add your first bank account to get started."
+          />
+        ) : (
+          <View style={styles.list}>
+            {accounts.map((account, index) => (
+              <BankAccountRow
+                key={String(account.id ?? index)}
+                account={account}
+                deleting={deleteBank.isPending}
+                onEdit={openEditBank}
+                onDelete={handleDeleteBank}
+              />
+            ))}
+          </View>
+        )}
+      </ProfileCard>
+
+      <AddBankSheet
+        visible={addOpen}
+        form={bankForm}
+        onChange={changeBankForm}
+        pending={addBank.isPending}
+        onClose={handleCloseAdd}
+        onSubmit={handleAddBank}
+      />
+      <EditBankSheet
+        account={editingAccount}
+        visible={editOpen}
+        form={bankForm}
+        onChange={changeBankForm}
+        pending={updateBank.isPending}
+        onClose={handleCloseEdit}
+        onSubmit={handleEditBank}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  addButton: {
+    backgroundColor: colors.accent,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  addText: { color: colors.background, fontSize: 14, fontWeight: 'bold' },
+  list: { gap: 10 },
+});

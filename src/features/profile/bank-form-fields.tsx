@@ -1,0 +1,138 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, ui } from '@/ui/theme';
+
+import { ACCOUNT_TYPE_CHOICES, type BankForm } from './bank-form';
+import { FormField } from './form-parts';
+import { FAINT_GOLD } from './profile-colors';
+
+export type BankFormChange = (change: Partial<BankForm>) => void;
+
+type FieldsProps = { form: BankForm; onChange: BankFormChange; busy: boolean };
+
+export function HolderNameField({ form, onChange, busy }: FieldsProps) {
+  return (
+    <FormField
+      label="Account Holder Name *"
+      placeholder="Enter account holder name"
+      value={form.accountHolderName}
+      onChangeText={(accountHolderName) => onChange({ accountHolderName })}
+      busy={busy}
+    />
+  );
+}
+
+export function AccountNumberField({ form, onChange, busy }: FieldsProps) {
+  return (
+    <FormField
+      label="Account Number *"
+      placeholder="Enter account number"
+      keyboardType="numeric"
+      value={form.accountNumber}
+      onChangeText={(accountNumber) => onChange({ accountNumber })}
+      busy={busy}
+    />
+  );
+}
+
+export function IfscField({ form, onChange, busy }: FieldsProps) {
+  return (
+    <FormField
+      label="IFSC Code *"
+      placeholder="Enter IFSC code"
+      autoCapitalize="characters"
+      value={form.ifscCode}
+      // Keyboards may ignore the capitalisation hint; the stored code is upper case either way.
+      onChangeText={(ifscCode) => onChange({ ifscCode: ifscCode.toUpperCase() })}
+      busy={busy}
+    />
+  );
+}
+
+export function BankNameField({ form, onChange, busy }: FieldsProps) {
+  return (
+    <FormField
+      label="Bank Name *"
+      placeholder="Enter bank name"
+      value={form.bankName}
+      onChangeText={(bankName) => onChange({ bankName })}
+      busy={busy}
+    />
+  );
+}
+
+/** "Account Type" with its two choices, and the "Set as Primary Account" toggle row. */
+export function TypeAndPrimaryFields({ form, onChange, busy }: FieldsProps) {
+  return (
+    <>
+      <View style={styles.field}>
+        <Text style={styles.label}>Account Type</Text>
+        <View style={styles.choices}>
+          {ACCOUNT_TYPE_CHOICES.map(({ label, value }) => {
+            const chosen = form.accountType === value;
+            return (
+              <Pressable
+                key={value}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: chosen, disabled: busy }}
+                disabled={busy}
+                onPress={() => onChange({ accountType: value })}
+                style={[styles.choice, chosen && styles.chosen]}
+              >
+                <Text style={[styles.choiceText, chosen && styles.chosenText]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityState={{ checked: form.isPrimary, disabled: busy }}
+        disabled={busy}
+        onPress={() => onChange({ isPrimary: !form.isPrimary })}
+        style={styles.toggleRow}
+        testID="primary-toggle"
+      >
+        <Text style={styles.label}>Set as Primary Account</Text>
+        <View style={[styles.track, form.isPrimary && styles.trackOn]}>
+          <View style={[styles.thumb, form.isPrimary && styles.thumbOn]} />
+        </View>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  label: { color: colors.text, fontSize: 14, fontWeight: '600' },
+  choices: { flexDirection: 'row', gap: 12 },
+  choice: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: ui.divider,
+    backgroundColor: ui.inputBackground,
+  },
+  chosen: { borderColor: colors.accent, backgroundColor: colors.accent },
+  choiceText: { color: ui.mutedText, fontSize: 15, fontWeight: '600' },
+  chosenText: { color: colors.background },
+  toggleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  track: {
+    width: 48,
+    height: 28,
+    borderRadius: 14,
+    padding: 3,
+    backgroundColor: ui.divider,
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: FAINT_GOLD },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: ui.mutedText },
+  thumbOn: { alignSelf: 'flex-end', backgroundColor: colors.accent },
+});

@@ -1,0 +1,32 @@
+import type { User } from '@/api/records';
+import { formatDate } from '@/ui/format';
+
+export type PersonalInfo = {
+  phoneNumber: string;
+  name: string;
+  email: string;
+  role: string;
+  isVerified: boolean;
+  /** The calendar date of `createdAt`, or null when the row is not shown. */
+  memberSince: string | null;
+};
+
+/**
+ * What the personal-information card shows. The profile read may be missing or failed; the session's
+ * user record stands in for the number, the role and the verification.
+ */
+export function personalInfo(
+  profile: User | undefined,
+  sessionUser: User | undefined,
+): PersonalInfo {
+  const firstName = profile?.firstName;
+  const lastName = profile?.lastName;
+  return {
+    phoneNumber: profile?.phoneNumber || sessionUser?.phoneNumber || 'N/A',
+    name: firstName && lastName ? `${firstName} ${lastName}` : 'Not provided',
+    email: profile?.email || 'Not provided',
+    role: profile?.role || sessionUser?.role || 'USER',
+    isVerified: profile?.isVerified === true || sessionUser?.isVerified === true,
+    memberSince: formatDate(profile?.createdAt),
+  };
+}

@@ -1,0 +1,83 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ui } from '@/ui/theme';
+
+type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+export type SupportCardProps = {
+  gradient: readonly [string, string];
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  /** The third line: a text, or a spinner while its value loads. */
+  detail: ReactNode;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** A rounded gradient panel: round icon, three lines of text and a forward chevron. */
+export function SupportCard({
+  gradient,
+  icon,
+  title,
+  subtitle,
+  detail,
+  onPress,
+  disabled = false,
+  testID,
+}: SupportCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [pressed && styles.pressed]}
+    >
+      <LinearGradient
+        colors={gradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.card}
+      >
+        <View style={styles.icon}>
+          <FontAwesome name={icon} size={26} color={ui.white} />
+        </View>
+        <View style={styles.lines}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+          {typeof detail === 'string' ? <Text style={styles.detail}>{detail}</Text> : detail}
+        </View>
+        <FontAwesome name="chevron-right" size={16} color={ui.white} />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.85 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    borderRadius: 16,
+    padding: 16,
+  },
+  icon: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lines: { flex: 1, gap: 2 },
+  title: { color: ui.white, fontSize: 17, fontWeight: 'bold' },
+  subtitle: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 13 },
+  detail: { color: ui.white, fontSize: 14, fontWeight: '600', marginTop: 2 },
+});

@@ -1,0 +1,24 @@
+export const SUPPORT_GREETING =
+  'Hello! I need support with my Tolvek Ruda account. Please help me with my query.';
+
+/** Only digits and "+" signs, in their order: "+91 98765-43210" → "+919876543210". */
+export function cleanPhoneNumber(number: string): string {
+  return number.replace(/[^\d+]/g, '');
+}
+
+/** The WhatsApp app's chat address and the web click-to-chat address for the support number. */
+export function whatsAppAddresses(
+  number: string,
+  webBaseUrl: string,
+): { appUrl: string; webUrl: string } {
+  const phone = cleanPhoneNumber(number);
+  const text = encodeURIComponent(SUPPORT_GREETING);
+  return {
+    appUrl: `whatsapp://send?phone=${phone}&text=${text}`,
+    webUrl: `${webBaseUrl}/${phone}?text=${text}`,
+  };
+}
+
+export function supportMailUrl(email: string): string {
+  return `mailto:${email}?subject=Tolvek Ruda Support`;
+}
