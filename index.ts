@@ -1,2 +1,9 @@
-// The entry file: the background push handler must be registered before the router loads.
-import 'expo-router/entry';
+// The entry file. Firebase wants the background push handler registered before the app's root
+// component exists, so it is registered here and the router is loaded after it (an import would be
+// hoisted above the registration).
+import { registerBackgroundMessageHandler } from './src/features/notifications/background-handler';
+
+registerBackgroundMessageHandler();
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo-router/entry');

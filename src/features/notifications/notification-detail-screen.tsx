@@ -1,5 +1,94 @@
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useMarkNotificationAsRead } from '@/api/operations';
+import { colors, ui } from '@/ui/theme';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
+
+import { decodeNotificationParam, isUnread } from './notification-display';
+
+// The gradient of the "Mark as Read" button runs from the theme's tint to this gold.
+const GRADIENT_GOLD = '#d9b367';
+const BODY_GREY = '#BBBBBB';
 
 export function NotificationDetailScreen() {
-  return <PlaceholderScreen title="Notification" />;
+  const { id, data } = useLocalSearchParams<{ id?: string; data?: string }>();
+  const notification = useMemo(() => decodeNotificationParam(data), [data]);
+  const markAsRead = useMarkNotificationAsRead();
+
+  const handleMarkAsRead = () => {
+    if (!id) return;
+    markAsRead.mutate(id, {
+      onSuccess: () => {
+        showSuccessToast('Notification marked as read');
+        if (router.canGoBack()) router.back();
+        else router.replace('/(auth)/notifications');
+      },
+      onError: () => showErrorToast('Failed to mark as read'),
+    });
+  };
+
+  if (!notification) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <ActivityIndicator size="large" color={colors.tint} testID="notification-loading" />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.title}>{notification.title ?? ''}</Text>
+      <Text style={styles.body}>{notification.body ?? ''}</Text>
+      {isUnread(notification) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Mark as Read"
+          accessibilityState={{ disabled: markAsRead.isPending, busy: markAsRead.isPending }}
+          disabled={markAsRead.isPending}
+          onPress={handleMarkAsRead}
+          style={styles.buttonWrap}
+        >
+          <LinearGradient
+            colors={[colors.tint, GRADIENT_GOLD]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.button}
+          >
+            {markAsRead.isPending ? (
+              <ActivityIndicator size="small" color={ui.white} testID="mark-as-read-spinner" />
+            ) : (
+              <>
+                <Ionicons name="checkmark" size={18} color={colors.background} />
+                <Text style={styles.buttonText}>Mark as Read</Text>
+              </>
+            )}
+          </LinearGradient>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 20, gap: 16 },
+  title: { color: colors.accent, fontSize: 24, fontWeight: 'bold' },
+  body: { color: BODY_GREY, fontSize: 16, lineHeight: 24 },
+  buttonWrap: { alignSelf: 'center', marginTop: 16, borderRadius: 25, overflow: 'hidden' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minWidth: 180,
+    minHeight: 48,
+    paddingHorizontal: 28,
+    borderRadius: 25,
+  },
+  buttonText: { color: colors.background, fontSize: 16, fontWeight: 'bold' },
+});

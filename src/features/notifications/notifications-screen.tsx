@@ -1,5 +1,174 @@
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import {
+  useMarkNotificationAsRead,
+  useNotifications,
+  useUnreadNotificationCount,
+} from '@/api/operations';
+import type { Notification } from '@/api/records';
+import { NotificationAPI, useAuthenticatedRequest } from '@/api/services';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { canOpenUrl, openUrl } from '@/platform/links';
+import { colors } from '@/ui/theme';
+import { showErrorToast, showInfoToast, showSuccessToast } from '@/ui/toast';
+
+import { encodeNotificationParam, isUnread } from './notification-display';
+import { NotificationItem } from './notification-item';
+import { NotificationsEmpty } from './notifications-empty';
+import { NotificationSkeletonRow, NotificationsHeader } from './notifications-header';
+
+const LIST_FILTERS = { page: 1, limit: 20 };
+const SKELETON_ROWS = [0, 1, 2, 3, 4];
+const MARK_ALL_FAILED = 'Failed to mark all notifications as read';
 
 export function NotificationsScreen() {
-  return <PlaceholderScreen title="Notifications" />;
+  const list = useNotifications(LIST_FILTERS);
+  const unreadQuery = useUnreadNotificationCount();
+  const markAsRead = useMarkNotificationAsRead();
+  const { accessToken } = useAuthenticatedRequest();
+  const [refreshing, setRefreshing] = useState(false);
+  const [markingAll, setMarkingAll] = useState(false);
+
+  const notifications = list.data?.notifications ?? [];
+  const unreadCount = notifications.filter(isUnread).length;
+
+  const markUnreadAsRead = (notification: Notification) => {
+    if (isUnread(notification) && notification.id !== undefined) {
+      markAsRead.mutate(notification.id);
+    }
+  };
+
+  const openLink = async (url: string) => {
+    try {
+      if (await canOpenUrl(url)) await openUrl(url);
+      else showInfoToast('Cannot open this link');
+    } catch (error) {
+      console.log('Failed to open link:', error);
+      showErrorToast('Failed to open link');
+    }
+  };
+
+  const handleNotificationPress = (notification: Notification) => {
+    markUnreadAsRead(notification);
+    if (notification.actionUrl) {
+      void openLink(notification.actionUrl);
+      return;
+    }
+    if (notification.id === undefined) return;
+    router.push({
+      pathname: '/(auth)/notifications/[id]',
+      params: { id: String(notification.id), data: encodeNotificationParam(notification) },
+    });
+  };
+
+  const handleLongPress = (notification: Notification) => {
+    const buttons: AlertButton[] = [];
+    if (notification.actionUrl) {
+      buttons.push({ text: 'Open Link', onPress: () => handleNotificationPress(notification) });
+    }
+    if (isUnread(notification)) {
+      buttons.push({ text: 'Mark as Read', onPress: () => markUnreadAsRead(notification) });
+    }
+    buttons.push({ text: 'Cancel', style: 'cancel' });
+    showAlert(notification.title ?? '', notification.body, buttons);
+  };
+
+  const refetchBoth = () => Promise.all([list.refetch(), unreadQuery.refetch()]);
+
+  const markAll = async (count: number, token: string) => {
+    setMarkingAll(true);
+    try {
+      const answer = await NotificationAPI.markAllAsRead(token);
+      if (answer.success === true) {
+        showSuccessToast(`Marked ${count} notifications as read`);
+        await refetchBoth();
+      } else {
+        showErrorToast(answer.message || MARK_ALL_FAILED);
+      }
+    } catch (error) {
+      showErrorToast((error instanceof Error && error.message) || MARK_ALL_FAILED);
+    } finally {
+      setMarkingAll(false);
+    }
+  };
+
+  const handleMarkAllAsRead = () => {
+    if (!accessToken) {
+      showErrorToast('Authentication required');
+      return;
+    }
+    const count = unreadCount;
+    showAlert(
+      'Mark All as Read',
+      `Are you sure you want to mark all ${count} unread notifications as read?`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Mark All', onPress: () => void markAll(count, accessToken) },
+      ],
+    );
+  };
+
+  const handleRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await refetchBoth();
+    } catch (error) {
+      console.log('Failed to refresh notifications:', error);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  if (list.isLoading && !refreshing) {
+    return (
+      <View style={styles.screen}>
+        <NotificationsHeader unreadCount={0} />
+        {SKELETON_ROWS.map((row) => (
+          <NotificationSkeletonRow key={row} />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <NotificationsHeader
+        unreadCount={unreadCount}
+        actions={{
+          markingAll,
+          refreshing,
+          onMarkAll: handleMarkAllAsRead,
+          onRefresh: () => void handleRefresh(),
+        }}
+      />
+      <FlatList
+        data={notifications}
+        keyExtractor={(notification, index) => String(notification.id ?? `row-${index}`)}
+        renderItem={({ item }) => (
+          <NotificationItem
+            notification={item}
+            onPress={handleNotificationPress}
+            onLongPress={handleLongPress}
+          />
+        )}
+        ListEmptyComponent={NotificationsEmpty}
+        contentContainerStyle={styles.listContent}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void handleRefresh()}
+            tintColor={colors.tint}
+            colors={[colors.tint]}
+          />
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  listContent: { paddingVertical: 8, flexGrow: 1 },
+});

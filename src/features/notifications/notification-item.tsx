@@ -1,0 +1,135 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMarkNotificationAsRead } from '@/api/operations';
+import type { Notification } from '@/api/records';
+import { showErrorToast } from '@/ui/toast';
+import { colors, ui } from '@/ui/theme';
+
+import { iconForType, isUnread, relativeTime } from './notification-display';
+
+// The colours this row is specified with.
+const READ_ICON_GREY = '#666666';
+const UNREAD_BACKGROUND = 'rgba(217, 179, 103, 0.08)';
+const UNREAD_BODY = '#CCCCCC';
+
+type NotificationItemProps = {
+  notification: Notification;
+  onPress: (notification: Notification) => void;
+  onLongPress: (notification: Notification) => void;
+};
+
+export function NotificationItem({ notification, onPress, onLongPress }: NotificationItemProps) {
+  const markAsRead = useMarkNotificationAsRead();
+  const [marking, setMarking] = useState(false);
+  const unread = isUnread(notification);
+
+  const handleMarkAsRead = async () => {
+    if (notification.id === undefined) return;
+    setMarking(true);
+    try {
+      await markAsRead.mutateAsync(notification.id);
+    } catch {
+      showErrorToast('Failed to mark as read');
+    } finally {
+      setMarking(false);
+    }
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: marking }}
+      disabled={marking}
+      onPress={() => onPress(notification)}
+      onLongPress={() => onLongPress(notification)}
+      style={[styles.row, unread && styles.unreadRow, marking && styles.marking]}
+      testID={`notification-row-${notification.id ?? 'unknown'}`}
+    >
+      <View style={[styles.iconCircle, unread && styles.unreadIconCircle]}>
+        <Ionicons
+          name={iconForType(notification.type)}
+          size={22}
+          color={unread ? colors.accent : READ_ICON_GREY}
+          testID={`notification-icon-${iconForType(notification.type)}`}
+        />
+      </View>
+      <View style={styles.text}>
+        <Text style={[styles.title, unread && styles.unreadTitle]} numberOfLines={1}>
+          {notification.title ?? ''}
+        </Text>
+        <Text style={[styles.body, unread && styles.unreadBody]} numberOfLines={2}>
+          {notification.body ?? ''}
+        </Text>
+        <Text style={styles.time}>{relativeTime(notification.createdAt)}</Text>
+      </View>
+      {unread && !marking ? <View style={styles.dot} testID="unread-dot" /> : null}
+      {unread ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="mark-read-button"
+          disabled={marking}
+          onPress={() => void handleMarkAsRead()}
+          hitSlop={8}
+          style={styles.readButton}
+        >
+          {marking ? (
+            <ActivityIndicator size="small" color={ui.success} testID="marking-spinner" />
+          ) : (
+            <>
+              <Ionicons name="checkmark" size={16} color={ui.success} />
+              <Text style={styles.readText}>Read</Text>
+            </>
+          )}
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    marginHorizontal: 12,
+    marginVertical: 5,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: ui.divider,
+    backgroundColor: colors.card,
+  },
+  unreadRow: { borderColor: colors.accent, backgroundColor: UNREAD_BACKGROUND },
+  marking: { opacity: 0.5 },
+  iconCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ui.inputBackground,
+  },
+  unreadIconCircle: { backgroundColor: UNREAD_BACKGROUND },
+  text: { flex: 1, gap: 3 },
+  title: { color: ui.mutedText, fontSize: 15, fontWeight: '500' },
+  unreadTitle: { color: colors.accent, fontWeight: 'bold' },
+  body: { color: ui.faintText, fontSize: 13, lineHeight: 18 },
+  unreadBody: { color: UNREAD_BODY },
+  time: { color: ui.faintText, fontSize: 11 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.accent },
+  readButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: ui.success,
+    minWidth: 58,
+    justifyContent: 'center',
+  },
+  readText: { color: ui.success, fontSize: 12, fontWeight: '600' },
+});

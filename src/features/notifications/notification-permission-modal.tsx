@@ -1,0 +1,186 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { BusyButton } from '@/ui/busy-button';
+import { Sheet } from '@/ui/sheet';
+import { colors, ui } from '@/ui/theme';
+
+import { useNotificationContext } from './notification-context';
+
+export type NotificationPermissionModalProps = {
+  visible: boolean;
+  onClose: () => void;
+};
+
+const FEATURES = [
+  'Transaction updates',
+  'Account notifications',
+  'Security alerts',
+  'System announcements',
+];
+
+/** Shows whether push notifications are enabled and enables or disables them. */
+export function NotificationPermissionModal({
+  visible,
+  onClose,
+}: NotificationPermissionModalProps) {
+  const {
+    isRegistered,
+    isRegistering,
+    isUnregistering,
+    getSnapshot,
+    requestPermissions,
+    registerForNotifications,
+    unregisterFromNotifications,
+  } = useNotificationContext();
+  // The ref stops a second press in the same moment, before the busy look has been drawn.
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const handleEnableNotifications = async () => {
+    if (busyRef.current || getSnapshot().isRegistering) {
+      console.log('Registration already in progress, ignoring button click');
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (!(await requestPermissions())) {
+        showAlert(
+          'Permission Required',
+          'To receive notifications, please enable them in your device settings and try again.',
+          [{ text: 'OK' }],
+        );
+        return;
+      }
+      if (await registerForNotifications()) {
+        showAlert(
+          'Success!',
+          "Notifications have been enabled. You'll now receive important updates about your transactions and account activities.",
+          [{ text: 'OK', onPress: onClose }],
+        );
+      }
+    } catch (error) {
+      console.log('Failed to enable notifications:', error);
+      showAlert('Error', 'Failed to enable notifications. Please try again later.', [
+        { text: 'OK' },
+      ]);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const handleDisableNotifications = () => {
+    if (getSnapshot().isUnregistering) {
+      console.log('Unregister already in progress, skipping button press');
+      return;
+    }
+    showAlert(
+      'Disable Notifications',
+      "Are you sure you want to disable notifications? You won't receive important updates about your account.",
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Disable', style: 'destructive', onPress: () => void disable() },
+      ],
+    );
+  };
+
+  const disable = async () => {
+    try {
+      if (await unregisterFromNotifications()) {
+        showAlert('Notifications Disabled', 'You will no longer receive push notifications.', [
+          { text: 'OK', onPress: onClose },
+        ]);
+      }
+    } catch (error) {
+      console.log('Failed to disable notifications:', error);
+      showAlert('Error', 'Failed to disable notifications.');
+    }
+  };
+
+  const closeDisabled = busy || isRegistering || isUnregistering;
+
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title="Notification Settings"
+      testID="notification-settings"
+    >
+      <View style={styles.body}>
+        <Ionicons
+          name={isRegistered ? 'notifications' : 'notifications-off'}
+          size={72}
+          color={isRegistered ? colors.tint : ui.faintText}
+          testID={isRegistered ? 'notifications-on-icon' : 'notifications-off-icon'}
+        />
+        <Text style={styles.title}>
+          {isRegistered ? 'Notifications Enabled' : 'Enable Notifications'}
+        </Text>
+        <Text style={styles.message}>
+          {isRegistered
+            ? "You're receiving notifications for transaction updates, account activities, and important announcements."
+            : 'Stay updated with transaction notifications, account activities, and important announcements from Tolvek.'}
+        </Text>
+        {isRegistered ? null : (
+          <View style={styles.features}>
+            {FEATURES.map((feature) => (
+              <View key={feature} style={styles.feature}>
+                <Ionicons name="checkmark-circle" size={20} color={ui.success} />
+                <Text style={styles.featureText}>{feature}</Text>
+              </View>
+            ))}
+          </View>
+        )}
+        {isRegistered ? (
+          <BusyButton
+            title="Disable Notifications"
+            variant="secondary"
+            onPress={handleDisableNotifications}
+            loading={busy || isUnregistering}
+            style={styles.disableButton}
+            textStyle={styles.disableText}
+            testID="disable-notifications"
+          />
+        ) : (
+          <BusyButton
+            title="Enable Notifications"
+            onPress={() => void handleEnableNotifications()}
+            loading={busy || isRegistering}
+            style={styles.mainButton}
+            testID="enable-notifications"
+          />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: closeDisabled }}
+          disabled={closeDisabled}
+          onPress={onClose}
+          style={styles.textButton}
+        >
+          <Text style={[styles.textButtonLabel, closeDisabled && styles.inactive]}>
+            {isRegistered ? 'Close' : 'Maybe Later'}
+          </Text>
+        </Pressable>
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingVertical: 12, gap: 16 },
+  title: { color: colors.text, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  message: { color: ui.mutedText, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  features: { alignSelf: 'stretch', gap: 10, paddingHorizontal: 12 },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  featureText: { color: ui.white, fontSize: 15 },
+  mainButton: { alignSelf: 'stretch' },
+  disableButton: { alignSelf: 'stretch', borderColor: ui.danger, borderWidth: 1.5 },
+  disableText: { color: ui.danger },
+  textButton: { paddingVertical: 10, paddingHorizontal: 20 },
+  textButtonLabel: { color: ui.mutedText, fontSize: 15 },
+  inactive: { opacity: 0.5 },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EmptyState } from '@/ui/empty-state';
+import { colors, ui } from '@/ui/theme';
+
+const TIPS = [
+  '• Tap a notification to mark it as read and open its action',
+  '• Long press for more options',
+  '• Use the "Mark All as Read" button when you have unread notifications',
+  '• Pull down to refresh your notifications',
+];
+
+/** The list's empty view, with tips on using the screen. */
+export function NotificationsEmpty() {
+  return (
+    <EmptyState
+      icon="🔕"
+      title="No Notifications"
+      message="You'll see your notifications here when you receive them"
+    >
+      <View style={styles.tips}>
+        <Text style={styles.tipsTitle}>💡 Tips:</Text>
+        {TIPS.map((tip) => (
+          <Text key={tip} style={styles.tip}>
+            {tip}
+          </Text>
+        ))}
+      </View>
+    </EmptyState>
+  );
+}
+
+const styles = StyleSheet.create({
+  tips: {
+    alignSelf: 'stretch',
+    marginTop: 16,
+    padding: 16,
+    gap: 6,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: ui.divider,
+    backgroundColor: colors.card,
+  },
+  tipsTitle: { color: colors.accent, fontSize: 15, fontWeight: 'bold' },
+  tip: { color: ui.mutedText, fontSize: 13, lineHeight: 19 },
+});
