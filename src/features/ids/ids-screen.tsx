@@ -1,5 +1,251 @@
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import {
+  useCreateWebsiteUser,
+  useMyWebsiteAccounts,
+  useWalletBalance,
+  useWebsites,
+} from '@/api/operations';
+import type { Website, WebsiteAccount } from '@/api/records';
+import { config } from '@/config';
+import { EmptyState } from '@/ui/empty-state';
+import { colors, ui } from '@/ui/theme';
+import { showErrorToast } from '@/ui/toast';
+
+import { checkCreateId, type CreateIdForm } from './create-id-check';
+import { CreateIdSheet } from './create-id-sheet';
+import { filterAccounts } from './filter-accounts';
+import { HostedIdCard } from './id-card';
+import { IdMoneyDialogs } from './id-money-dialogs';
+import { accountKey, useIdCardActions } from './use-id-card-actions';
+import { IdsLoadingView } from './website-card-skeleton';
+import { WebsiteCard } from './website-card';
+
+type IdsView = 'myIds' | 'createId';
+
+const emptyCreateForm: CreateIdForm = { username: '', amount: '' };
 
 export function IDsScreen() {
-  return <PlaceholderScreen title="IDs" />;
+  const walletBalance = useWalletBalance();
+  const websites = useWebsites();
+  const myAccounts = useMyWebsiteAccounts();
+  const createWebsiteUser = useCreateWebsiteUser();
+  const idActions = useIdCardActions();
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [activeView, setActiveView] = useState<IdsView>('myIds');
+  const [searchText, setSearchText] = useState('');
+  const [createVisible, setCreateVisible] = useState(false);
+  const [selectedWebsite, setSelectedWebsite] = useState<Website | null>(null);
+  const [createForm, setCreateForm] = useState<CreateIdForm>(emptyCreateForm);
+
+  const accounts = myAccounts.data?.accounts;
+  const filteredAccounts = useMemo(
+    () => filterAccounts(accounts, searchText),
+    [accounts, searchText],
+  );
+  const websiteList = Array.isArray(websites.data) ? websites.data : [];
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all([walletBalance.refetch(), websites.refetch(), myAccounts.refetch()]);
+    } catch (error) {
+      console.log('Failed to refresh data:', error);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const openCreateModal = (website: Website) => {
+    setSelectedWebsite(website);
+    setCreateForm({ username: '', amount: String(website.minAmountCriteria ?? '') });
+    setCreateVisible(true);
+  };
+
+  const closeCreateModal = () => {
+    setCreateVisible(false);
+    setSelectedWebsite(null);
+    setCreateForm(emptyCreateForm);
+  };
+
+  const handleCreateUser = () => {
+    if (!selectedWebsite) return;
+    const check = checkCreateId(createForm, selectedWebsite, walletBalance.data?.balance);
+    if (!check.ok) {
+      showErrorToast(check.message, check.title);
+      return;
+    }
+    createWebsiteUser.mutate(
+      {
+        websiteId: selectedWebsite.id ?? '',
+        userData: {
+          username: check.username,
+          password: config.defaultIdPassword,
+          amount: check.amount,
+        },
+      },
+      { onSuccess: closeCreateModal },
+    );
+  };
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={colors.tint}
+      colors={[colors.tint]}
+    />
+  );
+
+  const renderWebsite = ({ item }: { item: Website }) => (
+    <WebsiteCard website={item} onCreate={openCreateModal} />
+  );
+
+  const renderAccount = ({ item, index }: { item: WebsiteAccount; index: number }) => {
+    const key = accountKey(item, index);
+    return <HostedIdCard account={item} cardKey={key} actions={idActions} />;
+  };
+
+  if (websites.isLoading || myAccounts.isLoading) {
+    return (
+      <View style={styles.screen}>
+        <IdsLoadingView />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="ids-screen">
+      <View style={styles.switch}>
+        <ViewTab
+          label="My IDs"
+          active={activeView === 'myIds'}
+          onPress={() => setActiveView('myIds')}
+        />
+        <ViewTab
+          label="Create ID"
+          active={activeView === 'createId'}
+          onPress={() => setActiveView('createId')}
+        />
+      </View>
+
+      {activeView === 'myIds' ? (
+        <>
+          <View style={styles.search}>
+            <Text style={styles.searchGlyph}>🔍</Text>
+            <TextInput
+              style={styles.searchInput}
+              value={searchText}
+              onChangeText={setSearchText}
+              placeholder="Search"
+              placeholderTextColor={ui.faintText}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          </View>
+          <FlatList
+            data={filteredAccounts}
+            keyExtractor={(account, index) => accountKey(account, index)}
+            renderItem={renderAccount}
+            contentContainerStyle={styles.list}
+            refreshControl={refreshControl}
+            ListEmptyComponent={
+              searchText !== '' ? (
+                <EmptyState title="No accounts found" message="Try adjusting your search" />
+              ) : (
+                <EmptyState title="No IDs created yet" message="Create your first gaming account" />
+              )
+            }
+          />
+        </>
+      ) : (
+        <FlatList
+          data={websiteList}
+          keyExtractor={(website, index) => String(website.id ?? `#${index}`)}
+          renderItem={renderWebsite}
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+          ListEmptyComponent={
+            <EmptyState
+              title="No websites available"
+              message="Please contact support to add websites"
+            />
+          }
+        />
+      )}
+
+      <CreateIdSheet
+        website={selectedWebsite}
+        visible={createVisible}
+        form={createForm}
+        onChange={(change) => setCreateForm((form) => ({ ...form, ...change }))}
+        walletBalance={walletBalance.data?.balance}
+        pending={createWebsiteUser.isPending}
+        onClose={closeCreateModal}
+        onSubmit={handleCreateUser}
+      />
+      <IdMoneyDialogs actions={idActions} />
+    </View>
+  );
 }
+
+function ViewTab({
+  label,
+  active,
+  onPress,
+}: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.tab, active && styles.tabActive]}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+    >
+      <Text style={[styles.tabText, active && styles.tabTextActive]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  switch: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: ui.divider },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabActive: { borderBottomColor: colors.tint },
+  tabText: { color: ui.faintText, fontSize: 16, fontWeight: '600' },
+  tabTextActive: { color: colors.tint },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    margin: 16,
+    marginBottom: 4,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: ui.divider,
+    backgroundColor: ui.inputBackground,
+  },
+  searchGlyph: { fontSize: 14 },
+  searchInput: { flex: 1, color: ui.white, fontSize: 15, paddingVertical: 10 },
+  list: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+});

@@ -1,5 +1,116 @@
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatDateTime } from '@/ui/format';
+import { colors, ui } from '@/ui/theme';
+
+import { transactionAvatarUrl } from './id-images';
+import { ScreenTitleBar } from './screen-title-bar';
+import {
+  amountText,
+  approvedCoins,
+  formatTimeTaken,
+  formatTransactionType,
+  parseTransactionParam,
+  referenceNumber,
+  remarksOf,
+  statusDisplay,
+} from './transaction-display';
 
 export function TransactionDetailScreen() {
-  return <PlaceholderScreen title="Transaction Details" />;
+  const { transaction: param } = useLocalSearchParams<{ transaction?: string }>();
+  const transaction = useMemo(() => parseTransactionParam(param), [param]);
+
+  if (!transaction) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <Text style={styles.message}>Transaction data is missing.</Text>
+      </View>
+    );
+  }
+
+  const websiteName = transaction.website?.name ?? '';
+  const status = statusDisplay(transaction.status);
+  const details: [string, string][] = [
+    ['Requested Coins', amountText(transaction.amount)],
+    ['Approved Coins', approvedCoins(transaction)],
+    ['Reference No', referenceNumber(transaction)],
+    ['Request Date', formatDateTime(transaction.requestedAt) ?? 'N/A'],
+    ['Approved On', formatDateTime(transaction.approvedAt) ?? 'N/A'],
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <ScreenTitleBar title="Transaction Details" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.website}>
+          <Image
+            source={{ uri: transactionAvatarUrl(websiteName, 128) }}
+            style={styles.avatar}
+            accessibilityLabel={`${websiteName} avatar`}
+          />
+          <Text style={styles.websiteName}>{websiteName}</Text>
+          <Text style={styles.domain}>{`${websiteName.toLowerCase()}.com`}</Text>
+        </View>
+
+        <View style={styles.titleRow}>
+          <Text style={styles.type}>{formatTransactionType(transaction.type)}</Text>
+          <View style={styles.statusBox}>
+            <View style={[styles.badge, { backgroundColor: status.color }]}>
+              <Text style={styles.badgeText}>{status.label}</Text>
+            </View>
+            <Text style={styles.timeTaken}>
+              Time taken : {formatTimeTaken(transaction.requestedAt, transaction.approvedAt)}
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Details</Text>
+          {details.map(([label, value]) => (
+            <View key={label} style={styles.row}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value}>{value}</Text>
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Remarks</Text>
+          <Text style={styles.remarks}>{remarksOf(transaction)}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { color: colors.text, fontSize: 16, textAlign: 'center' },
+  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  website: { alignItems: 'center', gap: 6 },
+  avatar: { width: 80, height: 80, borderRadius: 40 },
+  websiteName: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
+  domain: { color: ui.mutedText, fontSize: 13 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  type: { flex: 1, color: colors.text, fontSize: 18, fontWeight: 'bold' },
+  statusBox: { alignItems: 'flex-end', gap: 4 },
+  badge: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  badgeText: { color: ui.white, fontSize: 12, fontWeight: 'bold' },
+  timeTaken: { color: ui.mutedText, fontSize: 12 },
+  card: {
+    backgroundColor: colors.card,
+    borderColor: ui.divider,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 14,
+    gap: 10,
+  },
+  cardTitle: { color: colors.tint, fontSize: 16, fontWeight: 'bold' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  label: { color: ui.mutedText, fontSize: 14 },
+  value: { flexShrink: 1, color: ui.white, fontSize: 14, textAlign: 'right' },
+  remarks: { color: ui.white, fontSize: 14 },
+});

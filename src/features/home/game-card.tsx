@@ -1,0 +1,65 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, ui } from '@/ui/theme';
+
+export type GameCardProps = {
+  title: string;
+  logoUrl: string;
+  onPress: () => void;
+};
+
+/** One website of the platform grid; only its button reacts. */
+export function GameCard({ title, logoUrl, onPress }: GameCardProps) {
+  return (
+    <View style={styles.card} testID="game-card">
+      <View style={styles.logoFrame}>
+        <Image source={{ uri: logoUrl }} style={styles.logo} accessibilityLabel={`${title} logo`} />
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
+        <Text style={styles.buttonText}>Create ID</Text>
+        <FontAwesome name="arrow-right" size={12} color={colors.background} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '48%',
+    backgroundColor: colors.card,
+    borderColor: ui.divider,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 14,
+    alignItems: 'center',
+    gap: 10,
+    marginBottom: 12,
+  },
+  logoFrame: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 60, height: 60 },
+  title: { color: colors.text, fontSize: 14, fontWeight: 'bold' },
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: colors.tint,
+  },
+  buttonText: { color: colors.background, fontSize: 13, fontWeight: 'bold' },
+});

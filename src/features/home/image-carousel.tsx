@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Banner } from './home-data';
+
+const DOT_ACTIVE = '#d9b367';
+const DOT_IDLE = '#666';
+const SLIDE_HEIGHT = 200;
+
+export type ImageCarouselProps = {
+  banners: Banner[];
+  autoPlay?: boolean;
+  interval?: number;
+};
+
+/** The banner strip: one slide per page, dots below, moving on by itself. */
+export function ImageCarousel({ banners, autoPlay = true, interval = 3000 }: ImageCarouselProps) {
+  const { width } = useWindowDimensions();
+  const listRef = useRef<FlatList<Banner>>(null);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const count = banners.length;
+
+  const scrollToSlide = (index: number) => {
+    listRef.current?.scrollToOffset({ offset: index * width, animated: true });
+  };
+
+  // Started afresh whenever the slide changes, so each slide stays a whole interval.
+  useEffect(() => {
+    if (!autoPlay || count === 0) return;
+    const timer = setInterval(() => {
+      const next = currentIndex >= count - 1 ? 0 : currentIndex + 1;
+      listRef.current?.scrollToOffset({ offset: next * width, animated: true });
+    }, interval);
+    return () => clearInterval(timer);
+  }, [currentIndex, count, autoPlay, interval, width]);
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setCurrentIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  return (
+    <View style={styles.container}>
+      <FlatList
+        ref={listRef}
+        data={banners}
+        keyExtractor={(banner) => banner.id}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item }) => (
+          <View style={[styles.slide, { width }]}>
+            <Image
+              source={{ uri: item.imageUrl }}
+              style={styles.image}
+              resizeMode="cover"
+              accessibilityLabel="Banner"
+            />
+          </View>
+        )}
+      />
+      <View style={styles.dots}>
+        {banners.map((banner, index) => (
+          <Pressable
+            key={banner.id}
+            onPress={() => scrollToSlide(index)}
+            accessibilityRole="button"
+            accessibilityLabel={`Show banner ${index + 1}`}
+            accessibilityState={{ selected: index === currentIndex }}
+            hitSlop={6}
+            style={[
+              styles.dot,
+              { backgroundColor: index === currentIndex ? DOT_ACTIVE : DOT_IDLE },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: SLIDE_HEIGHT, marginBottom: 16 },
+  slide: { height: SLIDE_HEIGHT },
+  image: { width: '100%', height: '100%', borderRadius: 14 },
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});

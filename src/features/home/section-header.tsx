@@ -1,0 +1,56 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+export type SectionHeaderProps = {
+  title: string;
+  onCreatePress?: () => void;
+  onViewAllPress?: () => void;
+};
+
+/** A section title with its optional "Create" and "View All" buttons. */
+export function SectionHeader({ title, onCreatePress, onViewAllPress }: SectionHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.buttons}>
+        {onCreatePress ? (
+          <Pressable style={styles.button} onPress={onCreatePress} accessibilityRole="button">
+            <FontAwesome name="plus-circle" size={14} color={colors.tint} />
+            <Text style={styles.buttonText}>Create</Text>
+          </Pressable>
+        ) : null}
+        {onViewAllPress ? (
+          <Pressable style={styles.button} onPress={onViewAllPress} accessibilityRole="button">
+            <Text style={styles.buttonText}>View All</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  title: { color: colors.tint, fontSize: 20, fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', gap: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  buttonText: { color: colors.tint, fontSize: 13, fontWeight: '600' },
+});

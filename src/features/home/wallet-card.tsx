@@ -1,0 +1,98 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useWalletBalance } from '@/api/operations';
+import { formatMoney } from '@/ui/format';
+import { colors, ui } from '@/ui/theme';
+
+const ONLINE_GREEN = '#00ff88';
+const DEPOSIT_ORANGE = '#FF8C00';
+const WITHDRAW_RED = '#FF4757';
+
+export type WalletCardProps = {
+  onDeposit: () => void;
+  onWithdraw: () => void;
+};
+
+/** The wallet balance with the ways to the deposit and withdraw screens. */
+export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
+  const { data, isLoading } = useWalletBalance();
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.brand}>
+          <FontAwesome name="diamond" size={18} color={colors.tint} />
+          <Text style={styles.brandText}>TOLVEK WALLET</Text>
+        </View>
+        <View style={styles.brand}>
+          <View style={styles.onlineDot} />
+          <Text style={styles.onlineText}>ONLINE</Text>
+        </View>
+      </View>
+
+      <View style={styles.middle}>
+        {isLoading ? (
+          <>
+            <ActivityIndicator size="large" color={colors.tint} />
+            <Text style={styles.caption}>Loading...</Text>
+          </>
+        ) : (
+          <>
+            <Text style={styles.balance}>{formatMoney(data?.balance ?? 0)}</Text>
+            <Text style={styles.caption}>Available Balance</Text>
+          </>
+        )}
+      </View>
+
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, { backgroundColor: DEPOSIT_ORANGE }]}
+          onPress={onDeposit}
+          accessibilityRole="button"
+        >
+          <FontAwesome name="plus-circle" size={18} color={ui.white} />
+          <Text style={styles.buttonText}>DEPOSIT</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, { backgroundColor: WITHDRAW_RED }]}
+          onPress={onWithdraw}
+          accessibilityRole="button"
+        >
+          <FontAwesome name="minus-circle" size={18} color={ui.white} />
+          <Text style={styles.buttonText}>WITHDRAW</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 18,
+    marginBottom: 20,
+  },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  brandText: { color: colors.tint, fontSize: 15, fontWeight: 'bold', letterSpacing: 1 },
+  onlineDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ONLINE_GREEN },
+  onlineText: { color: ONLINE_GREEN, fontSize: 12, fontWeight: 'bold' },
+  middle: { alignItems: 'center', paddingVertical: 20, gap: 4 },
+  balance: { color: colors.tint, fontSize: 34, fontWeight: 'bold' },
+  caption: { color: ui.mutedText, fontSize: 13 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    borderRadius: 10,
+  },
+  buttonText: { color: ui.white, fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,105 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Website } from '@/api/records';
+import { BusyButton } from '@/ui/busy-button';
+import { formatMoney } from '@/ui/format';
+import { Sheet } from '@/ui/sheet';
+import { colors, ui } from '@/ui/theme';
+
+import type { CreateIdForm } from './create-id-check';
+
+export type CreateIdSheetProps = {
+  website: Website | null;
+  visible: boolean;
+  form: CreateIdForm;
+  onChange: (change: Partial<CreateIdForm>) => void;
+  walletBalance: number | undefined;
+  pending: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+};
+
+/** The create-ID sheet: user name and first amount, paid from the wallet. */
+export function CreateIdSheet({
+  website,
+  visible,
+  form,
+  onChange,
+  walletBalance,
+  pending,
+  onClose,
+  onSubmit,
+}: CreateIdSheetProps) {
+  const minimum = String(website?.minAmountCriteria ?? '');
+
+  return (
+    <Sheet
+      visible={visible && !!website}
+      onClose={onClose}
+      title={`Create ID on ${website?.name ?? ''}`}
+      testID="create-id-dialog"
+    >
+      <View style={styles.box}>
+        <Text style={styles.boxText}>Available Balance: {formatMoney(walletBalance ?? 0)}</Text>
+        <Text style={styles.boxText}>Min Amount: ₹{minimum}</Text>
+      </View>
+
+      <Text style={styles.label}>Username *</Text>
+      <TextInput
+        style={styles.input}
+        value={form.username}
+        onChangeText={(username) => onChange({ username })}
+        placeholder="Enter username"
+        placeholderTextColor={ui.faintText}
+        autoCapitalize="none"
+        autoCorrect={false}
+        editable={!pending}
+      />
+
+      <Text style={styles.label}>Initial Amount (₹) *</Text>
+      <TextInput
+        style={styles.input}
+        value={form.amount}
+        onChangeText={(amount) => onChange({ amount })}
+        placeholder={`Min ₹${minimum}`}
+        placeholderTextColor={ui.faintText}
+        keyboardType="numeric"
+        editable={!pending}
+      />
+
+      <BusyButton title="Create User" onPress={onSubmit} loading={pending} />
+
+      <View style={styles.box}>
+        <Text style={styles.notesTitle}>Important Notes</Text>
+        <Text style={styles.note}>• The amount will be deducted from your wallet</Text>
+        <Text style={styles.note}>• User credentials will be provided after creation</Text>
+        <Text style={styles.note}>• Minimum amount: ₹{minimum}</Text>
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: ui.inputBackground,
+    borderColor: ui.divider,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+    gap: 6,
+  },
+  boxText: { color: colors.text, fontSize: 14 },
+  label: { color: colors.text, fontSize: 14, fontWeight: '600' },
+  input: {
+    backgroundColor: ui.inputBackground,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    color: ui.white,
+    fontSize: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  notesTitle: { color: colors.tint, fontSize: 15, fontWeight: 'bold' },
+  note: { color: ui.mutedText, fontSize: 13 },
+});

@@ -1,0 +1,226 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import type { WebsiteAccount } from '@/api/records';
+import { colors, ui } from '@/ui/theme';
+import { showInfoToast } from '@/ui/toast';
+
+import { idCardLogoUrl } from './id-images';
+import type { IdCardActions } from './use-id-card-actions';
+
+const DEPOSIT_GREEN = '#4CAF50';
+
+export type IdCardProps = {
+  account: WebsiteAccount;
+  passwordShown: boolean;
+  onTogglePassword: () => void;
+  onCopy: (text: string, label: string) => void;
+  onOpenUrl: (url: string) => void;
+  onShowTransactions: (account: WebsiteAccount) => void;
+  onDeposit: (account: WebsiteAccount) => void;
+  onWithdraw: (account: WebsiteAccount) => void;
+};
+
+/** One of the user's IDs: credentials to copy, the login page, and the money actions. */
+export const IdCard = memo(function IdCard({
+  account,
+  passwordShown,
+  onTogglePassword,
+  onCopy,
+  onOpenUrl,
+  onShowTransactions,
+  onDeposit,
+  onWithdraw,
+}: IdCardProps) {
+  const website = account.website ?? {};
+  const title = website.displayName || website.name || '';
+  const username = account.username ?? '';
+  const password = account.password ?? '';
+  const hasPassword = password !== '';
+  const loginUrl = website.clientLoginUrl;
+
+  const handlePasswordPress = () => {
+    if (hasPassword) onCopy(password, 'Password');
+    else showInfoToast('No password available');
+  };
+
+  return (
+    <View style={styles.card} testID="id-card">
+      <View style={styles.top}>
+        <Image
+          source={{ uri: idCardLogoUrl(website.logo, website.name) }}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={`${website.name ?? ''} logo`}
+        />
+        <View style={styles.details}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <Menu>
+              <MenuTrigger
+                customStyles={{ TriggerTouchableComponent: Pressable, triggerWrapper: styles.menu }}
+                triggerOnLongPress={false}
+              >
+                <Text style={styles.menuGlyph} accessibilityLabel="ID menu">
+                  ⋮
+                </Text>
+              </MenuTrigger>
+              <MenuOptions customStyles={{ optionsContainer: styles.menuOptions }}>
+                <MenuOption onSelect={() => onShowTransactions(account)}>
+                  <Text style={styles.menuText}>Show Transactions</Text>
+                </MenuOption>
+              </MenuOptions>
+            </Menu>
+          </View>
+
+          <View style={styles.row}>
+            <Text style={styles.label}>User ID : </Text>
+            <Pressable
+              style={styles.value}
+              onPress={() => onCopy(username, 'User ID')}
+              accessibilityLabel="Copy user ID"
+            >
+              <Text style={styles.valueText} numberOfLines={1}>
+                {username}
+              </Text>
+              <Text style={styles.glyph}>📋</Text>
+            </Pressable>
+          </View>
+
+          <View style={styles.row}>
+            <Text style={styles.label}>Password : </Text>
+            <Pressable
+              style={styles.value}
+              onPress={handlePasswordPress}
+              accessibilityLabel="Copy password"
+            >
+              <Text style={styles.valueText} numberOfLines={1}>
+                {passwordShown ? password : '•'.repeat(password.length)}
+              </Text>
+              {hasPassword ? <Text style={styles.glyph}>📋</Text> : null}
+            </Pressable>
+            {hasPassword ? (
+              <Pressable
+                onPress={onTogglePassword}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+              >
+                <Ionicons
+                  name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+                  size={18}
+                  color={colors.tint}
+                />
+              </Pressable>
+            ) : null}
+          </View>
+
+          {loginUrl ? (
+            <View style={styles.row}>
+              <Text style={styles.label}>Login URL : </Text>
+              <Pressable
+                style={styles.value}
+                onPress={() => onOpenUrl(loginUrl)}
+                accessibilityRole="link"
+                accessibilityLabel="Open login URL"
+              >
+                <Text style={styles.linkText} numberOfLines={1}>
+                  {loginUrl}
+                </Text>
+                <Text style={styles.glyph}>🔗</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={styles.actions}>
+        <Pressable
+          style={styles.action}
+          accessibilityRole="button"
+          onPress={() => onDeposit(account)}
+        >
+          <Text style={[styles.actionText, { color: DEPOSIT_GREEN }]}>↗ Deposit</Text>
+        </Pressable>
+        <View style={styles.actionDivider} />
+        <Pressable
+          style={styles.action}
+          accessibilityRole="button"
+          onPress={() => onWithdraw(account)}
+        >
+          <Text style={[styles.actionText, { color: colors.tint }]}>↙ Withdraw</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** An ID card wired to its hosting screen's actions. */
+export function HostedIdCard({
+  account,
+  cardKey,
+  actions,
+}: {
+  account: WebsiteAccount;
+  cardKey: string;
+  actions: IdCardActions;
+}) {
+  return (
+    <IdCard
+      account={account}
+      passwordShown={actions.revealedPasswords.has(cardKey)}
+      onTogglePassword={() => actions.togglePasswordShown(cardKey)}
+      onCopy={actions.handleCopyToClipboard}
+      onOpenUrl={actions.handleOpenURL}
+      onShowTransactions={actions.handleShowTransactions}
+      onDeposit={actions.handleAccountDeposit}
+      onWithdraw={actions.handleAccountWithdraw}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderColor: ui.divider,
+    borderWidth: 1,
+    borderRadius: 14,
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
+  top: { flexDirection: 'row', padding: 14, gap: 12 },
+  logo: { width: 56, height: 56, borderRadius: 10, backgroundColor: ui.inputBackground },
+  details: { flex: 1, gap: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, color: colors.tint, fontSize: 17, fontWeight: 'bold' },
+  menu: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: ui.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuGlyph: { color: colors.tint, fontSize: 18, fontWeight: 'bold' },
+  menuOptions: { backgroundColor: colors.card, borderColor: colors.border, borderWidth: 1 },
+  menuText: { color: colors.text, fontSize: 15, padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { color: ui.mutedText, fontSize: 13 },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  valueText: { flexShrink: 1, color: ui.white, fontSize: 13 },
+  linkText: { flexShrink: 1, color: colors.tint, fontSize: 13, textDecorationLine: 'underline' },
+  glyph: { fontSize: 12 },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: ui.divider,
+  },
+  action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  actionDivider: { width: 1, backgroundColor: ui.divider },
+  actionText: { fontSize: 15, fontWeight: 'bold' },
+});

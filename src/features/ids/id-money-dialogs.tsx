@@ -1,0 +1,123 @@
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { BusyButton } from '@/ui/busy-button';
+import { formatTwoDecimals } from '@/ui/format';
+import { Sheet } from '@/ui/sheet';
+import { colors, ui } from '@/ui/theme';
+
+import type { IdCardActions } from './use-id-card-actions';
+
+/** The ID deposit and withdrawal sheets of one hosting screen; at most one is open. */
+export function IdMoneyDialogs({ actions }: { actions: IdCardActions }) {
+  return (
+    <>
+      <MoneyDialog kind="deposit" actions={actions} />
+      <MoneyDialog kind="withdraw" actions={actions} />
+    </>
+  );
+}
+
+function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions: IdCardActions }) {
+  const { selectedAccount, moneyForm, updateMoneyForm, walletBalance, closeTransactionModals } =
+    actions;
+  const isDeposit = kind === 'deposit';
+  const visible = isDeposit ? actions.depositVisible : actions.withdrawVisible;
+  const pending = isDeposit ? actions.depositPending : actions.withdrawPending;
+  const websiteName = selectedAccount?.website?.name ?? '';
+
+  return (
+    <Sheet
+      visible={visible && !!selectedAccount}
+      onClose={closeTransactionModals}
+      title={isDeposit ? `Deposit to ${websiteName}` : `Withdraw from ${websiteName}`}
+      testID={isDeposit ? 'id-deposit-dialog' : 'id-withdraw-dialog'}
+    >
+      <View style={styles.box}>
+        <Text style={styles.boxLabel}>Current Wallet Balance</Text>
+        <Text style={styles.balance}>₹{formatTwoDecimals(walletBalance ?? 0)}</Text>
+      </View>
+
+      <View style={styles.box}>
+        <Text style={styles.boxTitle}>Account Details</Text>
+        <Text style={styles.detail}>Username: {selectedAccount?.username ?? ''}</Text>
+        <Text style={styles.detail}>Website: {websiteName}</Text>
+      </View>
+
+      <Text style={styles.label}>Amount (₹) *</Text>
+      <TextInput
+        style={styles.input}
+        value={moneyForm.amount}
+        onChangeText={(amount) => updateMoneyForm({ amount })}
+        placeholder={isDeposit ? 'Enter amount to deposit' : 'Enter amount to withdraw'}
+        placeholderTextColor={ui.faintText}
+        keyboardType="numeric"
+        editable={!pending}
+      />
+
+      <Text style={styles.label}>Description (Optional)</Text>
+      <TextInput
+        style={[styles.input, styles.multiline]}
+        value={moneyForm.description}
+        onChangeText={(description) => updateMoneyForm({ description })}
+        placeholder={isDeposit ? 'Add a note for this deposit' : 'Add a note for this withdrawal'}
+        placeholderTextColor={ui.faintText}
+        multiline
+        numberOfLines={3}
+        editable={!pending}
+      />
+
+      {isDeposit ? (
+        <View style={styles.box}>
+          <View style={styles.switchRow}>
+            <Text style={styles.boxTitle}>Deposit with Bonus</Text>
+            <Switch
+              value={moneyForm.withBonus}
+              onValueChange={(withBonus) => updateMoneyForm({ withBonus })}
+              disabled={pending}
+              accessibilityLabel="Deposit with Bonus"
+              trackColor={{ true: colors.tint, false: ui.divider }}
+            />
+          </View>
+          <Text style={styles.note}>
+            Enable this option to request bonus along with your deposit
+          </Text>
+        </View>
+      ) : null}
+
+      <BusyButton
+        title={isDeposit ? 'Submit Deposit Request' : 'Submit Withdrawal Request'}
+        onPress={isDeposit ? actions.handleDepositSubmit : actions.handleWithdrawSubmit}
+        loading={pending}
+      />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: ui.inputBackground,
+    borderColor: ui.divider,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+    gap: 4,
+  },
+  boxLabel: { color: ui.mutedText, fontSize: 13 },
+  boxTitle: { color: colors.tint, fontSize: 15, fontWeight: 'bold' },
+  balance: { color: colors.tint, fontSize: 24, fontWeight: 'bold' },
+  detail: { color: ui.white, fontSize: 14 },
+  label: { color: colors.text, fontSize: 14, fontWeight: '600' },
+  input: {
+    backgroundColor: ui.inputBackground,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    color: ui.white,
+    fontSize: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  multiline: { minHeight: 80, textAlignVertical: 'top' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  note: { color: ui.mutedText, fontSize: 12 },
+});

@@ -1,0 +1,36 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ui } from '@/ui/theme';
+
+const GOLD = '#d9b367';
+
+/** The gold title bar of the headerless ID screens, with its back arrow. */
+export function ScreenTitleBar({ title }: { title: string }) {
+  const router = useRouter();
+  return (
+    <SafeAreaView edges={['top']} style={styles.bar}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => router.back()}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={12}
+        >
+          <Text style={styles.arrow}>←</Text>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: GOLD },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, height: 56 },
+  arrow: { color: ui.white, fontSize: 24, fontWeight: 'bold' },
+  title: { flex: 1, color: ui.white, fontSize: 18, fontWeight: 'bold' },
+});

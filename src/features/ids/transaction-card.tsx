@@ -1,0 +1,86 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { WebsiteTransaction } from '@/api/records';
+import { formatDateTime } from '@/ui/format';
+import { colors, ui } from '@/ui/theme';
+
+import { transactionAvatarUrl } from './id-images';
+import { amountText, statusDisplay } from './transaction-display';
+
+export type TransactionCardProps = {
+  transaction: WebsiteTransaction;
+  onPress: (transaction: WebsiteTransaction) => void;
+};
+
+/** One row of an ID's history; the whole row opens its detail. */
+export function TransactionCard({ transaction, onPress }: TransactionCardProps) {
+  const status = statusDisplay(transaction.status);
+
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onPress(transaction)}
+      accessibilityRole="button"
+      testID="transaction-card"
+    >
+      <View style={styles.top}>
+        <Image
+          source={{ uri: transactionAvatarUrl(transaction.website?.name, 80) }}
+          style={styles.avatar}
+        />
+        <View style={styles.heading}>
+          <Text style={styles.title} numberOfLines={2}>
+            {transaction.description ?? ''}
+          </Text>
+          <Text style={styles.date}>{formatDateTime(transaction.requestedAt) ?? ''}</Text>
+        </View>
+        <View style={[styles.badge, { borderColor: status.color }]}>
+          <Text style={[styles.badgeText, { color: status.color }]}>{status.label}</Text>
+        </View>
+      </View>
+
+      <View style={styles.rows}>
+        <Row label="Amount" value={`₹${amountText(transaction.amount)}`} />
+        <Row label="Type" value={transaction.type ?? ''} />
+        {transaction.adminNotes ? <Row label="Admin Note" value={transaction.adminNotes} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.card,
+    borderColor: ui.divider,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 14,
+    marginBottom: 12,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  heading: { flex: 1, gap: 2 },
+  title: { color: colors.text, fontSize: 15, fontWeight: 'bold' },
+  date: { color: ui.mutedText, fontSize: 12 },
+  badge: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { fontSize: 12, fontWeight: 'bold' },
+  rows: {
+    marginTop: 12,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: ui.divider,
+    gap: 6,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  label: { color: ui.mutedText, fontSize: 13 },
+  value: { flexShrink: 1, color: ui.white, fontSize: 13, textAlign: 'right' },
+});

@@ -1,0 +1,173 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { useAccountDeposit, useAccountWithdrawal, useWalletBalance } from '@/api/operations';
+import type { WebsiteAccount } from '@/api/records';
+import { copyToClipboard } from '@/platform/clipboard';
+import { canOpenUrl, isOpenableUrl, openUrl } from '@/platform/links';
+import { checkTypedAmount } from '@/ui/amount';
+import { showErrorToast, showInfoToast } from '@/ui/toast';
+
+export type MoneyForm = { amount: string; description: string; withBonus: boolean };
+
+const initialMoneyForm: MoneyForm = { amount: '', description: '', withBonus: false };
+
+/** The key of an ID card: its id, or its place in the list for a record that lacks one. */
+export function accountKey(account: WebsiteAccount, index: number): string {
+  return account.id !== undefined && account.id !== null ? String(account.id) : `#${index}`;
+}
+
+/**
+ * The ID cards' state and handlers for one hosting screen: the two money dialogs, their form, the
+ * revealed passwords, copying, opening the login page and the way to an ID's history. Each screen
+ * holds its own instance.
+ */
+export function useIdCardActions() {
+  const router = useRouter();
+  const walletBalance = useWalletBalance();
+  const accountDeposit = useAccountDeposit();
+  const accountWithdrawal = useAccountWithdrawal();
+
+  const [depositVisible, setDepositVisible] = useState(false);
+  const [withdrawVisible, setWithdrawVisible] = useState(false);
+  const [selectedAccount, setSelectedAccount] = useState<WebsiteAccount | null>(null);
+  const [moneyForm, setMoneyForm] = useState<MoneyForm>(initialMoneyForm);
+  const [revealedPasswords, setRevealedPasswords] = useState<ReadonlySet<string>>(new Set());
+
+  const handleAccountDeposit = useCallback((account: WebsiteAccount) => {
+    setSelectedAccount(account);
+    setMoneyForm(initialMoneyForm);
+    setWithdrawVisible(false);
+    setDepositVisible(true);
+  }, []);
+
+  const handleAccountWithdraw = useCallback((account: WebsiteAccount) => {
+    setSelectedAccount(account);
+    setMoneyForm(initialMoneyForm);
+    setDepositVisible(false);
+    setWithdrawVisible(true);
+  }, []);
+
+  const closeTransactionModals = useCallback(() => {
+    setDepositVisible(false);
+    setWithdrawVisible(false);
+    setSelectedAccount(null);
+    setMoneyForm(initialMoneyForm);
+  }, []);
+
+  const updateMoneyForm = useCallback((change: Partial<MoneyForm>) => {
+    setMoneyForm((form) => ({ ...form, ...change }));
+  }, []);
+
+  /** The checked amount of the open dialog, or null after telling the user what is wrong. */
+  const readAmount = (): number | null => {
+    const check = checkTypedAmount(moneyForm.amount, 'Please enter an amount');
+    if (!check.ok) {
+      showErrorToast(check.message);
+      return null;
+    }
+    return check.amount;
+  };
+
+  const handleDepositSubmit = () => {
+    if (!selectedAccount || selectedAccount.id === undefined) return;
+    const amount = readAmount();
+    if (amount === null) return;
+    accountDeposit.mutate(
+      {
+        userWebsiteAccountId: selectedAccount.id,
+        amount,
+        description: moneyForm.description.trim(),
+        withBonus: moneyForm.withBonus,
+      },
+      // Runs also when "✕" was pressed meanwhile: closing again is harmless.
+      { onSuccess: closeTransactionModals },
+    );
+  };
+
+  const handleWithdrawSubmit = () => {
+    if (!selectedAccount || selectedAccount.id === undefined) return;
+    const amount = readAmount();
+    if (amount === null) return;
+    accountWithdrawal.mutate(
+      {
+        userWebsiteAccountId: selectedAccount.id,
+        amount,
+        description: moneyForm.description.trim(),
+      },
+      { onSuccess: closeTransactionModals },
+    );
+  };
+
+  const handleCopyToClipboard = useCallback(async (text: string, label: string) => {
+    try {
+      await copyToClipboard(text);
+      showInfoToast(`${label} copied to clipboard`, 'Copied!');
+    } catch (error) {
+      console.log('Failed to copy to clipboard:', error);
+    }
+  }, []);
+
+  const handleOpenURL = useCallback(async (url: string) => {
+    // Addresses come from the server: a scheme that can run script is never handed on.
+    if (!isOpenableUrl(url)) {
+      showErrorToast('Cannot open this URL');
+      return;
+    }
+    try {
+      if (await canOpenUrl(url)) {
+        await openUrl(url);
+      } else {
+        showErrorToast('Cannot open this URL');
+      }
+    } catch {
+      showErrorToast('Failed to open URL');
+    }
+  }, []);
+
+  const handleShowTransactions = useCallback(
+    (account: WebsiteAccount) => {
+      router.push({
+        pathname: '/(auth)/account-transactions',
+        params: {
+          websiteId: String(account.website?.id ?? ''),
+          userWebsiteAccountId: String(account.id ?? ''),
+          websiteName: account.website?.name ?? '',
+        },
+      });
+    },
+    [router],
+  );
+
+  const togglePasswordShown = useCallback((key: string) => {
+    setRevealedPasswords((keys) => {
+      const next = new Set(keys);
+      if (next.has(key)) next.delete(key);
+      else next.add(key);
+      return next;
+    });
+  }, []);
+
+  return {
+    walletBalance: walletBalance.data?.balance,
+    depositVisible,
+    withdrawVisible,
+    selectedAccount,
+    moneyForm,
+    updateMoneyForm,
+    depositPending: accountDeposit.isPending,
+    withdrawPending: accountWithdrawal.isPending,
+    revealedPasswords,
+    togglePasswordShown,
+    handleAccountDeposit,
+    handleAccountWithdraw,
+    closeTransactionModals,
+    handleDepositSubmit,
+    handleWithdrawSubmit,
+    handleCopyToClipboard,
+    handleOpenURL,
+    handleShowTransactions,
+  };
+}
+
+export type IdCardActions = ReturnType<typeof useIdCardActions>;

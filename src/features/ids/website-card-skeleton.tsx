@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Skeleton } from '@/ui/skeleton';
+import { colors, ui } from '@/ui/theme';
+
+/** A block of the loading view; the pulsing placeholder of the whole app. */
+export function SkeletonBox(props: {
+  width?: number | `${number}%`;
+  height: number;
+  radius?: number;
+}) {
+  return <Skeleton width={props.width} height={props.height} radius={props.radius ?? 8} />;
+}
+
+/** A placeholder shaped like a website card: logo, three falling bars, the minimum chip. */
+export function WebsiteCardSkeleton() {
+  return (
+    <View style={styles.card} testID="website-card-skeleton">
+      <SkeletonBox width={48} height={48} radius={24} />
+      <View style={styles.middle}>
+        <SkeletonBox width="90%" height={14} />
+        <SkeletonBox width="70%" height={12} />
+        <SkeletonBox width="50%" height={12} />
+      </View>
+      <View style={styles.right}>
+        <SkeletonBox width={40} height={16} />
+        <SkeletonBox width={56} height={12} />
+      </View>
+    </View>
+  );
+}
+
+/** The loading view: two bars for the view switch and three card placeholders. */
+export function IdsLoadingView() {
+  return (
+    <View style={styles.container} testID="ids-loading">
+      <View style={styles.switch}>
+        <View style={styles.flex}>
+          <SkeletonBox height={36} />
+        </View>
+        <View style={styles.flex}>
+          <SkeletonBox height={36} />
+        </View>
+      </View>
+      <WebsiteCardSkeleton />
+      <WebsiteCardSkeleton />
+      <WebsiteCardSkeleton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { padding: 16, gap: 12 },
+  switch: { flexDirection: 'row', gap: 12, marginBottom: 8 },
+  flex: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: ui.divider,
+    backgroundColor: colors.card,
+  },
+  middle: { flex: 1, gap: 8 },
+  right: { alignItems: 'center', gap: 8 },
+});
