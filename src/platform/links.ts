@@ -17,15 +17,14 @@ export function isOpenableUrl(url: string | null | undefined): url is string {
 // A browser can only open web and mail addresses; react-native-web answers true for any scheme.
 const WEB_OPENABLE = /^(https?:|mailto:|tel:)/i;
 
-/** Whether some app on the phone can open the address; false for refused schemes. */
+/**
+ * Whether some app on the phone can open the address; false for refused schemes. A failure of the
+ * platform while asking is raised, so that callers can tell it from a plain "no".
+ */
 export async function canOpenUrl(url: string): Promise<boolean> {
   if (!isOpenableUrl(url)) return false;
   if (Platform.OS === 'web') return WEB_OPENABLE.test(url.trim());
-  try {
-    return await Linking.canOpenURL(url);
-  } catch {
-    return false;
-  }
+  return Linking.canOpenURL(url);
 }
 
 /** Opens the address in the app that handles it. Refused schemes fail without being opened. */

@@ -1,4 +1,10 @@
-export type ShownToast = { type: string; text1?: string; text2?: string; visibilityTime?: number };
+export type ShownToast = {
+  type: string;
+  text1?: string;
+  text2?: string;
+  visibilityTime?: number;
+  props?: { handedOver?: boolean };
+};
 
 let shown: ShownToast[] = [];
 
@@ -6,7 +12,8 @@ export const toastMock = {
   __esModule: true,
   default: Object.assign(() => null, {
     show: (options: ShownToast) => {
-      shown.push(options);
+      // A toast handed from a closing sheet to the host below is the same toast, not a new one.
+      if (!options.props?.handedOver) shown.push(options);
     },
     hide: () => {},
   }),

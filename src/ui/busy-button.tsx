@@ -23,6 +23,8 @@ export type BusyButtonProps = {
   variant?: Variant;
   /** Drawn before the title; the spinner replaces both while loading. */
   icon?: ReactNode;
+  /** The spinner's colour; white on the filled buttons and gold on the outlined one by default. */
+  spinnerColor?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -36,6 +38,7 @@ export function BusyButton({
   disabled = false,
   variant = 'primary',
   icon,
+  spinnerColor,
   style,
   textStyle,
   testID,
@@ -60,7 +63,7 @@ export function BusyButton({
       {loading ? (
         <ActivityIndicator
           size="small"
-          color={variant === 'primary' ? colors.background : colors.tint}
+          color={spinnerColor ?? (variant === 'secondary' ? colors.tint : ui.white)}
           testID={testID ? `${testID}-spinner` : 'busy-spinner'}
         />
       ) : (

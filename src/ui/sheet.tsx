@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { ToastHost } from './toast';
+import { ToastHost, handOverRecentToast } from './toast';
 import { colors, ui } from './theme';
 
 export type SheetProps = {
@@ -39,6 +39,15 @@ export function Sheet({
   testID,
 }: SheetProps) {
   const isDialog = presentation === 'dialog';
+
+  // When the sheet closes, its host is removed at once and a toast it showed moves to the host below.
+  useEffect(() => {
+    if (!visible) return;
+    return () => {
+      setTimeout(handOverRecentToast, 0);
+    };
+  }, [visible]);
+
   return (
     <Modal
       visible={visible}
@@ -73,7 +82,7 @@ export function Sheet({
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
-      <ToastHost />
+      {visible ? <ToastHost /> : null}
     </Modal>
   );
 }

@@ -16,23 +16,54 @@ const LOOK: Record<ToastKind, { bar: string; line: string; title: string; messag
   info: { bar: '#002a4a', line: '#d9b367', title: '#d9b367', message: '#CCCCCC' },
 };
 
-function show(kind: ToastKind, message: string, title?: string): void {
+type ToastRequest = {
+  type: ToastKind;
+  text1: string;
+  text2: string;
+  position: 'top';
+  topOffset: number;
+  visibilityTime: number;
+  autoHide: boolean;
+  swipeable: boolean;
+  props?: { handedOver: boolean };
+};
+
+let lastShown: { request: ToastRequest; at: number } | null = null;
+
+function display(request: ToastRequest): void {
   try {
     // The host keeps no queue: a newer toast takes the place of the one shown.
-    Toast.show({
-      type: kind,
-      text1: title ?? DEFAULT_TITLE[kind],
-      text2: message,
-      position: 'top',
-      topOffset: 0,
-      visibilityTime: DURATION_MS[kind],
-      autoHide: true,
-      swipeable: true,
-    });
+    Toast.show(request);
   } catch (error) {
     // Toasts may be asked for from any state of the app; they never fail the caller.
     console.warn('Toast could not be shown:', error);
   }
+}
+
+function show(kind: ToastKind, message: string, title?: string): void {
+  const request: ToastRequest = {
+    type: kind,
+    text1: title ?? DEFAULT_TITLE[kind],
+    text2: message,
+    position: 'top',
+    topOffset: 0,
+    visibilityTime: DURATION_MS[kind],
+    autoHide: true,
+    swipeable: true,
+  };
+  lastShown = { request, at: Date.now() };
+  display(request);
+}
+
+/**
+ * A sheet's toast host goes with the sheet: a toast it was showing (a success toast shown just
+ * before the sheet closes) is shown again, for the rest of its time, by the host below.
+ */
+export function handOverRecentToast(): void {
+  if (!lastShown) return;
+  const remaining = lastShown.request.visibilityTime - (Date.now() - lastShown.at);
+  if (remaining < 500) return;
+  display({ ...lastShown.request, visibilityTime: remaining, props: { handedOver: true } });
 }
 
 export function showSuccessToast(message: string, title?: string): void {
