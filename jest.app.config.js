@@ -1,7 +1,5 @@
 module.exports = {
   displayName: 'app',
-  // Screen tests render the whole router; under a loaded machine they need more than 5 s.
-  testTimeout: 20000,
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/platform/jest-push-mocks.ts'],

@@ -1,5 +1,135 @@
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { useAdminBankDetails, useCreateDeposit } from '@/api/operations';
+import type { PaymentMethod } from '@/api/records';
+import { BusyButton } from '@/ui/busy-button';
+import { ui } from '@/ui/theme';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
+
+import { checkDeposit, EMPTY_DEPOSIT_FORM, type DepositForm } from './deposit-form';
+import { formStyles as styles } from './form-styles';
+import { goBack } from './go-back';
+import { NotesBox } from './notes-box';
+import { PaymentDetails } from './payment-details';
+import { PaymentMethodButtons } from './payment-method-buttons';
+
+// The notes say ₹100 while ₹10 is enforced; the text is the operator's and stays as written.
+const DEPOSIT_NOTES = [
+  '• Minimum deposit amount is ₹100',
+  '• Deposits are processed within 1-2 hours',
+  '• Ensure payment reference is correct',
+  '• Contact support for any issues',
+];
 
 export function DepositScreen() {
-  return <PlaceholderScreen title="Deposit Money" />;
+  const router = useRouter();
+  const adminBankDetails = useAdminBankDetails();
+  const createDeposit = useCreateDeposit();
+  const [form, setForm] = useState<DepositForm>(EMPTY_DEPOSIT_FORM);
+  // Kept for the screen's life: a QR image that failed once stays replaced after a method switch.
+  const [qrImageFailed, setQrImageFailed] = useState(false);
+  const pending = createDeposit.isPending;
+
+  function handleChange(field: keyof DepositForm) {
+    return (text: string) => setForm((current) => ({ ...current, [field]: text }));
+  }
+
+  function handleSelectMethod(method: PaymentMethod) {
+    setForm((current) => ({ ...current, paymentMethod: method }));
+  }
+
+  function handleSubmit() {
+    if (pending) return;
+    const check = checkDeposit(form);
+    if (!check.ok) {
+      showErrorToast(check.message);
+      return;
+    }
+    createDeposit.mutate(check.request, {
+      onSuccess: () => {
+        goBack(router);
+        showSuccessToast('Deposit request submitted successfully');
+      },
+    });
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.section}>
+          <Text style={styles.label}>Deposit Amount (₹) *</Text>
+          <TextInput
+            style={styles.input}
+            value={form.amount}
+            onChangeText={handleChange('amount')}
+            placeholder="Enter amount"
+            placeholderTextColor={ui.faintText}
+            keyboardType="numeric"
+            editable={!pending}
+          />
+          <Text style={styles.help}>Minimum deposit: ₹10</Text>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.label}>Payment Method *</Text>
+          <PaymentMethodButtons
+            selected={form.paymentMethod}
+            onSelect={handleSelectMethod}
+            disabled={pending}
+          />
+        </View>
+
+        <PaymentDetails
+          method={form.paymentMethod}
+          details={adminBankDetails.data}
+          isLoading={adminBankDetails.isLoading}
+          qrImageFailed={qrImageFailed}
+          onQrImageLoad={() => setQrImageFailed(false)}
+          onQrImageError={() => setQrImageFailed(true)}
+        />
+
+        <View style={styles.section}>
+          <Text style={styles.label}>Payment Reference/Transaction ID *</Text>
+          <TextInput
+            style={styles.input}
+            value={form.paymentReference}
+            onChangeText={handleChange('paymentReference')}
+            placeholder="Enter transaction ID or reference"
+            placeholderTextColor={ui.faintText}
+            editable={!pending}
+          />
+          <Text style={styles.help}>Enter the transaction ID from your payment app/bank</Text>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.label}>Description (Optional)</Text>
+          <TextInput
+            style={[styles.input, styles.multiline]}
+            value={form.description}
+            onChangeText={handleChange('description')}
+            placeholder="Add a note about this deposit"
+            placeholderTextColor={ui.faintText}
+            multiline
+            numberOfLines={3}
+            editable={!pending}
+          />
+        </View>
+
+        <BusyButton
+          title="Submit Deposit Request"
+          onPress={handleSubmit}
+          loading={pending}
+          style={styles.submit}
+          testID="submit-deposit"
+        />
+
+        <NotesBox lines={DEPOSIT_NOTES} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }

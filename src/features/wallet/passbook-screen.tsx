@@ -1,5 +1,163 @@
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useInfiniteTransactionHistory } from '@/api/operations';
+import type { WalletTransaction } from '@/api/records';
+import { BusyButton } from '@/ui/busy-button';
+import { EmptyState } from '@/ui/empty-state';
+import { colors, ui } from '@/ui/theme';
+
+import { FilterCard } from './filter-card';
+import { entriesOf, isNearEnd, summaryOf, type ScrollMetrics } from './passbook-display';
+import { EntrySkeleton, FilterSkeleton, SummarySkeleton } from './passbook-skeletons';
+import { SummaryCard } from './summary-card';
+import { TransactionCard } from './transaction-card';
+import { useThrottled } from './use-throttled';
+
+const SCROLL_REPORT_MS = 400;
+const ENTRY_PLACEHOLDERS = [0, 1, 2, 3, 4];
+
+const keyOf = (transaction: WalletTransaction, index: number) =>
+  transaction.id !== undefined ? String(transaction.id) : `entry-${index}`;
+
+const renderTransaction = ({ item }: ListRenderItemInfo<WalletTransaction>) => (
+  <TransactionCard transaction={item} />
+);
 
 export function PassbookScreen() {
-  return <PlaceholderScreen title="Passbook" />;
+  // The tab stays mounted, so the filters last as long as the signed-in area.
+  const [type, setType] = useState('ALL');
+  const [status, setStatus] = useState('ALL');
+  const filters = useMemo(() => ({ type, status }), [type, status]);
+  const {
+    data,
+    error,
+    isLoading,
+    isError,
+    isFetching,
+    isRefetching,
+    hasNextPage,
+    isFetchingNextPage,
+    fetchNextPage,
+    refetch,
+  } = useInfiniteTransactionHistory(filters);
+
+  const entries = useMemo(() => entriesOf(data?.pages), [data]);
+  const summary = summaryOf(data?.pages);
+
+  const handleScrollPosition = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (isNearEnd(metrics) && hasNextPage && !isFetchingNextPage) {
+        // A fetch already running is reused rather than cancelled and sent again.
+        void fetchNextPage({ cancelRefetch: false });
+      }
+    },
+    [hasNextPage, isFetchingNextPage, fetchNextPage],
+  );
+  const reportScrollPosition = useThrottled(handleScrollPosition, SCROLL_REPORT_MS);
+
+  function handleScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    reportScrollPosition({
+      visibleHeight: layoutMeasurement.height,
+      offset: contentOffset.y,
+      contentHeight: contentSize.height,
+    });
+  }
+
+  function handleRefresh() {
+    void refetch();
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        {isLoading ? <SummarySkeleton /> : summary ? <SummaryCard summary={summary} /> : null}
+        {isLoading ? (
+          <FilterSkeleton />
+        ) : (
+          <FilterCard
+            type={type}
+            status={status}
+            onTypeChange={setType}
+            onStatusChange={setStatus}
+          />
+        )}
+      </View>
+
+      {isLoading ? (
+        <View>
+          {ENTRY_PLACEHOLDERS.map((index) => (
+            <EntrySkeleton key={index} />
+          ))}
+        </View>
+      ) : isError ? (
+        <EmptyState
+          icon="⚠️"
+          title="Error loading transactions"
+          message={error?.message || 'Something went wrong'}
+        >
+          <BusyButton title="Retry" onPress={handleRefresh} loading={isFetching} />
+        </EmptyState>
+      ) : (
+        <FlashList
+          testID="passbook-list"
+          data={entries}
+          renderItem={renderTransaction}
+          keyExtractor={keyOf}
+          onScroll={handleScroll}
+          scrollEventThrottle={SCROLL_REPORT_MS}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefetching}
+              onRefresh={handleRefresh}
+              tintColor={colors.tint}
+              colors={[colors.tint]}
+            />
+          }
+          ListEmptyComponent={
+            <EmptyState
+              icon="📄"
+              title="No transactions found"
+              message="Your transaction history will appear here"
+            />
+          }
+          ListFooterComponent={isFetchingNextPage ? <LoadingMore /> : null}
+          contentContainerStyle={styles.listContent}
+        />
+      )}
+    </View>
+  );
 }
+
+function LoadingMore() {
+  return (
+    <View style={styles.loadingMore}>
+      <ActivityIndicator size="small" color={colors.tint} />
+      <Text style={styles.loadingMoreText}>Loading more...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  top: { paddingTop: 12 },
+  listContent: { paddingBottom: 24 },
+  loadingMore: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 16,
+  },
+  loadingMoreText: { color: ui.mutedText, fontSize: 13 },
+});

@@ -1,5 +1,205 @@
-import { PlaceholderScreen } from '@/ui/placeholder-screen';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
+import type { BankAccount } from '@/api/records';
+import { BusyButton } from '@/ui/busy-button';
+import { formatMoney } from '@/ui/format';
+import { colors, ui } from '@/ui/theme';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
+
+import { AccountBox, AccountPicker } from './bank-account-parts';
+import { formStyles } from './form-styles';
+import { goBack } from './go-back';
+import { NotesBox } from './notes-box';
+import { QuickSelect } from './quick-select';
+import { useWithdrawData } from './use-withdraw-data';
+import {
+  checkWithdrawal,
+  isSubmitDisabled,
+  submitLabel,
+  WITHDRAWAL_FAILED,
+  withdrawalSuccessText,
+} from './withdraw-form';
+
+const WITHDRAW_NOTES = [
+  '• Minimum withdrawal amount is ₹100',
+  '• Bank account selection is required for withdrawals',
+  '• Withdrawals are processed within 24 hours',
+  '• Processing fee may apply',
+  '• Funds will be transferred to your selected bank account',
+  '• Contact support for any issues',
+];
 
 export function WithdrawScreen() {
-  return <PlaceholderScreen title="Withdraw Money" />;
+  const router = useRouter();
+  const { accessToken } = useAuthenticatedRequest();
+  const {
+    balance,
+    balanceLoading,
+    accounts,
+    accountsLoading,
+    selectedAccount,
+    setSelectedAccount,
+  } = useWithdrawData(accessToken);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [form, setForm] = useState({ amount: '', description: '' });
+  const [submitting, setSubmitting] = useState(false);
+
+  const submitState = {
+    balance,
+    accountCount: accounts.length,
+    hasSelection: selectedAccount !== null,
+    submitting,
+  };
+
+  function handleQuickSelect(value: number) {
+    setForm((current) => ({ ...current, amount: String(value) }));
+  }
+
+  function handleSelectAccount(account: BankAccount) {
+    setSelectedAccount(account);
+    setPickerOpen(false);
+  }
+
+  async function handleSubmit() {
+    if (submitting) return;
+    const check = checkWithdrawal({
+      amountText: form.amount,
+      description: form.description,
+      account: selectedAccount,
+      balance,
+      accessToken,
+    });
+    if (!check.ok) {
+      showErrorToast(check.message);
+      return;
+    }
+    setSubmitting(true);
+    try {
+      const answer = await WalletAPI.createWithdrawal(check.token, check.request);
+      if (answer.success === true) {
+        showSuccessToast(withdrawalSuccessText(check.request.amount), 'Success');
+        goBack(router);
+      } else {
+        showErrorToast(answer.message || WITHDRAWAL_FAILED);
+      }
+    } catch (error) {
+      showErrorToast((error instanceof Error && error.message) || WITHDRAWAL_FAILED);
+    } finally {
+      setSubmitting(false);
+    }
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={formStyles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.balanceCard}>
+          <Text style={styles.balanceLabel}>Available Balance</Text>
+          {balanceLoading ? (
+            <ActivityIndicator size="small" color={colors.tint} testID="balance-loading" />
+          ) : (
+            <Text style={styles.balance}>{formatMoney(balance)}</Text>
+          )}
+        </View>
+
+        <View style={formStyles.section}>
+          <Text style={formStyles.label}>Quick Select</Text>
+          <QuickSelect
+            balance={balance}
+            disabled={submitting || balanceLoading || balance === 0}
+            onSelect={handleQuickSelect}
+          />
+        </View>
+
+        <View style={formStyles.section}>
+          <Text style={formStyles.label}>Select Bank Account *</Text>
+          <AccountBox
+            accounts={accounts}
+            loading={accountsLoading}
+            selected={selectedAccount}
+            disabled={submitting}
+            onPress={() => setPickerOpen(true)}
+          />
+        </View>
+
+        <View style={formStyles.section}>
+          <Text style={formStyles.label}>Withdrawal Amount (₹) *</Text>
+          <TextInput
+            style={formStyles.input}
+            value={form.amount}
+            onChangeText={(amount) => setForm((current) => ({ ...current, amount }))}
+            placeholder="Enter amount"
+            placeholderTextColor={ui.faintText}
+            keyboardType="numeric"
+            editable={!submitting}
+          />
+          <Text style={formStyles.help}>
+            {`Minimum withdrawal: ₹100 | Maximum: ${formatMoney(balance)}`}
+          </Text>
+        </View>
+
+        <View style={formStyles.section}>
+          <Text style={formStyles.label}>Description (Optional)</Text>
+          <TextInput
+            style={[formStyles.input, formStyles.multiline]}
+            value={form.description}
+            onChangeText={(description) => setForm((current) => ({ ...current, description }))}
+            placeholder="Add a note about this withdrawal"
+            placeholderTextColor={ui.faintText}
+            multiline
+            numberOfLines={3}
+            editable={!submitting}
+          />
+        </View>
+
+        <BusyButton
+          title={submitLabel(submitState)}
+          onPress={handleSubmit}
+          loading={submitting}
+          disabled={isSubmitDisabled(submitState)}
+          style={formStyles.submit}
+          testID="submit-withdrawal"
+        />
+
+        <NotesBox lines={WITHDRAW_NOTES} />
+      </ScrollView>
+
+      <AccountPicker
+        visible={pickerOpen}
+        accounts={accounts}
+        selected={selectedAccount}
+        onSelect={handleSelectAccount}
+        onClose={() => setPickerOpen(false)}
+      />
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  balanceCard: {
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    borderColor: colors.border,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingVertical: 20,
+    marginBottom: 16,
+    gap: 6,
+  },
+  balanceLabel: { color: ui.mutedText, fontSize: 14 },
+  balance: { color: colors.tint, fontSize: 30, fontWeight: 'bold' },
+});

@@ -1,0 +1,58 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PaymentMethod } from '@/api/records';
+import { colors, ui } from '@/ui/theme';
+
+import { PAYMENT_METHODS } from './payment-methods';
+
+export type PaymentMethodButtonsProps = {
+  selected: PaymentMethod | '';
+  onSelect: (method: PaymentMethod) => void;
+  disabled: boolean;
+};
+
+/** One button per payment method, two to a row; the chosen one is drawn in the accent colour. */
+export function PaymentMethodButtons({ selected, onSelect, disabled }: PaymentMethodButtonsProps) {
+  return (
+    <View style={styles.grid}>
+      {PAYMENT_METHODS.map((method) => {
+        const chosen = method.value === selected;
+        return (
+          <Pressable
+            key={method.value}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen, disabled }}
+            disabled={disabled}
+            onPress={() => onSelect(method.value)}
+            style={[styles.button, chosen && styles.chosen]}
+          >
+            <FontAwesome
+              name={method.icon}
+              size={22}
+              color={chosen ? colors.accent : ui.mutedText}
+            />
+            <Text style={[styles.label, chosen && styles.chosenLabel]}>{method.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  button: {
+    width: '48%',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: ui.divider,
+    backgroundColor: colors.card,
+  },
+  chosen: { borderWidth: 2, borderColor: colors.accent },
+  label: { color: ui.mutedText, fontSize: 14 },
+  chosenLabel: { color: colors.accent, fontWeight: 'bold' },
+});

@@ -1,0 +1,28 @@
+import type { FontAwesome } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+import type { PaymentMethod } from '@/api/records';
+import { serverRootUrl } from '@/config';
+
+type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+export type PaymentMethodOption = { value: PaymentMethod; label: string; icon: IconName };
+
+/** The ways to pay the operator, in the order shown; `value` is what the request carries. */
+export const PAYMENT_METHODS: readonly PaymentMethodOption[] = [
+  { value: 'upi', label: 'UPI', icon: 'credit-card' },
+  { value: 'qr-code', label: 'QR Code', icon: 'qrcode' },
+  { value: 'bank_transfer', label: 'Net Banking', icon: 'building' },
+];
+
+/**
+ * Where the operator's QR image is loaded from: an absolute address as it is, otherwise a path on
+ * the server's root, appended unchanged. No address gives null (shown as a failed image).
+ */
+export function qrImageAddress(
+  qrCodeImageUrl: string | undefined,
+  root: string = serverRootUrl(),
+): string | null {
+  if (!qrCodeImageUrl) return null;
+  return qrCodeImageUrl.startsWith('http') ? qrCodeImageUrl : root + qrCodeImageUrl;
+}

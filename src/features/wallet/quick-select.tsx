@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatMoney } from '@/ui/format';
+import { colors, ui } from '@/ui/theme';
+
+import { QUICK_SHARES, quickSelectValue } from './withdraw-form';
+
+export type QuickSelectProps = {
+  balance: number;
+  disabled: boolean;
+  /** Receives the share in whole rupees. */
+  onSelect: (value: number) => void;
+};
+
+/** Four shares of the balance, each rounded down to whole rupees. */
+export function QuickSelect({ balance, disabled, onSelect }: QuickSelectProps) {
+  return (
+    <View style={styles.row}>
+      {QUICK_SHARES.map(({ share, label }) => {
+        const value = quickSelectValue(balance, share);
+        return (
+          <Pressable
+            key={share}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={() => onSelect(value)}
+            style={[styles.button, disabled && styles.disabled]}
+          >
+            <Text style={styles.name}>{label}</Text>
+            <Text style={styles.value}>{formatMoney(value)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    gap: 2,
+  },
+  disabled: { opacity: 0.5 },
+  name: { color: colors.tint, fontSize: 14, fontWeight: 'bold' },
+  value: { color: ui.mutedText, fontSize: 11 },
+});
