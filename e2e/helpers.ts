@@ -109,15 +109,29 @@ export const devices = (phoneNumber: string) =>
 /** Wipes the database and seeds the demo data again, so journeys do not depend on order. */
 export const resetDatabase = () => operatorApi<undefined>('POST', '/reset');
 
-/** Signs in on the login screen with the demo account (or another) and waits to leave it. */
+export const PROMPT_SHOWN_KEY = '@notification_permission_modal_shown';
+
+/** Marks the first-run notification prompt as seen, so that it does not cover the screen. */
+export async function skipNotificationPrompt(page: Page): Promise<void> {
+  await page.addInitScript((key) => globalThis.localStorage.setItem(key, 'true'), PROMPT_SHOWN_KEY);
+}
+
+/**
+ * Signs in on the login screen (the demo account unless told otherwise) and waits to leave it. The
+ * first-run notification prompt is skipped unless a journey is about it.
+ */
 export async function signIn(
   page: Page,
-  nationalNumber = demo.nationalNumber,
-  password = demo.password,
+  {
+    nationalNumber = demo.nationalNumber,
+    password = demo.password,
+    showNotificationPrompt = false,
+  }: { nationalNumber?: string; password?: string; showNotificationPrompt?: boolean } = {},
 ): Promise<void> {
+  if (!showNotificationPrompt) await skipNotificationPrompt(page);
   await page.goto('/login');
   await page.getByPlaceholder('Enter your phone number').fill(nationalNumber);
   await page.getByPlaceholder('Enter your password').fill(password);
-  await page.getByText('Sign In', { exact: true }).click();
+  await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page).not.toHaveURL(/\/login$/);
 }

@@ -1,24 +1,11 @@
 import { type Page, expect, test } from '@playwright/test';
-import { DEMO_IDS, demo, pending, resetDatabase, settleWebsiteTransaction } from './helpers';
-
-const PROMPT_SHOWN_KEY = '@notification_permission_modal_shown';
+import { DEMO_IDS, pending, resetDatabase, settleWebsiteTransaction, signIn } from './helpers';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`${name}$`) });
 
 test.beforeEach(async () => {
   await resetDatabase();
 });
-
-/** Signs in as the demo user on the login screen and waits for Home. */
-async function signIn(page: Page) {
-  // The first-run notification prompt would cover the screen; these journeys are not about it.
-  await page.addInitScript((key) => globalThis.localStorage.setItem(key, 'true'), PROMPT_SHOWN_KEY);
-  await page.goto('/login');
-  await page.getByPlaceholder('Enter your phone number').fill(demo.nationalNumber);
-  await page.getByPlaceholder('Enter your password').fill(demo.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page).not.toHaveURL(/\/login$/);
-}
 
 /** The ID card of one of the user's IDs, found by its user name. */
 const idCard = (page: Page, username: string) =>

@@ -1,32 +1,15 @@
 // The notification journeys: the first-run prompt enabling push in a fresh browser, a foreground
 // push from the operator, and the list and detail screens marking notifications as read.
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
-import { baseURL, demo, devices, resetDatabase, sendNotification } from './helpers';
-
-// The first-run prompt's entry in the browser's storage.
-const PROMPT_SHOWN_KEY = '@notification_permission_modal_shown';
+import { baseURL, demo, devices, resetDatabase, sendNotification, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetDatabase();
 });
 
-/** Signs in as the demo user on the login screen and waits to leave it. */
-async function signIn(page: Page) {
-  await page.goto('/login');
-  await page.getByPlaceholder('Enter your phone number').fill(demo.nationalNumber);
-  await page.getByPlaceholder('Enter your password').fill(demo.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page).not.toHaveURL(/\/login$/);
-}
-
 /** The browser answers the notification permission as the user would with "Allow". */
 async function allowNotifications(context: BrowserContext) {
   await context.grantPermissions(['notifications'], { origin: baseURL });
-}
-
-/** Marks the first-run prompt as already closed, for journeys that are not about it. */
-async function skipFirstRunPrompt(page: Page) {
-  await page.addInitScript((key) => globalThis.localStorage.setItem(key, 'true'), PROMPT_SHOWN_KEY);
 }
 
 const row = (page: Page, title: string) =>
@@ -43,7 +26,7 @@ test('first sign-in in a fresh browser: the prompt enables push, and a push arri
   context,
 }) => {
   await allowNotifications(context);
-  await signIn(page);
+  await signIn(page, { showNotificationPrompt: true });
   const enteredAt = Date.now();
 
   const settings = page.getByText('Notification Settings');
@@ -84,7 +67,6 @@ test('first sign-in in a fresh browser: the prompt enables push, and a push arri
 test('the list from the bell: mark one, mark all, then open a new one and mark it from its detail', async ({
   page,
 }) => {
-  await skipFirstRunPrompt(page);
   await signIn(page);
 
   await page.getByTestId('notification-bell').click();

@@ -2,7 +2,7 @@
 // on the way and how long it takes. The server must seed the extra entries:
 //   SEED_PASSBOOK_ENTRIES=2000 npx playwright test e2e/passbook-performance.spec.ts
 import { type Page, expect, test } from '@playwright/test';
-import { demo, resetDatabase } from './helpers';
+import { resetDatabase, signIn } from './helpers';
 
 const seeded = Number(process.env.SEED_PASSBOOK_ENTRIES || 0);
 
@@ -11,18 +11,6 @@ test.skip(
   'set SEED_PASSBOOK_ENTRIES=2000 for the server to measure a long passbook',
 );
 test.setTimeout(300_000);
-
-const PROMPT_SHOWN_KEY = '@notification_permission_modal_shown';
-
-async function signIn(page: Page): Promise<void> {
-  // the first-run notification prompt would cover the screen
-  await page.addInitScript((key) => globalThis.localStorage.setItem(key, 'true'), PROMPT_SHOWN_KEY);
-  await page.goto('/login');
-  await page.getByPlaceholder(/phone number/i).fill(demo.nationalNumber);
-  await page.getByPlaceholder(/password/i).fill(demo.password);
-  await page.getByText('Sign In', { exact: true }).click();
-  await expect(page).not.toHaveURL(/\/login$/);
-}
 
 // What the measuring code uses in the page (this folder is type-checked without the DOM library).
 type PageGlobals = {

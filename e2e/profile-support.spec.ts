@@ -81,7 +81,7 @@ test('after a password change the user signs out and signs in with the new passw
   await dialog(page).getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL(/\/login$/);
 
-  await signIn(page, demo.nationalNumber, newPassword);
+  await signIn(page, { password: newPassword });
   await openProfile(page);
   await expect(page.getByText(demo.phoneNumber)).toBeVisible();
 });

@@ -1,25 +1,14 @@
 // The wallet journeys: a UPI deposit settled by the operator, and a quick-select withdrawal found
 // through the passbook's filters.
 import { type Page, expect, test } from '@playwright/test';
-import { demo, pending, resetDatabase, settleWalletTransaction } from './helpers';
+import { pending, resetDatabase, settleWalletTransaction, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetDatabase();
 });
 
-const PROMPT_SHOWN_KEY = '@notification_permission_modal_shown';
-
 /** Signs in with the demo account; the placeholders are matched loosely so wording tweaks on the
  * login screen do not break the wallet journeys. */
-async function signIn(page: Page): Promise<void> {
-  // the first-run notification prompt would cover the screen
-  await page.addInitScript((key) => globalThis.localStorage.setItem(key, 'true'), PROMPT_SHOWN_KEY);
-  await page.goto('/login');
-  await page.getByPlaceholder(/phone number/i).fill(demo.nationalNumber);
-  await page.getByPlaceholder(/password/i).fill(demo.password);
-  await page.getByText('Sign In', { exact: true }).click();
-  await expect(page).not.toHaveURL(/\/login$/);
-}
 
 /** The rupee amount of a money text such as "₹25,000.5". */
 function rupeesOf(text: string): number {
