@@ -2,10 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { failSecureStoreReads, storedEntry } from '@/test/secure-store-mock';
+import { failSecureStoreReads, storeEntry, storedEntry } from '@/test/secure-store-mock';
 import { fail, installFakeApi, ok } from '@/test/fake-api';
 import { Providers, makeTestQueryClient, storeSession } from '@/test/render';
-import { storeEntry } from '@/test/secure-store-mock';
 import { makeAuthData, makeToken, nowSeconds } from '@/test/tokens';
 
 import { useSession, type SessionState } from './session-provider';

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require their modules */
 import { resetFetchImplementation } from '@/api/http';
 import { queryClient } from '@/api/query-client';
 
