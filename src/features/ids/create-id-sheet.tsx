@@ -4,6 +4,7 @@ import type { Website } from '@/api/records';
 import { BusyButton } from '@/ui/busy-button';
 import { formatMoney } from '@/ui/format';
 import { Sheet } from '@/ui/sheet';
+import { fieldStyles } from '@/ui/field-styles';
 import { colors, ui } from '@/ui/theme';
 
 import type { CreateIdForm } from './create-id-check';
@@ -44,9 +45,9 @@ export function CreateIdSheet({
         <Text style={styles.boxText}>Min Amount: ₹{minimum}</Text>
       </View>
 
-      <Text style={styles.label}>Username *</Text>
+      <Text style={fieldStyles.label}>Username *</Text>
       <TextInput
-        style={styles.input}
+        style={fieldStyles.input}
         value={form.username}
         onChangeText={(username) => onChange({ username })}
         placeholder="Enter username"
@@ -56,9 +57,9 @@ export function CreateIdSheet({
         editable={!pending}
       />
 
-      <Text style={styles.label}>Initial Amount (₹) *</Text>
+      <Text style={fieldStyles.label}>Initial Amount (₹) *</Text>
       <TextInput
-        style={styles.input}
+        style={fieldStyles.input}
         value={form.amount}
         onChangeText={(amount) => onChange({ amount })}
         placeholder={`Min ₹${minimum}`}
@@ -89,17 +90,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   boxText: { color: colors.text, fontSize: 14 },
-  label: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  input: {
-    backgroundColor: ui.inputBackground,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    color: ui.white,
-    fontSize: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
   notesTitle: { color: colors.tint, fontSize: 15, fontWeight: 'bold' },
   note: { color: ui.mutedText, fontSize: 13 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { BusyButton } from '@/ui/busy-button';
 import { formatTwoDecimals } from '@/ui/format';
 import { Sheet } from '@/ui/sheet';
+import { fieldStyles } from '@/ui/field-styles';
 import { colors, ui } from '@/ui/theme';
 
 import type { IdCardActions } from './use-id-card-actions';
@@ -43,9 +44,9 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
         <Text style={styles.detail}>Website: {websiteName}</Text>
       </View>
 
-      <Text style={styles.label}>Amount (₹) *</Text>
+      <Text style={fieldStyles.label}>Amount (₹) *</Text>
       <TextInput
-        style={styles.input}
+        style={fieldStyles.input}
         value={moneyForm.amount}
         onChangeText={(amount) => updateMoneyForm({ amount })}
         placeholder={isDeposit ? 'Enter amount to deposit' : 'Enter amount to withdraw'}
@@ -54,9 +55,9 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
         editable={!pending}
       />
 
-      <Text style={styles.label}>Description (Optional)</Text>
+      <Text style={fieldStyles.label}>Description (Optional)</Text>
       <TextInput
-        style={[styles.input, styles.multiline]}
+        style={[fieldStyles.input, styles.multiline]}
         value={moneyForm.description}
         onChangeText={(description) => updateMoneyForm({ description })}
         placeholder={isDeposit ? 'Add a note for this deposit' : 'Add a note for this withdrawal'}
@@ -106,17 +107,6 @@ const styles = StyleSheet.create({
   boxTitle: { color: colors.tint, fontSize: 15, fontWeight: 'bold' },
   balance: { color: colors.tint, fontSize: 24, fontWeight: 'bold' },
   detail: { color: ui.white, fontSize: 14 },
-  label: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  input: {
-    backgroundColor: ui.inputBackground,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    color: ui.white,
-    fontSize: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   note: { color: ui.mutedText, fontSize: 12 },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { fieldStyles } from '@/ui/field-styles';
 import { colors, ui } from '@/ui/theme';
 
 /** A labelled one-line input of the profile's sheets; read-only while its request runs. */
@@ -10,9 +11,9 @@ export function FormField({
 }: { label: string; busy: boolean } & Omit<TextInputProps, 'editable' | 'style'>) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={fieldStyles.label}>{label}</Text>
       <TextInput
-        style={styles.input}
+        style={fieldStyles.input}
         placeholderTextColor={ui.faintText}
         autoCorrect={false}
         editable={!busy}
@@ -38,17 +39,6 @@ export function NotesBox({ lines }: { lines: string[] }) {
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  label: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  input: {
-    backgroundColor: ui.inputBackground,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    color: ui.white,
-    fontSize: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
   notes: {
     backgroundColor: ui.inputBackground,
     borderColor: ui.divider,
