@@ -7,13 +7,15 @@ export type ShownToast = {
 };
 
 let shown: ShownToast[] = [];
+let handedOver: ShownToast[] = [];
 
 export const toastMock = {
   __esModule: true,
   default: Object.assign(() => null, {
     show: (options: ShownToast) => {
       // A toast handed from a closing sheet to the host below is the same toast, not a new one.
-      if (!options.props?.handedOver) shown.push(options);
+      if (options.props?.handedOver) handedOver.push(options);
+      else shown.push(options);
     },
     hide: () => {},
   }),
@@ -21,6 +23,12 @@ export const toastMock = {
 
 export function clearToasts(): void {
   shown = [];
+  handedOver = [];
+}
+
+/** Toasts that a closing sheet handed to the host below it. */
+export function handedOverToasts(): ShownToast[] {
+  return handedOver;
 }
 
 export function shownToasts(): ShownToast[] {

@@ -43,8 +43,9 @@ export function Sheet({
   // When the sheet closes, its host is removed at once and a toast it showed moves to the host below.
   useEffect(() => {
     if (!visible) return;
+    const openedAt = Date.now();
     return () => {
-      setTimeout(handOverRecentToast, 0);
+      setTimeout(() => handOverRecentToast(openedAt), 0);
     };
   }, [visible]);
 

@@ -59,8 +59,9 @@ function show(kind: ToastKind, message: string, title?: string): void {
  * A sheet's toast host goes with the sheet: a toast it was showing (a success toast shown just
  * before the sheet closes) is shown again, for the rest of its time, by the host below.
  */
-export function handOverRecentToast(): void {
-  if (!lastShown) return;
+export function handOverRecentToast(shownSince: number): void {
+  // Only a toast shown while the sheet was open lived in its host.
+  if (!lastShown || lastShown.at < shownSince) return;
   const remaining = lastShown.request.visibilityTime - (Date.now() - lastShown.at);
   if (remaining < 500) return;
   display({ ...lastShown.request, visibilityTime: remaining, props: { handedOver: true } });
