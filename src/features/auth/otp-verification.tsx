@@ -9,11 +9,12 @@ import { BusyButton } from '@/ui/busy-button';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { NETWORK_ERROR_TOAST, answerMessage, routeParam } from './auth-answer';
-import { ButtonIcon } from './form-field';
 import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
+import { ButtonIcon } from './form-field';
 import { OTP_LENGTH, emptyOtp, joinOtp } from './otp-entry';
 import { OtpInputRow } from './otp-input-row';
 import { loggableBody, verificationRequest } from './otp-verification-request';
+import { requestNewOtp } from './request-otp';
 import { ResendLine } from './resend-line';
 import { useResendCountdown } from './use-resend-countdown';
 
@@ -102,24 +103,15 @@ export function OtpVerification() {
     }
     console.log('Attempting to resend OTP to:', phoneNumber);
     setBusy(true);
-    try {
-      const body = { phoneNumber, type };
-      console.log('Resend OTP payload:', JSON.stringify(body));
-      const answer = await postAuth('/auth/resend-otp', body);
-      console.log('Resend OTP response:', JSON.stringify(answer.body));
-      if (answer.ok) {
-        showSuccessToast('New OTP sent to your phone');
-        startCountdown();
-      } else {
-        console.error('Failed to resend OTP:', answer.body.message);
-        showErrorToast(answerMessage(answer, 'Failed to resend OTP'));
-      }
-    } catch (failure) {
-      console.error('Resend OTP error:', failure);
-      showErrorToast(NETWORK_ERROR_TOAST);
-    } finally {
-      setBusy(false);
-    }
+    const body = { phoneNumber, type };
+    console.log('Resend OTP payload:', JSON.stringify(body));
+    const sent = await requestNewOtp(body, {
+      action: 'Resend OTP',
+      sent: 'New OTP sent to your phone',
+      failed: 'Failed to resend OTP',
+    });
+    if (sent) startCountdown();
+    setBusy(false);
   };
 
   return (

@@ -8,10 +8,11 @@ import { BusyButton } from '@/ui/busy-button';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { NETWORK_ERROR_TOAST, answerMessage, routeParam } from './auth-answer';
-import { ButtonIcon } from './form-field';
 import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
+import { ButtonIcon } from './form-field';
 import { OTP_LENGTH, emptyOtp, joinOtp } from './otp-entry';
 import { OtpInputRow } from './otp-input-row';
+import { requestNewOtp } from './request-otp';
 import { ResendLine } from './resend-line';
 import { useResendCountdown } from './use-resend-countdown';
 
@@ -79,22 +80,12 @@ export function VerifyAccount() {
     }
     setSending(true);
     console.log('Sending OTP to:', phoneNumber);
-    try {
-      const answer = await postAuth('/auth/resend-otp', { phoneNumber, type: 'REGISTRATION' });
-      console.log('Send OTP response:', JSON.stringify(answer.body));
-      if (answer.ok) {
-        showSuccessToast('OTP sent to your phone');
-        startCountdown();
-      } else {
-        console.error('Failed to send OTP:', answer.body.message);
-        showErrorToast(answerMessage(answer, 'Failed to send OTP'));
-      }
-    } catch (failure) {
-      console.error('Send OTP error:', failure);
-      showErrorToast(NETWORK_ERROR_TOAST);
-    } finally {
-      setSending(false);
-    }
+    const sent = await requestNewOtp(
+      { phoneNumber, type: 'REGISTRATION' },
+      { action: 'Send OTP', sent: 'OTP sent to your phone', failed: 'Failed to send OTP' },
+    );
+    if (sent) startCountdown();
+    setSending(false);
   };
 
   return (

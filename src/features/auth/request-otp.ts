@@ -1,0 +1,36 @@
+import { postAuth } from '@/api/auth-request';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
+
+import { NETWORK_ERROR_TOAST, answerMessage } from './auth-answer';
+
+export type OtpRequestTexts = {
+  /** The name of the action in the log lines: "Resend OTP" or "Send OTP". */
+  action: string;
+  sent: string;
+  failed: string;
+};
+
+/**
+ * Asks the server for a new one-time password and tells the user how it went. Answers true when an
+ * OTP was sent, so that the caller starts its countdown.
+ */
+export async function requestNewOtp(
+  body: { phoneNumber: string | undefined; type: string | undefined },
+  texts: OtpRequestTexts,
+): Promise<boolean> {
+  try {
+    const answer = await postAuth('/auth/resend-otp', body);
+    console.log(`${texts.action} response:`, JSON.stringify(answer.body));
+    if (answer.ok) {
+      showSuccessToast(texts.sent);
+      return true;
+    }
+    console.error(`${texts.failed}:`, answer.body.message);
+    showErrorToast(answerMessage(answer, texts.failed));
+    return false;
+  } catch (failure) {
+    console.error(`${texts.action} error:`, failure);
+    showErrorToast(NETWORK_ERROR_TOAST);
+    return false;
+  }
+}
