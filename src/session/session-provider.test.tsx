@@ -11,11 +11,11 @@ import { useSession, type SessionState } from './session-provider';
 
 function renderSession() {
   const client = makeTestQueryClient();
-  const seen: Pick<SessionState, 'isLoading' | 'authData'>[] = [];
+  const seen: Pick<SessionState, 'isLoading' | 'authData' | 'session'>[] = [];
   const hook = renderHook(
     () => {
       const state = useSession();
-      seen.push({ isLoading: state.isLoading, authData: state.authData });
+      seen.push({ isLoading: state.isLoading, authData: state.authData, session: state.session });
       return state;
     },
     { wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
@@ -52,12 +52,14 @@ describe('stored session at start', () => {
   ])('%s', async (_name, entry, kept, logLine) => {
     jest.useFakeTimers({ now: Date.now() });
     if (entry !== undefined) storeEntry('session', entry);
-    const { result } = renderSession();
+    const { result, seen } = renderSession();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.authData !== null).toBe(kept);
     if (kept) expect(storedEntry('session')).toBe(entry);
     else expect(storedEntry('session')).toBeUndefined();
     if (logLine) expect(logLines()).toContain(logLine);
+    // A rejected entry is never published as a stored session, not even for one update.
+    expect(seen.filter((state) => state.session !== null && state.authData === null)).toEqual([]);
     jest.useRealTimers();
   });
 
@@ -159,11 +161,13 @@ describe('signIn', () => {
 
 describe('setAuthData', () => {
   test('a record without tokens is stored, then dropped by validation', async () => {
-    const { result } = renderSession();
+    const { result, seen } = renderSession();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
+    const seenBefore = seen.length;
     act(() => result.current.setAuthData({ user: { firstName: 'A' } }));
     await waitFor(() => expect(storedEntry('session')).toBeUndefined());
     expect(result.current.authData).toBeNull();
+    expect(seen.slice(seenBefore).every((state) => state.session === null)).toBe(true);
   });
 });
 

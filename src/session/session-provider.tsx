@@ -69,6 +69,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // `isLoading` turns false in the same update that sets `authData`.
   const validation = useMemo(() => validateStoredSession(session), [session]);
   const authData = cellLoading ? null : validation.authData;
+  // A rejected entry counts as gone at once: the effect below deletes it, and until then no screen
+  // may take the rejected text for a stored session (the signed-in group would open without one).
+  const publishedSession = validation.outcome === 'valid' ? session : null;
 
   useEffect(() => {
     if (cellLoading) return;
@@ -175,7 +178,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo<SessionState>(
     () => ({
-      session,
+      session: publishedSession,
       authData,
       isLoading: cellLoading,
       error,
@@ -184,7 +187,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       signOut,
       setAuthData,
     }),
-    [session, authData, cellLoading, error, signIn, signUp, signOut, setAuthData],
+    [publishedSession, authData, cellLoading, error, signIn, signUp, signOut, setAuthData],
   );
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;

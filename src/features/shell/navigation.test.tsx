@@ -8,6 +8,13 @@ import { makeAuthData } from '@/test/tokens';
 
 import { badgeText } from './notification-bell';
 
+// The native stack draws its headers from these configs; their props are what the user sees.
+function stackHeaders() {
+  return screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+  ).map((node) => node.props as Record<string, unknown>);
+}
+
 describe('start-up', () => {
   test('without a stored session the user lands on the login route', async () => {
     installFakeApi();
@@ -32,10 +39,48 @@ describe('start-up', () => {
     expect(storedEntry('session')).toBeUndefined();
   });
 
+  test('an expired session opened on a signed-in path lands on login without opening the area', async () => {
+    const api = installFakeApi();
+    storeSession(makeAuthData(-10));
+    renderRouter('src/app', { initialUrl: '/deposit' });
+    expect(await screen.findByText('Sign In')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen).toHavePathname('/login');
+    expect(storedEntry('session')).toBeUndefined();
+    // The signed-in group never mounted: its notification state did not start.
+    const logLines = jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
+    expect(logLines).not.toContain('Initializing notifications...');
+    expect(api.requests).toHaveLength(0);
+  });
+
   test('an unknown path shows the not-found screen', async () => {
     renderRouter('src/app', { initialUrl: '/no/such/screen' });
     expect(await screen.findByText("This screen doesn't exist.")).toBeOnTheScreen();
     await act(async () => {});
+    expect(stackHeaders()).toContainEqual(
+      expect.objectContaining({ title: 'Oops!', hidden: false }),
+    );
+  });
+});
+
+describe('signed-in stack', () => {
+  test('the deposit screen has the gold header "Deposit Money" with no back label', async () => {
+    installFakeApi({ 'GET /notifications/unread-count': ok({ unreadCount: 0 }) });
+    storeSession(makeAuthData(3600));
+    renderRouter('src/app', { initialUrl: '/deposit' });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(stackHeaders()).toContainEqual(
+      expect.objectContaining({
+        title: 'Deposit Money',
+        hidden: false,
+        backgroundColor: '#d9b367',
+        color: '#FFFFFF',
+        titleColor: '#FFFFFF',
+        titleFontSize: 18,
+        titleFontWeight: 'bold',
+        backTitleVisible: false,
+      }),
+    );
   });
 });
 
