@@ -59,6 +59,11 @@ describe('the detail route parameter', () => {
     expect(decodeNotificationParam(encoded)).toEqual(record);
   });
 
+  test('the JSON text as the router hands it over (already decoded) is read as is, "%" and all', () => {
+    const record = { id: 7, title: '10% bonus', body: 'code %41 and 100%25', status: 'SENT' };
+    expect(decodeNotificationParam(JSON.stringify(record))).toEqual(record);
+  });
+
   test.each([
     ['missing', undefined],
     ['not JSON', 'not%20json'],

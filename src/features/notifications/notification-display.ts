@@ -50,7 +50,11 @@ export function encodeNotificationParam(notification: Notification): string {
 export function decodeNotificationParam(data: unknown): Notification | null {
   try {
     if (typeof data !== 'string') throw new Error('no data');
-    const record: unknown = JSON.parse(decodeURIComponent(data));
+    // The router percent-decodes route parameters itself, so `data` usually arrives as the JSON
+    // text; decoding it again would fail on a "%" in a title or body ("10% bonus"). Only a text
+    // still in its encoded form (a JSON object begins with "{", encoded with "%7B") is decoded.
+    const text = data.startsWith('%') ? decodeURIComponent(data) : data;
+    const record: unknown = JSON.parse(text);
     if (!record || typeof record !== 'object' || Array.isArray(record))
       throw new Error('not a record');
     return record as Notification;

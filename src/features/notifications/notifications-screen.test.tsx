@@ -113,6 +113,23 @@ describe('rows', () => {
     expect(screen).toHavePathname('/notifications');
   });
 
+  test('a title and body with "%" reach the detail screen intact instead of a lasting spinner', async () => {
+    const record = makeNotification({
+      status: 'READ',
+      title: 'Weekend: 10% bonus',
+      body: 'Deposit ₹500 & get 10% extra (code %E0, 100%25 sure)',
+    });
+    await openList([record]);
+
+    await user.press(row(record));
+    expect(screen).toHavePathname(`/notifications/${record.id}`);
+    expect(await screen.findByText('Weekend: 10% bonus')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Deposit ₹500 & get 10% extra (code %E0, 100%25 sure)'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('notification-loading')).toBeNull();
+  });
+
   test('the "Read" button marks the row without opening it; a failure says "Failed to mark as read"', async () => {
     const good = makeNotification();
     const bad = makeNotification();
