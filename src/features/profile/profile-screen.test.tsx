@@ -144,6 +144,33 @@ describe('personal information', () => {
     ]);
     expect(screen.getByLabelText('Name: Asha Rao')).toBeOnTheScreen();
   });
+
+  test('a refresh whose profile read fails early keeps spinning until the bank list has answered', async () => {
+    const { api } = await renderProfile();
+    let answerBanks: (answer: FakeAnswer) => void = () => {};
+    api.on('GET /auth/profile', fail(403, 'Forbidden'));
+    api.on('GET /bank', () => new Promise<FakeAnswer>((resolve) => (answerBanks = resolve)));
+    const refreshControl = () => screen.getByTestId('profile-scroll').props.refreshControl.props;
+    const refreshLogged = () =>
+      jest.mocked(console.log).mock.calls.some(([text]) => text === 'Failed to refresh data:');
+
+    let refresh: Promise<void> = Promise.resolve();
+    await act(async () => {
+      refresh = refreshControl().onRefresh();
+    });
+    // the profile's refusal is in while the bank list is still on its way
+    await waitFor(() => expect(toastTexts('error')).toContain('Forbidden'));
+    expect(api.requestsTo('GET /bank')).toHaveLength(2);
+    expect(refreshControl().refreshing).toBe(true);
+    expect(refreshLogged()).toBe(false);
+
+    await act(async () => {
+      answerBanks(ok([]));
+      await refresh;
+    });
+    expect(refreshControl().refreshing).toBe(false);
+    expect(refreshLogged()).toBe(true);
+  });
 });
 
 describe('notifications row', () => {

@@ -38,12 +38,13 @@ export function ProfileScreen() {
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      await Promise.all([
+      // The spinner stays until both reads have ended, also when one of them fails early.
+      const outcomes = await Promise.allSettled([
         profile.refetch({ throwOnError: true }),
         bankDetails.refetch({ throwOnError: true }),
       ]);
-    } catch (error) {
-      console.log('Failed to refresh data:', error);
+      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failed) console.log('Failed to refresh data:', failed.reason);
     } finally {
       setRefreshing(false);
     }
