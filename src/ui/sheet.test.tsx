@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { handedOverToasts } from '@/test/toast-mock';
@@ -47,5 +47,22 @@ describe('a closing sheet hands its toast to the host below', () => {
     view.rerender(renderSheet(false));
     act(() => jest.advanceTimersByTime(1));
     expect(handedOverToasts()).toEqual([]);
+  });
+});
+
+describe('the back button', () => {
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('dismissOnBack %p closes the sheet %p times', (dismissOnBack, closes) => {
+    const onClose = jest.fn();
+    render(
+      <Sheet visible onClose={onClose} title="Deposit" dismissOnBack={dismissOnBack} testID="sheet">
+        <Text>Body</Text>
+      </Sheet>,
+    );
+    // Android's back button reaches a Modal as its request to close.
+    fireEvent(screen.getByTestId('sheet'), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 });

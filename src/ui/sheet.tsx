@@ -22,6 +22,8 @@ export type SheetProps = {
   presentation?: 'sheet' | 'dialog';
   /** Disables the close button while the sheet's request runs; the system back still closes. */
   closeDisabled?: boolean;
+  /** False for sheets that close only by their close button (or their own success). */
+  dismissOnBack?: boolean;
   testID?: string;
 };
 
@@ -36,6 +38,7 @@ export function Sheet({
   children,
   presentation = 'sheet',
   closeDisabled = false,
+  dismissOnBack = true,
   testID,
 }: SheetProps) {
   const isDialog = presentation === 'dialog';
@@ -54,7 +57,7 @@ export function Sheet({
       visible={visible}
       transparent
       animationType={isDialog ? 'fade' : 'slide'}
-      onRequestClose={onClose}
+      onRequestClose={dismissOnBack ? onClose : () => {}}
       testID={testID}
     >
       <KeyboardAvoidingView

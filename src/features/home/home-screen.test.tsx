@@ -66,6 +66,21 @@ describe('IDs on Home', () => {
   });
 });
 
+test('"View All" returns to the IDs tab on the view and search it last showed', async () => {
+  const { user } = openApp('/ids', idsRoutes({ accounts: accounts(1) }));
+  await user.type(await screen.findByPlaceholderText('Search'), 'player');
+  await user.press(screen.getByText('Create ID'));
+  expect(await screen.findAllByTestId('website-card')).toHaveLength(3);
+
+  await user.press(screen.getByRole('tab', { name: /Home/ }));
+  await user.press(await screen.findByText('View All'));
+
+  expect(screen).toHavePathname('/ids');
+  expect(screen.getAllByTestId('website-card')).toHaveLength(3);
+  await user.press(screen.getByText('My IDs'));
+  expect(screen.getByPlaceholderText('Search').props.value).toBe('player');
+});
+
 describe('platform grid for a user without IDs', () => {
   test('only active websites appear; a card opens the IDs tab and logs its website', async () => {
     const { user } = openApp(

@@ -38,6 +38,8 @@ export function CreateIdSheet({
       visible={visible && !!website}
       onClose={onClose}
       title={`Create ID on ${website?.name ?? ''}`}
+      // These dialogs close only by their cross or a successful request, not by the back button.
+      dismissOnBack={false}
       testID="create-id-dialog"
     >
       <View style={styles.box}>

@@ -31,6 +31,8 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
       visible={visible && !!selectedAccount}
       onClose={closeTransactionModals}
       title={isDeposit ? `Deposit to ${websiteName}` : `Withdraw from ${websiteName}`}
+      // These dialogs close only by their cross or a successful request, not by the back button.
+      dismissOnBack={false}
       testID={isDeposit ? 'id-deposit-dialog' : 'id-withdraw-dialog'}
     >
       <View style={styles.box}>

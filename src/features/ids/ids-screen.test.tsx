@@ -1,4 +1,5 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { config } from '@/config';
 import { fail, ok } from '@/test/fake-api';
@@ -74,6 +75,30 @@ describe('My IDs', () => {
     expect(screen.getByPlaceholderText('Search').props.value).toBe('ace');
     expect(screen.getAllByTestId('id-card')).toHaveLength(1);
   });
+});
+
+test('pull-to-refresh asks the balance, the websites and the IDs again, nothing else', async () => {
+  const { api } = openApp('/ids', idsRoutes({ accounts: threeIds }));
+  await screen.findAllByTestId('id-card');
+  await act(() => jest.advanceTimersByTimeAsync(2500));
+  const asked = () =>
+    [
+      'GET /wallet/balance',
+      'GET /automation/websites',
+      'GET /automation/my-website-accounts',
+      'GET /auth/admin-bank-details',
+    ].map((route) => [route, api.requestsTo(route).length]);
+  const before = asked();
+
+  await act(async () => {
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+  });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+
+  expect(asked()).toEqual(
+    before.map(([route, count], i) => [route, i < 3 ? Number(count) + 1 : count]),
+  );
+  expect(screen.getAllByTestId('id-card')).toHaveLength(3);
 });
 
 describe('Create ID list', () => {
