@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fail, installFakeApi, ok } from '@/test/fake-api';
+import { secureStoreMock } from '@/test/secure-store-mock';
 import { toastTexts, shownToasts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
@@ -127,6 +128,56 @@ describe('Login: signing in', () => {
     await act(async () => answer.resolve(fail(401, 'Invalid phone number or password')));
     expect(await screen.findByText('Sign In')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText(PHONE)).toHaveProp('editable', true);
+  });
+
+  test('while the stored session is still being read, the button spins and the inputs are read-only', async () => {
+    installFakeApi();
+    const read = deferred<string | null>();
+    secureStoreMock.getItemAsync.mockImplementationOnce(() => read.promise);
+    renderAuthRoute('/login');
+    await screen.findByText('Welcome Back');
+
+    expect(screen.getByTestId('sign-in-button')).toBeDisabled();
+    expect(screen.getByTestId('sign-in-button-spinner')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(PHONE)).toHaveProp('editable', false);
+    expect(screen.getByPlaceholderText(PASSWORD)).toHaveProp('editable', false);
+    expect(screen.getByTestId('login-phone-code')).toBeDisabled();
+
+    await act(async () => read.resolve(null));
+    expect(await screen.findByText('Sign In')).toBeOnTheScreen();
+    expect(screen.getByTestId('sign-in-button')).toBeEnabled();
+    expect(screen.getByPlaceholderText(PHONE)).toHaveProp('editable', true);
+  });
+
+  test('a number of zeros only passes the check and signs in with the bare dialling code', async () => {
+    const api = installFakeApi({
+      'POST /auth/login': fail(401, 'Invalid phone number or password'),
+    });
+    const { user } = await openLogin();
+    await user.type(screen.getByPlaceholderText(PHONE), '000');
+    await user.type(screen.getByPlaceholderText(PASSWORD), 'secret1');
+    await user.press(screen.getByText('Sign In'));
+    await waitFor(() => expect(api.requestsTo('POST /auth/login')).toHaveLength(1));
+    expect(api.requestsTo('POST /auth/login')[0]?.body).toEqual({
+      phoneNumber: '+91',
+      password: 'secret1',
+    });
+  });
+
+  test('back from account verification, a fresh login screen still shows the not-verified text', async () => {
+    const notVerified = 'Account not verified. An OTP has been sent to your phone';
+    installFakeApi({ 'POST /auth/login': fail(403, notVerified) });
+    const { user } = await openLogin();
+    await user.type(screen.getByPlaceholderText(PHONE), '7000000001');
+    await user.type(screen.getByPlaceholderText(PASSWORD), 'secret1');
+    await user.press(screen.getByText('Sign In'));
+    await screen.findByText('Account Verification');
+
+    await user.press(screen.getByText('Back to Login'));
+    expect(await screen.findByText('Welcome Back')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('auth-error-row')).getByText(notVerified)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(PHONE)).toHaveDisplayValue('');
+    expect(screen.getByPlaceholderText(PASSWORD)).toHaveDisplayValue('');
   });
 
   test('the eye button shows and hides the password', async () => {

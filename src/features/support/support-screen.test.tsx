@@ -1,4 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import { Alert, Linking } from 'react-native';
 
 import { config } from '@/config';
@@ -147,4 +149,21 @@ test('the hours and tips are shown', async () => {
   ]) {
     expect(screen.getByText(line)).toBeOnTheScreen();
   }
+});
+
+test('the back button goes back to the screen below', async () => {
+  installFakeApi({
+    'GET /auth/admin-bank-details': ok({ whatsappNumber: '+919876543210' }),
+    'GET /notifications/unread-count': ok({ unreadCount: 0 }),
+  });
+  storeSession(makeAuthData(3600));
+  renderRouter('src/app', { initialUrl: '/notifications' });
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  act(() => router.push('/support'));
+  expect(await screen.findByText("We're Here to Help!")).toBeOnTheScreen();
+
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByLabelText('Go back'));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(screen).toHavePathname('/notifications');
 });

@@ -27,7 +27,8 @@ export function SupportScreen() {
   const whatsappNumber = adminDetails.data?.whatsappNumber;
   const supportEmail = config.supportEmail;
 
-  // Opened straight from an address (a reload on the web) there is no screen to go back to.
+  // The start-up route usually lies below (it sends the user on); with no screen at all, go to the
+  // profile, where support is opened from.
   const handleBack = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/(auth)/(tabs)/profile');
