@@ -1,5 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, ui } from '@/ui/theme';
@@ -65,6 +65,24 @@ export function PasswordVisibilityButton({
     >
       <FontAwesome name={shown ? 'eye-slash' : 'eye'} size={18} color={colors.tint} />
     </Pressable>
+  );
+}
+
+/** A password input with a lock icon and an eye button that shows or hides its text. */
+export function PasswordInput(
+  props: Omit<IconInputProps, 'icon' | 'trailing' | 'secureTextEntry'>,
+) {
+  const [shown, setShown] = useState(false);
+  return (
+    <IconInput
+      icon="lock"
+      autoCapitalize="none"
+      secureTextEntry={!shown}
+      trailing={
+        <PasswordVisibilityButton shown={shown} onPress={() => setShown((value) => !value)} />
+      }
+      {...props}
+    />
   );
 }
 

@@ -13,14 +13,7 @@ import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
 import { CountryCodePicker } from './country-code-picker';
 import { DEFAULT_COUNTRY_CODE } from './country-codes';
 import { ForgotPasswordDialog } from './forgot-password-dialog';
-import {
-  ButtonIcon,
-  ErrorRow,
-  FieldLabel,
-  IconInput,
-  PasswordVisibilityButton,
-  TextLink,
-} from './form-field';
+import { ButtonIcon, ErrorRow, FieldLabel, PasswordInput, TextLink } from './form-field';
 import { formatPhoneNumber } from './format-phone-number';
 import { resetPasswordProblem } from './password-reset';
 import { PhoneNumberField } from './phone-number-field';
@@ -35,7 +28,6 @@ export function Login() {
   const [phone, setPhone] = useState('');
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
   const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
 
@@ -172,21 +164,12 @@ export function Login() {
 
       <View>
         <FieldLabel>Password</FieldLabel>
-        <IconInput
-          icon="lock"
+        <PasswordInput
           placeholder="Enter your password"
-          autoCapitalize="none"
-          secureTextEntry={!showPassword}
           value={password}
           onChangeText={setPassword}
           editable={!formBusy}
           testID="login-password"
-          trailing={
-            <PasswordVisibilityButton
-              shown={showPassword}
-              onPress={() => setShowPassword((shown) => !shown)}
-            />
-          }
         />
       </View>
 

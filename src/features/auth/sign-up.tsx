@@ -12,14 +12,7 @@ import { answerMessage } from './auth-answer';
 import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
 import { CountryCodePicker } from './country-code-picker';
 import { DEFAULT_COUNTRY_CODE } from './country-codes';
-import {
-  ButtonIcon,
-  ErrorRow,
-  FieldLabel,
-  IconInput,
-  PasswordVisibilityButton,
-  TextLink,
-} from './form-field';
+import { ButtonIcon, ErrorRow, FieldLabel, IconInput, PasswordInput, TextLink } from './form-field';
 import { formatPhoneNumber } from './format-phone-number';
 import { PhoneNumberField } from './phone-number-field';
 import { EMPTY_SIGN_UP_FORM, allFieldsFilled, validateForm, type SignUpForm } from './sign-up-form';
@@ -32,8 +25,6 @@ export function SignUp() {
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirmation, setShowConfirmation] = useState(false);
 
   const busy = submitting || isLoading;
   const canSubmit = allFieldsFilled(formData) && !busy;
@@ -147,39 +138,21 @@ export function SignUp() {
 
       <View>
         <FieldLabel>Password</FieldLabel>
-        <IconInput
-          icon="lock"
+        <PasswordInput
           placeholder="Create a password"
-          autoCapitalize="none"
-          secureTextEntry={!showPassword}
           value={formData.password}
           onChangeText={(text) => updateFormData('password', text)}
           editable={!busy}
-          trailing={
-            <PasswordVisibilityButton
-              shown={showPassword}
-              onPress={() => setShowPassword((shown) => !shown)}
-            />
-          }
         />
       </View>
 
       <View>
         <FieldLabel>Confirm Password</FieldLabel>
-        <IconInput
-          icon="lock"
+        <PasswordInput
           placeholder="Confirm your password"
-          autoCapitalize="none"
-          secureTextEntry={!showConfirmation}
           value={formData.confirmPassword}
           onChangeText={(text) => updateFormData('confirmPassword', text)}
           editable={!busy}
-          trailing={
-            <PasswordVisibilityButton
-              shown={showConfirmation}
-              onPress={() => setShowConfirmation((shown) => !shown)}
-            />
-          }
         />
       </View>
 
