@@ -1,3 +1,5 @@
+import type { AuthData } from '@/api/records';
+
 export type OtpType = 'REGISTRATION' | 'PASSWORD_RESET';
 
 export type VerificationRequest = { path: string; body: Record<string, string | undefined> };
@@ -25,4 +27,21 @@ export function verificationRequest(
 export function loggableBody(body: Record<string, unknown>): Record<string, unknown> {
   const { otp: _otp, newPassword: _newPassword, password: _password, ...rest } = body;
   return rest;
+}
+
+/**
+ * After a verified registration: an answer with tokens opens the session and lets the start-up
+ * route decide; without them the server opened no session and the user signs in normally.
+ */
+export function enterAfterRegistration(
+  data: AuthData | undefined,
+  setAuthData: (record: AuthData) => void,
+  replace: (path: '/' | '/login') => void,
+): void {
+  if (data?.tokens) {
+    setAuthData(data);
+    replace('/');
+  } else {
+    replace('/login');
+  }
 }

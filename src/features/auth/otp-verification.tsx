@@ -13,7 +13,11 @@ import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
 import { ButtonIcon } from './form-field';
 import { OTP_LENGTH, emptyOtp, joinOtp } from './otp-entry';
 import { OtpInputRow } from './otp-input-row';
-import { loggableBody, verificationRequest } from './otp-verification-request';
+import {
+  enterAfterRegistration,
+  loggableBody,
+  verificationRequest,
+} from './otp-verification-request';
 import { requestNewOtp } from './request-otp';
 import { ResendLine } from './resend-line';
 import { useResendCountdown } from './use-resend-countdown';
@@ -76,14 +80,7 @@ export function OtpVerification() {
         showErrorToast(answerMessage(answer, 'Verification failed'));
       } else if (type === 'REGISTRATION') {
         showSuccessToast('Phone number verified successfully');
-        const data = answer.body.data;
-        if (data?.tokens) {
-          setAuthData(data);
-          router.replace('/');
-        } else {
-          // Verified, but the server opened no session: the user signs in normally.
-          router.replace('/login');
-        }
+        enterAfterRegistration(answer.body.data, setAuthData, router.replace);
       } else {
         showSuccessToast('Password reset successful');
         router.replace('/login');

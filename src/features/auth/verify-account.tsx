@@ -12,6 +12,7 @@ import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
 import { ButtonIcon } from './form-field';
 import { OTP_LENGTH, emptyOtp, joinOtp } from './otp-entry';
 import { OtpInputRow } from './otp-input-row';
+import { enterAfterRegistration } from './otp-verification-request';
 import { requestNewOtp } from './request-otp';
 import { ResendLine } from './resend-line';
 import { useResendCountdown } from './use-resend-countdown';
@@ -55,13 +56,7 @@ export function VerifyAccount() {
       console.log('Verify OTP response:', JSON.stringify(withoutTokens(answer.body)));
       if (answer.ok) {
         showSuccessToast('Account verified successfully');
-        const data = answer.body.data;
-        if (data?.tokens) {
-          setAuthData(data);
-          router.replace('/');
-        } else {
-          router.replace('/login');
-        }
+        enterAfterRegistration(answer.body.data, setAuthData, router.replace);
       } else {
         showErrorToast(answerMessage(answer, 'Verification failed'));
       }
