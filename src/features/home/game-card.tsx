@@ -12,7 +12,7 @@ export type GameCardProps = {
 /** One website of the platform grid; only its button reacts. */
 export function GameCard({ title, logoUrl, onPress }: GameCardProps) {
   return (
-    <View style={styles.card} testID="game-card">
+    <View style={gameCardFrame.card} testID="game-card">
       <View style={styles.logoFrame}>
         <Image source={{ uri: logoUrl }} style={styles.logo} accessibilityLabel={`${title} logo`} />
       </View>
@@ -27,7 +27,8 @@ export function GameCard({ title, logoUrl, onPress }: GameCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The frame of a platform card; the loading grid draws its placeholders in the same frame. */
+export const gameCardFrame = StyleSheet.create({
   card: {
     width: '48%',
     backgroundColor: colors.card,
@@ -39,6 +40,9 @@ const styles = StyleSheet.create({
     gap: 10,
     marginBottom: 12,
   },
+});
+
+const styles = StyleSheet.create({
   logoFrame: {
     width: 60,
     height: 60,

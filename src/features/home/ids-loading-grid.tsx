@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/ui/skeleton';
-import { colors, ui } from '@/ui/theme';
+
+import { gameCardFrame } from './game-card';
 
 /** Four placeholder cards, two per row, while the websites or the IDs first load. */
 export function IdsLoadingGrid() {
   return (
     <View style={styles.grid} testID="ids-loading">
       {[0, 1, 2, 3].map((key) => (
-        <View key={key} style={styles.card}>
+        <View key={key} style={gameCardFrame.card}>
           <Skeleton width={60} height={60} radius={30} />
           <Skeleton width="70%" height={14} />
           <Skeleton height={32} />
@@ -20,15 +21,4 @@ export function IdsLoadingGrid() {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  card: {
-    width: '48%',
-    backgroundColor: colors.card,
-    borderColor: ui.divider,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: 14,
-    alignItems: 'center',
-    gap: 10,
-    marginBottom: 12,
-  },
 });

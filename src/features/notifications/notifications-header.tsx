@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Skeleton } from '@/ui/skeleton';
@@ -37,38 +38,22 @@ export function NotificationsHeader({ unreadCount, actions }: NotificationsHeade
       </View>
       <View style={styles.actions}>
         {actions && unreadCount > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Mark all as read"
-            accessibilityState={{ disabled: actions.markingAll, busy: actions.markingAll }}
-            disabled={actions.markingAll}
+          <HeaderIconButton
+            label="Mark all as read"
+            busy={actions.markingAll}
             onPress={actions.onMarkAll}
-            hitSlop={8}
-            style={styles.iconButton}
-          >
-            {actions.markingAll ? (
-              <ActivityIndicator size="small" color={ui.success} />
-            ) : (
-              <Ionicons name="checkmark-done" size={24} color={ui.success} />
-            )}
-          </Pressable>
+            icon={<Ionicons name="checkmark-done" size={24} color={ui.success} />}
+            spinnerColor={ui.success}
+          />
         ) : null}
         {actions ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
-            accessibilityState={{ disabled: actions.refreshing, busy: actions.refreshing }}
-            disabled={actions.refreshing}
+          <HeaderIconButton
+            label="Refresh"
+            busy={actions.refreshing}
             onPress={actions.onRefresh}
-            hitSlop={8}
-            style={styles.iconButton}
-          >
-            {actions.refreshing ? (
-              <ActivityIndicator size="small" color={colors.tint} />
-            ) : (
-              <Ionicons name="refresh" size={22} color={colors.tint} />
-            )}
-          </Pressable>
+            icon={<Ionicons name="refresh" size={22} color={colors.tint} />}
+            spinnerColor={colors.tint}
+          />
         ) : null}
       </View>
     </View>
@@ -86,6 +71,35 @@ export function NotificationSkeletonRow() {
         <Skeleton width="30%" height={10} />
       </View>
     </View>
+  );
+}
+
+/** A round header button that spins and ignores presses while its action runs. */
+function HeaderIconButton({
+  label,
+  busy,
+  onPress,
+  icon,
+  spinnerColor,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  icon: ReactNode;
+  spinnerColor: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+    >
+      {busy ? <ActivityIndicator size="small" color={spinnerColor} /> : icon}
+    </Pressable>
   );
 }
 
