@@ -3,6 +3,7 @@ import { getAccessToken, isAuthenticated } from '@/session/auth-utils';
 import { config } from '@/config';
 
 import { buildHeaders, type CallOptions } from './client';
+import { Endpoints } from './endpoints';
 import { buildQuery, buildUrl, httpFetch } from './http';
 import type {
   AccountDepositRequest,
@@ -60,40 +61,44 @@ const post = (body: unknown): CallOptions => ({ method: 'POST', body: JSON.strin
 
 export const WalletAPI = {
   getBalance: (token: string | null) =>
-    makeApiCall<{ balance?: number }>('/wallet/balance', {}, token),
-  getUserBankDetails: (token: string | null) => makeApiCall('/wallet/bank-details', {}, token),
+    makeApiCall<{ balance?: number }>(Endpoints.wallet.balance, {}, token),
+  getUserBankDetails: (token: string | null) =>
+    makeApiCall(Endpoints.wallet.bankDetails, {}, token),
   createDeposit: (token: string | null, record: DepositRequest) =>
-    makeApiCall('/wallet/deposit', post(record), token),
+    makeApiCall(Endpoints.wallet.deposit, post(record), token),
   createWithdrawal: (token: string | null, record: WithdrawalRequest) =>
-    makeApiCall('/wallet/withdraw', post(record), token),
+    makeApiCall(Endpoints.wallet.withdraw, post(record), token),
   getTransactionHistory: (token: string | null, filters?: Filters) =>
-    makeApiCall(withQuery('/wallet/passbook', filters), {}, token),
+    makeApiCall(withQuery(Endpoints.wallet.passbook, filters), {}, token),
 };
 
 export const UserAPI = {
-  getProfile: (token: string | null) => makeApiCall('/auth/profile', {}, token),
+  getProfile: (token: string | null) => makeApiCall(Endpoints.auth.profile, {}, token),
   changePassword: (token: string | null, record: ChangePasswordRequest) =>
-    makeApiCall('/auth/change-password', post(record), token),
-  refreshToken: (refreshToken: string) => makeApiCall('/auth/refresh', post({ refreshToken })),
-  getAdminBankDetails: (token: string | null) => makeApiCall('/auth/admin-bank-details', {}, token),
+    makeApiCall(Endpoints.auth.changePassword, post(record), token),
+  refreshToken: (refreshToken: string) =>
+    makeApiCall(Endpoints.auth.refresh, post({ refreshToken })),
+  getAdminBankDetails: (token: string | null) =>
+    makeApiCall(Endpoints.auth.adminBankDetails, {}, token),
 };
 
 export const NotificationAPI = {
   registerDevice: (token: string | null, record: DeviceRegistration) =>
-    makeApiCall('/notifications/device/register', post(record), token),
+    makeApiCall(Endpoints.notifications.registerDevice, post(record), token),
   unregisterDevice: (token: string | null, record: { deviceToken: string }) =>
-    makeApiCall('/notifications/device/unregister', post(record), token),
+    makeApiCall(Endpoints.notifications.unregisterDevice, post(record), token),
   getNotifications: (token: string | null, filters?: Filters) =>
-    makeApiCall(withQuery('/notifications', filters), {}, token),
-  getUnreadCount: (token: string | null) => makeApiCall('/notifications/unread-count', {}, token),
+    makeApiCall(withQuery(Endpoints.notifications.list, filters), {}, token),
+  getUnreadCount: (token: string | null) =>
+    makeApiCall(Endpoints.notifications.unreadCount, {}, token),
   markAsRead: (token: string | null, notificationId: Id) =>
-    makeApiCall(`/notifications/${notificationId}/read`, { method: 'PUT' }, token),
+    makeApiCall(Endpoints.notifications.markRead(notificationId), { method: 'PUT' }, token),
   markAllAsRead: (token: string | null) =>
-    makeApiCall('/notifications/read-all', { method: 'PUT' }, token),
+    makeApiCall(Endpoints.notifications.markAllRead, { method: 'PUT' }, token),
 };
 
 export const AuthAPI = {
-  register: (record: Record<string, unknown>) => makeApiCall('/auth/register', post(record)),
+  register: (record: Record<string, unknown>) => makeApiCall(Endpoints.auth.register, post(record)),
 };
 
 /** The body of a create-ID request: the typed name stands in for every name field. */
@@ -112,27 +117,31 @@ export function buildCreateIdBody(userData: NewIdUserData) {
 }
 
 export const AutomationAPI = {
-  getWebsites: (token: string | null) => makeApiCall('/automation/websites', {}, token),
+  getWebsites: (token: string | null) => makeApiCall(Endpoints.automation.websites, {}, token),
   getMyWebsiteAccounts: (token: string | null) =>
-    makeApiCall('/automation/my-website-accounts', {}, token),
+    makeApiCall(Endpoints.automation.myWebsiteAccounts, {}, token),
   createUser: (token: string | null, websiteId: Id, userData: NewIdUserData) =>
-    makeApiCall(`/automation/websites/${websiteId}/run`, post(buildCreateIdBody(userData)), token),
+    makeApiCall(
+      Endpoints.automation.createUser(websiteId),
+      post(buildCreateIdBody(userData)),
+      token,
+    ),
   createAccountDepositRequest: (token: string | null, record: AccountDepositRequest) =>
-    makeApiCall('/automation/deposit-request', post(record), token),
+    makeApiCall(Endpoints.automation.depositRequest, post(record), token),
   createAccountWithdrawalRequest: (token: string | null, record: AccountWithdrawalRequest) =>
-    makeApiCall('/automation/withdrawal-request', post(record), token),
+    makeApiCall(Endpoints.automation.withdrawalRequest, post(record), token),
   getWebsiteTransactions: (token: string | null, filters?: Filters) =>
-    makeApiCall(withQuery('/automation/my-website-transactions', filters, true), {}, token),
+    makeApiCall(withQuery(Endpoints.automation.myWebsiteTransactions, filters, true), {}, token),
 };
 
 export const BankAPI = {
-  getBankDetails: (token: string | null) => makeApiCall('/bank', {}, token),
+  getBankDetails: (token: string | null) => makeApiCall(Endpoints.bank.list, {}, token),
   addBankDetails: (token: string | null, record: AddBankRequest) =>
-    makeApiCall('/bank/add', post(record), token),
+    makeApiCall(Endpoints.bank.add, post(record), token),
   updateBankDetails: (token: string | null, bankId: Id, record: UpdateBankRequest) =>
-    makeApiCall(`/bank/${bankId}`, { method: 'PUT', body: JSON.stringify(record) }, token),
+    makeApiCall(Endpoints.bank.one(bankId), { method: 'PUT', body: JSON.stringify(record) }, token),
   deleteBankDetails: (token: string | null, bankId: Id) =>
-    makeApiCall(`/bank/${bankId}`, { method: 'DELETE' }, token),
+    makeApiCall(Endpoints.bank.one(bankId), { method: 'DELETE' }, token),
 };
 
 /** The raw answer of an authenticated request: not parsed, no toast, no status test. */

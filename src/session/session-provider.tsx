@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { postAuth } from '@/api/auth-request';
+import { AuthRequests } from '@/api/auth';
 import type { AuthData } from '@/api/records';
 
 import { isTokenExpired, validateStoredSession } from './auth-utils';
@@ -117,7 +117,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     async (credentials: Credentials): Promise<SignInResult> => {
       setError(null);
       try {
-        const answer = await postAuth<AuthData>('/auth/login', credentials);
+        const answer = await AuthRequests.login(credentials);
         if (!answer.ok) {
           const message = answer.body.message;
           if (isAccountNotVerified(answer.status, message)) {
@@ -157,7 +157,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const signUp = useCallback(async (registration: Record<string, unknown>) => {
     setError(null);
     try {
-      const answer = await postAuth('/auth/register', registration);
+      const answer = await AuthRequests.register(registration);
       if (answer.ok) return true;
       const message = answer.body.message;
       setError(typeof message === 'string' && message !== '' ? message : 'Registration failed');

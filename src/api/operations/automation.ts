@@ -1,6 +1,7 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { makeApiCall } from '../client';
+import { Endpoints } from '../endpoints';
 import { buildQuery } from '../http';
 import { QueryKeys, STALE } from '../query-client';
 import type {
@@ -23,7 +24,7 @@ export function useWebsites() {
   const token = useAccessToken();
   return useQuery({
     queryKey: QueryKeys.automation.websites,
-    queryFn: () => makeApiCall<Website[]>('/automation/websites', {}, token),
+    queryFn: () => makeApiCall<Website[]>(Endpoints.automation.websites, {}, token),
     enabled: !!token,
     staleTime: STALE.TWO_SECONDS,
   });
@@ -33,7 +34,8 @@ export function useMyWebsiteAccounts() {
   const token = useAccessToken();
   return useQuery({
     queryKey: QueryKeys.automation.accounts,
-    queryFn: () => makeApiCall<MyWebsiteAccounts>('/automation/my-website-accounts', {}, token),
+    queryFn: () =>
+      makeApiCall<MyWebsiteAccounts>(Endpoints.automation.myWebsiteAccounts, {}, token),
     enabled: !!token,
     staleTime: STALE.TWO_SECONDS,
   });
@@ -47,7 +49,7 @@ export type WebsiteTransactionsArgs = {
 
 /** The ID history query always carries its four keys, an absent id as the empty text. */
 export function websiteTransactionsPath(page: number, args: WebsiteTransactionsArgs): string {
-  return `/automation/my-website-transactions?${buildQuery({
+  return `${Endpoints.automation.myWebsiteTransactions}?${buildQuery({
     websiteId: String(args.websiteId ?? ''),
     userWebsiteAccountId: String(args.userWebsiteAccountId ?? ''),
     page,
@@ -59,8 +61,7 @@ export function useWebsiteTransactions(args: WebsiteTransactionsArgs) {
   const token = useAccessToken();
   const accountId = args.userWebsiteAccountId;
   return useInfiniteQuery({
-    // The key holds only the ID, not the website or the page size.
-    queryKey: ['website-transactions', accountId],
+    queryKey: QueryKeys.automation.websiteTransactions(accountId),
     queryFn: ({ pageParam }) =>
       makeApiCall<WebsiteTransactionsPage>(websiteTransactionsPath(pageParam, args), {}, token),
     initialPageParam: 1,
@@ -74,7 +75,7 @@ export function useCreateWebsiteUser() {
   return useChange<{ websiteId: Id; userData: NewIdUserData }>({
     request: ({ websiteId, userData }, token) =>
       makeApiCall(
-        `/automation/websites/${websiteId}/run`,
+        Endpoints.automation.createUser(websiteId),
         postBody(buildCreateIdBody(userData)),
         token,
       ),
@@ -87,7 +88,8 @@ export function useCreateWebsiteUser() {
 
 export function useAccountDeposit() {
   return useChange<AccountDepositRequest>({
-    request: (record, token) => makeApiCall('/automation/deposit-request', postBody(record), token),
+    request: (record, token) =>
+      makeApiCall(Endpoints.automation.depositRequest, postBody(record), token),
     successMessage: 'Deposit request submitted successfully',
     failureFallback: 'Failed to submit deposit request',
     invalidates: idChangeKeys,
@@ -98,7 +100,7 @@ export function useAccountDeposit() {
 export function useAccountWithdrawal() {
   return useChange<AccountWithdrawalRequest>({
     request: (record, token) =>
-      makeApiCall('/automation/withdrawal-request', postBody(record), token),
+      makeApiCall(Endpoints.automation.withdrawalRequest, postBody(record), token),
     successMessage: 'Withdrawal request submitted successfully',
     failureFallback: 'Failed to submit withdrawal request',
     invalidates: idChangeKeys,

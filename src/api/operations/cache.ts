@@ -9,11 +9,11 @@ export function useRefreshData() {
     const invalidate = (...keys: readonly (readonly unknown[])[]) =>
       Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
     return {
-      refreshWallet: () => invalidate(QueryKeys.wallet.balance, ['wallet', 'transactions']),
+      refreshWallet: () => invalidate(QueryKeys.wallet.balance, QueryKeys.wallet.allTransactions),
       refreshAccounts: () => invalidate(QueryKeys.automation.accounts),
       refreshProfile: () => invalidate(QueryKeys.user.profile),
       refreshBankDetails: () => invalidate(QueryKeys.bank.details),
-      refreshPassbook: () => invalidate(['wallet', 'transactions', 'infinite']),
+      refreshPassbook: () => invalidate(QueryKeys.wallet.passbook),
     };
   }, [queryClient]);
 }

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { makeApiCall } from '../client';
-import { STALE, UNREAD_POLL_MS } from '../query-client';
+import { Endpoints } from '../endpoints';
+import { QueryKeys, STALE, UNREAD_POLL_MS } from '../query-client';
 import type {
   DeviceRegistration,
   Id,
@@ -12,15 +13,12 @@ import type {
 import { postBody, useChange } from './change';
 import { useAccessToken } from './use-access-token';
 
-export const NOTIFICATIONS_KEY = ['notifications'] as const;
-export const UNREAD_COUNT_KEY = ['notifications', 'unread-count'] as const;
-
 /** The filters only tell cache entries apart: the server is asked without a query string. */
 export function useNotifications(filters: Record<string, unknown> = {}) {
   const token = useAccessToken();
   return useQuery({
-    queryKey: ['notifications', filters],
-    queryFn: () => makeApiCall<NotificationList>('/notifications', {}, token),
+    queryKey: QueryKeys.notifications.list(filters),
+    queryFn: () => makeApiCall<NotificationList>(Endpoints.notifications.list, {}, token),
     enabled: !!token,
     staleTime: STALE.THIRTY_SECONDS,
   });
@@ -29,8 +27,8 @@ export function useNotifications(filters: Record<string, unknown> = {}) {
 export function useUnreadNotificationCount() {
   const token = useAccessToken();
   return useQuery({
-    queryKey: UNREAD_COUNT_KEY,
-    queryFn: () => makeApiCall<UnreadCount>('/notifications/unread-count', {}, token),
+    queryKey: QueryKeys.notifications.unreadCount,
+    queryFn: () => makeApiCall<UnreadCount>(Endpoints.notifications.unreadCount, {}, token),
     enabled: !!token,
     staleTime: STALE.TEN_SECONDS,
     refetchInterval: UNREAD_POLL_MS,
@@ -40,8 +38,9 @@ export function useUnreadNotificationCount() {
 export function useNotification(notificationId: Id | undefined) {
   const token = useAccessToken();
   return useQuery({
-    queryKey: ['notification', notificationId],
-    queryFn: () => makeApiCall<Notification>(`/notifications/${notificationId}`, {}, token),
+    queryKey: QueryKeys.notifications.one(notificationId),
+    queryFn: () =>
+      makeApiCall<Notification>(Endpoints.notifications.one(String(notificationId)), {}, token),
     enabled: !!token && notificationId !== undefined && String(notificationId) !== '',
     staleTime: STALE.THIRTY_SECONDS,
   });
@@ -49,25 +48,27 @@ export function useNotification(notificationId: Id | undefined) {
 
 export function useMarkNotificationAsRead() {
   return useChange<Id>({
-    request: (id, token) => makeApiCall(`/notifications/${id}/read`, { method: 'PUT' }, token),
+    request: (id, token) =>
+      makeApiCall(Endpoints.notifications.markRead(id), { method: 'PUT' }, token),
     failureFallback: 'Failed to mark notification as read',
-    invalidates: [NOTIFICATIONS_KEY],
+    invalidates: [QueryKeys.notifications.all],
   });
 }
 
 export function useMarkAllNotificationsAsRead() {
   return useChange<void>({
-    request: (_none, token) => makeApiCall('/notifications/read-all', { method: 'PUT' }, token),
+    request: (_none, token) =>
+      makeApiCall(Endpoints.notifications.markAllRead, { method: 'PUT' }, token),
     successMessage: 'All notifications marked as read',
     failureFallback: 'Failed to mark all notifications as read',
-    invalidates: [NOTIFICATIONS_KEY],
+    invalidates: [QueryKeys.notifications.all],
   });
 }
 
 export function useRegisterDevice() {
   return useChange<DeviceRegistration>({
     request: (record, token) =>
-      makeApiCall('/notifications/device/register', postBody(record), token),
+      makeApiCall(Endpoints.notifications.registerDevice, postBody(record), token),
     successMessage: 'Device registered for notifications',
     failureFallback: 'Failed to register device',
   });
@@ -76,7 +77,7 @@ export function useRegisterDevice() {
 export function useUnregisterDevice() {
   return useChange<{ deviceToken: string }>({
     request: (record, token) =>
-      makeApiCall('/notifications/device/unregister', postBody(record), token),
+      makeApiCall(Endpoints.notifications.unregisterDevice, postBody(record), token),
     failureFallback: 'Failed to unregister device',
     onSuccessLog: 'Device unregistered via API',
     onFailure: (error) => console.log('API unregister error:', error),

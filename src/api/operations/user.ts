@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { makeApiCall } from '../client';
+import { Endpoints } from '../endpoints';
 import { QueryKeys, STALE } from '../query-client';
 import type { AdminBankDetails, ChangePasswordRequest, User } from '../records';
 import { postBody, useChange } from './change';
@@ -10,7 +11,7 @@ export function useUserProfile() {
   const token = useAccessToken();
   return useQuery({
     queryKey: QueryKeys.user.profile,
-    queryFn: () => makeApiCall<User>('/auth/profile', {}, token),
+    queryFn: () => makeApiCall<User>(Endpoints.auth.profile, {}, token),
     enabled: !!token,
     staleTime: STALE.TWO_SECONDS,
   });
@@ -19,8 +20,8 @@ export function useUserProfile() {
 export function useAdminBankDetails() {
   const token = useAccessToken();
   return useQuery({
-    queryKey: ['admin-bank-details'],
-    queryFn: () => makeApiCall<AdminBankDetails>('/auth/admin-bank-details', {}, token),
+    queryKey: QueryKeys.user.adminBankDetails,
+    queryFn: () => makeApiCall<AdminBankDetails>(Endpoints.auth.adminBankDetails, {}, token),
     enabled: !!token,
     staleTime: STALE.FIVE_MINUTES,
   });
@@ -28,7 +29,7 @@ export function useAdminBankDetails() {
 
 export function useChangePassword() {
   return useChange<ChangePasswordRequest>({
-    request: (record, token) => makeApiCall('/auth/change-password', postBody(record), token),
+    request: (record, token) => makeApiCall(Endpoints.auth.changePassword, postBody(record), token),
     successMessage: 'Password changed successfully',
     failureFallback: 'Failed to change password',
     neverRetry: true,

@@ -1,6 +1,7 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { makeApiCall } from '../client';
+import { Endpoints } from '../endpoints';
 import { buildQuery } from '../http';
 import { QueryKeys, STALE } from '../query-client';
 import type {
@@ -16,13 +17,13 @@ import { useAccessToken } from './use-access-token';
 
 export const PASSBOOK_PAGE_SIZE = 20;
 
-const walletChangeKeys = [QueryKeys.wallet.balance, ['wallet', 'transactions']];
+const walletChangeKeys = [QueryKeys.wallet.balance, QueryKeys.wallet.allTransactions];
 
 export function useWalletBalance() {
   const token = useAccessToken();
   return useQuery({
     queryKey: QueryKeys.wallet.balance,
-    queryFn: () => makeApiCall<WalletBalance>('/wallet/balance', {}, token),
+    queryFn: () => makeApiCall<WalletBalance>(Endpoints.wallet.balance, {}, token),
     enabled: !!token,
     staleTime: STALE.TWO_SECONDS,
   });
@@ -35,7 +36,11 @@ export function useTransactionHistory(filters: Record<string, string | number | 
     queryKey: QueryKeys.wallet.transactions(filters),
     queryFn: () => {
       const query = buildQuery(filters);
-      return makeApiCall<PassbookPage>(`/wallet/passbook${query ? `?${query}` : ''}`, {}, token);
+      return makeApiCall<PassbookPage>(
+        `${Endpoints.wallet.passbook}${query ? `?${query}` : ''}`,
+        {},
+        token,
+      );
     },
     enabled: !!token,
     staleTime: STALE.TWO_SECONDS,
@@ -45,7 +50,7 @@ export function useTransactionHistory(filters: Record<string, string | number | 
 /** The passbook query of one page: `page`, `limit`, then each filter that is not "ALL". */
 export function passbookPath(page: number, filters: PassbookFilters): string {
   const chosen = (value: string | undefined) => (value && value !== 'ALL' ? value : undefined);
-  return `/wallet/passbook?${buildQuery({
+  return `${Endpoints.wallet.passbook}?${buildQuery({
     page,
     limit: PASSBOOK_PAGE_SIZE,
     type: chosen(filters.type),
@@ -56,7 +61,7 @@ export function passbookPath(page: number, filters: PassbookFilters): string {
 export function useInfiniteTransactionHistory(filters: PassbookFilters) {
   const token = useAccessToken();
   return useInfiniteQuery({
-    queryKey: ['wallet', 'transactions', 'infinite', filters],
+    queryKey: QueryKeys.wallet.passbookPages(filters),
     queryFn: ({ pageParam }) =>
       makeApiCall<PassbookPage>(passbookPath(pageParam, filters), {}, token),
     initialPageParam: 1,
@@ -68,7 +73,7 @@ export function useInfiniteTransactionHistory(filters: PassbookFilters) {
 
 export function useCreateDeposit() {
   return useChange<DepositRequest>({
-    request: (record, token) => makeApiCall('/wallet/deposit', postBody(record), token),
+    request: (record, token) => makeApiCall(Endpoints.wallet.deposit, postBody(record), token),
     successMessage: 'Deposit request submitted successfully',
     failureFallback: 'Failed to create deposit request',
     invalidates: walletChangeKeys,
@@ -78,7 +83,7 @@ export function useCreateDeposit() {
 
 export function useCreateWithdrawal() {
   return useChange<WithdrawalRequest>({
-    request: (record, token) => makeApiCall('/wallet/withdraw', postBody(record), token),
+    request: (record, token) => makeApiCall(Endpoints.wallet.withdraw, postBody(record), token),
     successMessage: 'Withdrawal request submitted successfully',
     failureFallback: 'Failed to create withdrawal request',
     invalidates: walletChangeKeys,

@@ -1,4 +1,4 @@
-import type { AuthAnswer } from '@/api/auth-request';
+import type { AuthAnswer } from '@/api/auth';
 
 /** The server's message, or the caller's text when it sent none. */
 export function answerMessage(answer: AuthAnswer, fallback: string): string {

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { postAuth } from '@/api/auth-request';
+import { AuthRequests } from '@/api/auth';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { ui } from '@/ui/theme';
@@ -94,7 +94,7 @@ export function Login() {
     try {
       const body = { phoneNumber: formatPhoneNumber(forgotCode, forgotPhone) };
       console.log('Forgot password payload:', JSON.stringify(body));
-      const answer = await postAuth('/auth/forgot-password', body);
+      const answer = await AuthRequests.forgotPassword(body);
       if (answer.ok) {
         setForgotOpen(false);
         setResetOpen(true);
@@ -122,7 +122,7 @@ export function Login() {
     try {
       const phoneNumber = formatPhoneNumber(countryCode, phone, 'Reset password - ');
       console.log('Reset password payload:', JSON.stringify({ phoneNumber }));
-      const answer = await postAuth('/auth/reset-password', { phoneNumber, otp, newPassword });
+      const answer = await AuthRequests.resetPassword({ phoneNumber, otp, newPassword });
       if (answer.ok) {
         setResetOpen(false);
         setOtp('');

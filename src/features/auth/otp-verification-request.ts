@@ -2,7 +2,10 @@ import type { AuthData } from '@/api/records';
 
 export type OtpType = 'REGISTRATION' | 'PASSWORD_RESET';
 
-export type VerificationRequest = { path: string; body: Record<string, string | undefined> };
+export type VerificationRequest = {
+  send: 'verifyOtp' | 'resetPassword';
+  body: Record<string, string | undefined>;
+};
 
 /**
  * The request that proves an OTP, chosen by the screen's `type`; null for a type the screen does
@@ -15,10 +18,10 @@ export function verificationRequest(
   newPassword: string | undefined,
 ): VerificationRequest | null {
   if (type === 'REGISTRATION') {
-    return { path: '/auth/verify-otp', body: { phoneNumber, otp, type } };
+    return { send: 'verifyOtp', body: { phoneNumber, otp, type } };
   }
   if (type === 'PASSWORD_RESET') {
-    return { path: '/auth/reset-password', body: { phoneNumber, otp, newPassword } };
+    return { send: 'resetPassword', body: { phoneNumber, otp, newPassword } };
   }
   return null;
 }

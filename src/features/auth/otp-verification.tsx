@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { postAuth } from '@/api/auth-request';
+import { AuthRequests } from '@/api/auth';
 import type { AuthData } from '@/api/records';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
@@ -75,12 +75,16 @@ export function OtpVerification() {
         }
       }
       console.log('OTP verification payload:', JSON.stringify(loggableBody(request.body)));
-      const answer = await postAuth<AuthData>(request.path, request.body);
+      const answer = await AuthRequests[request.send](request.body);
       if (!answer.ok) {
         showErrorToast(answerMessage(answer, 'Verification failed'));
       } else if (type === 'REGISTRATION') {
         showSuccessToast('Phone number verified successfully');
-        enterAfterRegistration(answer.body.data, setAuthData, router.replace);
+        enterAfterRegistration(
+          answer.body.data as AuthData | undefined,
+          setAuthData,
+          router.replace,
+        );
       } else {
         showSuccessToast('Password reset successful');
         router.replace('/login');

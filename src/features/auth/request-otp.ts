@@ -1,4 +1,4 @@
-import { postAuth } from '@/api/auth-request';
+import { AuthRequests } from '@/api/auth';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { NETWORK_ERROR_TOAST, answerMessage } from './auth-answer';
@@ -19,7 +19,7 @@ export async function requestNewOtp(
   texts: OtpRequestTexts,
 ): Promise<boolean> {
   try {
-    const answer = await postAuth('/auth/resend-otp', body);
+    const answer = await AuthRequests.resendOtp(body);
     console.log(`${texts.action} response:`, JSON.stringify(answer.body));
     if (answer.ok) {
       showSuccessToast(texts.sent);

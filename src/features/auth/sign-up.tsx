@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { postAuth } from '@/api/auth-request';
+import { AuthRequests } from '@/api/auth';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { ui } from '@/ui/theme';
@@ -48,7 +48,7 @@ export function SignUp() {
       };
       const { password: _password, ...loggable } = body;
       console.log('Signup payload:', JSON.stringify(loggable));
-      const answer = await postAuth('/auth/register', body);
+      const answer = await AuthRequests.register(body);
       if (answer.ok) {
         showSuccessToast(
           'Registration successful. Please verify your phone number with the OTP sent.',

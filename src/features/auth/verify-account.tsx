@@ -1,8 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { postAuth } from '@/api/auth-request';
-import type { AuthData } from '@/api/records';
+import { AuthRequests } from '@/api/auth';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
@@ -48,7 +47,7 @@ export function VerifyAccount() {
     setVerifying(true);
     console.log('Verifying OTP for phone:', phoneNumber);
     try {
-      const answer = await postAuth<AuthData>('/auth/verify-otp', {
+      const answer = await AuthRequests.verifyOtp({
         phoneNumber,
         otp,
         type: 'REGISTRATION',

@@ -13,13 +13,12 @@ import {
 import { AppState } from 'react-native';
 
 import {
-  NOTIFICATIONS_KEY,
-  UNREAD_COUNT_KEY,
   useMarkNotificationAsRead,
   useRegisterDevice,
   useUnreadNotificationCount,
   useUnregisterDevice,
 } from '@/api/operations';
+import { QueryKeys } from '@/api/query-client';
 import { getAccessToken } from '@/session/auth-utils';
 import { useSession } from '@/session/session-provider';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/ui/toast';
@@ -223,8 +222,8 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       await latest.current.unreadQuery.refetch();
       // The unread count has just been fetched; everything else under "notifications" goes stale.
       void queryClient.invalidateQueries({
-        queryKey: NOTIFICATIONS_KEY,
-        predicate: (query) => !sameKey(query.queryKey, UNREAD_COUNT_KEY),
+        queryKey: QueryKeys.notifications.all,
+        predicate: (query) => !sameKey(query.queryKey, QueryKeys.notifications.unreadCount),
       });
     } catch (error) {
       console.log('Failed to refresh notifications:', error);
@@ -235,7 +234,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     try {
       await notificationService.clearStoredData();
       update({ ...INITIAL_STATE, isRegistering: stateRef.current.isRegistering });
-      queryClient.removeQueries({ queryKey: NOTIFICATIONS_KEY });
+      queryClient.removeQueries({ queryKey: QueryKeys.notifications.all });
       console.log('Notification data cleared');
     } catch (error) {
       console.log('Failed to clear notification data:', error);

@@ -1,4 +1,6 @@
+import { Endpoints } from './endpoints';
 import { buildUrl, httpFetch } from './http';
+import type { AuthData } from './records';
 
 export type AuthAnswer<T = unknown> = {
   /** HTTP status of the answer. */
@@ -23,3 +25,15 @@ export async function postAuth<T = unknown>(path: string, body: unknown): Promis
   const statusOk = response.status >= 200 && response.status < 300;
   return { status: response.status, ok: statusOk && envelope.success === true, body: envelope };
 }
+
+type Body = Record<string, unknown>;
+
+/** The "/auth" posts made before a session exists, each under its endpoint's name. */
+export const AuthRequests = {
+  login: (credentials: Body) => postAuth<AuthData>(Endpoints.auth.login, credentials),
+  register: (registration: Body) => postAuth(Endpoints.auth.register, registration),
+  verifyOtp: (body: Body) => postAuth<AuthData>(Endpoints.auth.verifyOtp, body),
+  resendOtp: (body: Body) => postAuth(Endpoints.auth.resendOtp, body),
+  forgotPassword: (body: Body) => postAuth(Endpoints.auth.forgotPassword, body),
+  resetPassword: (body: Body) => postAuth(Endpoints.auth.resetPassword, body),
+};
