@@ -33,3 +33,9 @@ export function formatDate(value: string | undefined | null): string | null {
   if (Number.isNaN(date.getTime())) return null;
   return date.toLocaleDateString();
 }
+
+/** The badge text for an unread count: none at 0, the count up to 99, then "99+". */
+export function badgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > 99 ? '99+' : String(count);
+}

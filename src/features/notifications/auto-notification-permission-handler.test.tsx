@@ -3,8 +3,8 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { localNotificationsFake } from '@/platform/local-notifications-fake';
-import { FAKE_FCM_TOKEN } from '@/platform/messaging-fake';
+import { localNotificationsFake } from '@/test/local-notifications-fake';
+import { FAKE_FCM_TOKEN } from '@/test/messaging-fake';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake-api';
 import { renderWithProviders, storeSession } from '@/test/render';
 import { toastTexts } from '@/test/toast-mock';
@@ -25,9 +25,9 @@ import {
   tokenRecord,
 } from './test-fixtures';
 
-jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging-fake'));
+jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 jest.mock('@/platform/local-notifications', () =>
-  jest.requireActual('@/platform/local-notifications-fake'),
+  jest.requireActual('@/test/local-notifications-fake'),
 );
 
 const REGISTER = 'POST /notifications/device/register';

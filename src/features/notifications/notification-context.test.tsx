@@ -3,8 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, Text } from 'react-native';
 
-import { localNotificationsFake } from '@/platform/local-notifications-fake';
-import { FAKE_FCM_TOKEN, messagingFake } from '@/platform/messaging-fake';
+import { localNotificationsFake } from '@/test/local-notifications-fake';
+import { FAKE_FCM_TOKEN, messagingFake } from '@/test/messaging-fake';
 import { useSession } from '@/session/session-provider';
 import { fail, installFakeApi, ok } from '@/test/fake-api';
 import { renderWithProviders, storeSession } from '@/test/render';
@@ -25,9 +25,9 @@ import {
   tokenRecord,
 } from './test-fixtures';
 
-jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging-fake'));
+jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 jest.mock('@/platform/local-notifications', () =>
-  jest.requireActual('@/platform/local-notifications-fake'),
+  jest.requireActual('@/test/local-notifications-fake'),
 );
 
 const REGISTER = 'POST /notifications/device/register';

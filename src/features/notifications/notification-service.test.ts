@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { FAKE_FALLBACK_TOKEN, localNotificationsFake } from '@/platform/local-notifications-fake';
-import { FAKE_FCM_TOKEN, messagingFake } from '@/platform/messaging-fake';
+import { FAKE_FALLBACK_TOKEN, localNotificationsFake } from '@/test/local-notifications-fake';
+import { FAKE_FCM_TOKEN, messagingFake } from '@/test/messaging-fake';
 import { shownToasts, toastTexts } from '@/test/toast-mock';
 
 import {
@@ -18,9 +18,9 @@ import {
   tokenRecord,
 } from './test-fixtures';
 
-jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging-fake'));
+jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 jest.mock('@/platform/local-notifications', () =>
-  jest.requireActual('@/platform/local-notifications-fake'),
+  jest.requireActual('@/test/local-notifications-fake'),
 );
 
 beforeEach(async () => {

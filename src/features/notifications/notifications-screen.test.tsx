@@ -10,9 +10,9 @@ import { makeAuthData } from '@/test/tokens';
 
 import { makeNotification, recordAlerts, resetPushState, storeEntries } from './test-fixtures';
 
-jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging-fake'));
+jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 jest.mock('@/platform/local-notifications', () =>
-  jest.requireActual('@/platform/local-notifications-fake'),
+  jest.requireActual('@/test/local-notifications-fake'),
 );
 
 const LIST = 'GET /notifications';

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { Notification } from '@/api/records';
-import { localNotificationsFake } from '@/platform/local-notifications-fake';
-import { messagingFake } from '@/platform/messaging-fake';
+import { localNotificationsFake } from '@/test/local-notifications-fake';
+import { messagingFake } from '@/test/messaging-fake';
 
 import { notificationService } from './notification-service';
 
 // Test files of this folder start with:
-//   jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging-fake'));
+//   jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 //   jest.mock('@/platform/local-notifications', () =>
-//     jest.requireActual('@/platform/local-notifications-fake'),
+//     jest.requireActual('@/test/local-notifications-fake'),
 //   );
 
 /** Fresh fakes, empty plain storage and a service that is not initialized. */

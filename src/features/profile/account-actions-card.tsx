@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { badgeText } from '@/features/shell/notification-bell';
+import { badgeText } from '@/ui/format';
 import { colors, ui } from '@/ui/theme';
 
 import { ProfileCard } from './profile-card';

@@ -6,7 +6,7 @@ import { storeSession } from '@/test/render';
 import { installFakeApi, ok } from '@/test/fake-api';
 import { makeAuthData } from '@/test/tokens';
 
-import { badgeText } from './notification-bell';
+import { badgeText } from '@/ui/format';
 
 // The native stack draws its headers from these configs; their props are what the user sees.
 function stackHeaders() {

@@ -3,12 +3,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUnreadNotificationCount } from '@/api/operations';
-
-/** The badge text for an unread count: none at 0, the count up to 99, then "99+". */
-export function badgeText(count: number): string | null {
-  if (!(count > 0)) return null;
-  return count > 99 ? '99+' : String(count);
-}
+import { badgeText } from '@/ui/format';
 
 export function NotificationBell() {
   const { data } = useUnreadNotificationCount();

@@ -3,10 +3,10 @@ import {
   type MessageListener,
   type MessagingClient,
   type RemoteMessage,
-} from './push-types';
+} from '@/platform/push-types';
 
-export { AuthorizationStatus } from './push-types';
-export type { MessageListener, MessagingClient, RemoteMessage } from './push-types';
+export { AuthorizationStatus } from '@/platform/push-types';
+export type { MessageListener, MessagingClient, RemoteMessage } from '@/platform/push-types';
 
 // The messaging layer under jest: every outcome is a switch, every call is counted.
 

@@ -5,9 +5,9 @@ import { messagingFake } from './messaging-fake';
 
 // Under jest the push platform is a fake with switches; every test starts from its defaults and
 // from empty plain storage (the notification entries live there).
-jest.mock('@/platform/messaging', () => jest.requireActual('@/platform/messaging-fake'));
+jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 jest.mock('@/platform/local-notifications', () =>
-  jest.requireActual('@/platform/local-notifications-fake'),
+  jest.requireActual('@/test/local-notifications-fake'),
 );
 
 beforeEach(async () => {

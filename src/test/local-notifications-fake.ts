@@ -1,6 +1,6 @@
-import type { LocalNotificationsClient, NotificationPermissionStatus } from './push-types';
+import type { LocalNotificationsClient, NotificationPermissionStatus } from '@/platform/push-types';
 
-export type { LocalNotificationsClient, NotificationPermissionStatus } from './push-types';
+export type { LocalNotificationsClient, NotificationPermissionStatus } from '@/platform/push-types';
 
 // The local-notifications layer under jest: every outcome is a switch, every call is counted.
 
