@@ -1,0 +1,291 @@
+import type { DeviceRegistration } from '@/api/records';
+
+import type { NotificationService, PermissionRecord } from './notification-service';
+import { shortToken } from './token-text';
+
+export type NotificationState = {
+  isInitialized: boolean;
+  isRegistered: boolean;
+  permissions: PermissionRecord | null;
+  deviceToken: string | null;
+  isRegistering: boolean;
+  isUnregistering: boolean;
+};
+
+export const INITIAL_NOTIFICATION_STATE: NotificationState = {
+  isInitialized: false,
+  isRegistered: false,
+  permissions: null,
+  deviceToken: null,
+  isRegistering: false,
+  isUnregistering: false,
+};
+
+/** A failed automatic registration is tried again this much later, once per entry. */
+export const AUTO_REGISTER_RETRY_DELAYS_MS = [30000, 120000] as const;
+
+type Service = Pick<
+  NotificationService,
+  | 'initialize'
+  | 'isInitialized'
+  | 'getPermissions'
+  | 'getCurrentDeviceToken'
+  | 'isDeviceRegistered'
+  | 'requestPermissions'
+  | 'getDeviceToken'
+  | 'registerDeviceToken'
+  | 'unregisterDeviceToken'
+  | 'forgetPermissions'
+  | 'clearStoredData'
+>;
+
+/** What the store needs from the rest of the app, passed in so that tests can hand in fakes. */
+export type NotificationStoreDeps = {
+  service: Service;
+  isSupported: () => boolean;
+  /** The signed-in user's access token as it is now. */
+  accessToken: () => string | null;
+  registerDevice: (record: DeviceRegistration) => Promise<unknown>;
+  unregisterDevice: (record: { deviceToken: string }) => Promise<unknown>;
+  /** Fetches the unread count again and waits for it. */
+  refetchUnreadCount: () => Promise<unknown>;
+  /** Marks every cached notification read but the unread count as stale. */
+  markNotificationsStale: () => void;
+  /** Drops every cached notification read. */
+  removeNotificationQueries: () => void;
+  toast: {
+    success: (message: string) => void;
+    info: (message: string) => void;
+    error: (message: string) => void;
+  };
+};
+
+export type NotificationStore = ReturnType<typeof createNotificationStore>;
+
+/**
+ * The notification state of the signed-in area and its operations. Every operation reads and
+ * writes the state here, so a flag set by one caller is seen at once by the next, before any
+ * re-render; React reads it through `subscribe`/`getSnapshot`.
+ */
+export function createNotificationStore(initialDeps: NotificationStoreDeps) {
+  let deps = initialDeps;
+  const { service, toast } = initialDeps;
+  let state = INITIAL_NOTIFICATION_STATE;
+  const listeners = new Set<() => void>();
+  let initializing: Promise<void> | null = null;
+  let autoRegistration: { cancel: () => void } | null = null;
+
+  function update(changes: Partial<NotificationState>) {
+    const wasInitialized = state.isInitialized;
+    state = { ...state, ...changes };
+    listeners.forEach((listener) => listener());
+    // After the initialization has finished (and logged), as an effect of the new state would.
+    if (!wasInitialized && state.isInitialized) {
+      void Promise.resolve().then(() => {
+        if (state.isInitialized) startAutoRegistration();
+      });
+    }
+    if (wasInitialized && !state.isInitialized) stopAutoRegistration();
+  }
+
+  function initializeNotifications(): Promise<void> {
+    if (state.isInitialized) return Promise.resolve();
+    initializing ??= (async () => {
+      try {
+        console.log('Initializing notifications...');
+        await service.initialize();
+        if (!service.isInitialized) throw new Error('The notification service did not initialize');
+        const permissions = await service.getPermissions();
+        const deviceToken = service.getCurrentDeviceToken();
+        const isRegistered = await service.isDeviceRegistered();
+        update({ permissions, deviceToken, isRegistered, isInitialized: true });
+        console.log('Notifications initialized successfully');
+      } catch (error) {
+        console.log('Failed to initialize notifications:', error);
+      } finally {
+        initializing = null;
+      }
+    })();
+    return initializing;
+  }
+
+  async function requestPermissions(): Promise<boolean> {
+    try {
+      console.log('Requesting notification permissions...');
+      const permissions = await service.requestPermissions();
+      update({ permissions });
+      if (permissions.granted) {
+        toast.success('Notification permissions granted');
+        return true;
+      }
+      toast.info('Notification permissions denied');
+      return false;
+    } catch (error) {
+      console.log('Failed to request permissions:', error);
+      toast.error('Failed to request notification permissions');
+      return false;
+    }
+  }
+
+  async function registerForNotifications(): Promise<boolean> {
+    if (state.isRegistering) {
+      console.log('Registration already in progress, skipping...');
+      return false;
+    }
+    if (!deps.accessToken() || !deps.isSupported()) {
+      console.warn('Cannot register: no auth token or notifications not supported');
+      return false;
+    }
+    if (state.isRegistered) {
+      console.log('Device already registered');
+      return true;
+    }
+    update({ isRegistering: true });
+    console.log('Registering device for notifications...');
+    try {
+      if (!state.permissions?.granted && !(await requestPermissions())) return false;
+      let token = state.deviceToken;
+      if (!token) {
+        token = await service.getDeviceToken();
+        update({ deviceToken: token });
+      }
+      if (!token) throw new Error('Failed to get device token');
+      const registered = await service.registerDeviceToken(token, (deviceToken, deviceType) =>
+        deps.registerDevice({ deviceToken, deviceType }),
+      );
+      if (!registered) throw new Error('Failed to register device');
+      update({ isRegistered: true });
+      console.log('Device registered successfully');
+      return true;
+    } catch (error) {
+      console.log('Failed to register for notifications:', error);
+      toast.error('Failed to register for notifications');
+      return false;
+    } finally {
+      update({ isRegistering: false });
+    }
+  }
+
+  async function unregisterFromNotifications(): Promise<boolean> {
+    if (state.isUnregistering) {
+      console.log('Unregister already in progress, skipping...');
+      return false;
+    }
+    if (!deps.accessToken() || !deps.isSupported()) {
+      console.log('Skipping unregister: no auth token or notifications not supported');
+      return true;
+    }
+    if (!state.isRegistered) {
+      console.log('Device already unregistered');
+      return true;
+    }
+    update({ isUnregistering: true });
+    console.log('Starting unregister process...');
+    try {
+      const unregistered = await service.unregisterDeviceToken((deviceToken) => {
+        console.log('Calling backend unregister with token:', shortToken(deviceToken));
+        return deps.unregisterDevice({ deviceToken });
+      });
+      if (!unregistered) throw new Error('Failed to unregister device');
+      // Forgetting the permission answer keeps the automatic registration from undoing the
+      // disable, now and at every later start; "Enable Notifications" asks again.
+      await service.forgetPermissions();
+      update({ isRegistered: false, deviceToken: null, permissions: null });
+      console.log('Device unregistered successfully');
+      toast.success('Notifications disabled successfully');
+      return true;
+    } catch (error) {
+      console.log('Failed to unregister from notifications:', error);
+      toast.error('Failed to unregister from notifications');
+      return false;
+    } finally {
+      update({ isUnregistering: false });
+    }
+  }
+
+  async function refreshNotifications(): Promise<void> {
+    try {
+      await deps.refetchUnreadCount();
+      // The unread count has just been fetched; everything else under "notifications" goes stale.
+      deps.markNotificationsStale();
+    } catch (error) {
+      console.log('Failed to refresh notifications:', error);
+    }
+  }
+
+  async function clearNotificationData(): Promise<void> {
+    try {
+      await service.clearStoredData();
+      update({ ...INITIAL_NOTIFICATION_STATE, isRegistering: state.isRegistering });
+      deps.removeNotificationQueries();
+      console.log('Notification data cleared');
+    } catch (error) {
+      console.log('Failed to clear notification data:', error);
+    }
+  }
+
+  /**
+   * Right after the initialization, a device whose permission was granted earlier but which is
+   * not registered is registered again; a failed attempt is tried at most twice more, later.
+   */
+  function startAutoRegistration() {
+    stopAutoRegistration();
+    let cancelled = false;
+    let retryTimer: ReturnType<typeof setTimeout> | null = null;
+    const isDue = () =>
+      !!deps.accessToken() &&
+      state.permissions?.granted === true &&
+      !state.isRegistered &&
+      !state.isRegistering;
+    const attempt = async (retriesDone: number) => {
+      if (cancelled || !isDue()) return;
+      console.log('Auto-registering for notifications...');
+      const registered = await registerForNotifications();
+      const delay = AUTO_REGISTER_RETRY_DELAYS_MS[retriesDone];
+      if (registered || cancelled || delay === undefined) return;
+      retryTimer = setTimeout(() => void attempt(retriesDone + 1), delay);
+    };
+    autoRegistration = {
+      cancel: () => {
+        cancelled = true;
+        if (retryTimer) clearTimeout(retryTimer);
+      },
+    };
+    void attempt(0);
+  }
+
+  function stopAutoRegistration() {
+    autoRegistration?.cancel();
+    autoRegistration = null;
+  }
+
+  return {
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getSnapshot: (): NotificationState => state,
+    /** Hands in the newest session and request operations after each render. */
+    connect(changes: Partial<NotificationStoreDeps>) {
+      deps = { ...deps, ...changes };
+    },
+    initializeNotifications,
+    requestPermissions,
+    registerForNotifications,
+    unregisterFromNotifications,
+    refreshNotifications,
+    clearNotificationData,
+    /** Start: initialize as soon as there is a session. Sign-out: only the flag goes. */
+    sessionChanged(accessToken: string | null) {
+      if (accessToken && !state.isInitialized) void initializeNotifications();
+      // The device stays registered with the server and in storage.
+      if (!accessToken && state.isRegistered) update({ isRegistered: false });
+    },
+    /** Back in the foreground while registered: the unread count and the lists are fetched again. */
+    cameToForeground() {
+      if (state.isRegistered) void refreshNotifications();
+    },
+    /** The signed-in area went away: no retry may fire after it. */
+    dispose: stopAutoRegistration,
+  };
+}
