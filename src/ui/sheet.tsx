@@ -1,15 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardAvoiding } from './keyboard-avoiding';
 import { ToastHost, handOverRecentToast } from './toast';
 import { colors, ui } from './theme';
 
@@ -60,10 +52,7 @@ export function Sheet({
       onRequestClose={dismissOnBack ? onClose : () => {}}
       testID={testID}
     >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={[styles.overlay, isDialog ? styles.centred : styles.bottom]}
-      >
+      <KeyboardAvoiding style={[styles.overlay, isDialog ? styles.centred : styles.bottom]}>
         <View style={[styles.panel, isDialog ? styles.dialog : styles.sheet]}>
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
@@ -85,7 +74,7 @@ export function Sheet({
             {children}
           </ScrollView>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoiding>
       {visible ? <ToastHost /> : null}
     </Modal>
   );

@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
 import { colors, ui } from '@/ui/theme';
 
 const logo = require('../../../assets/images/tolvek-logo.png');
@@ -19,11 +12,7 @@ const logo = require('../../../assets/images/tolvek-logo.png');
  */
 export function AuthScreen({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      style={styles.frame}
-      testID={testID}
-    >
+    <KeyboardAvoiding style={styles.frame} testID={testID}>
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
@@ -31,7 +20,7 @@ export function AuthScreen({ children, testID }: { children: ReactNode; testID?:
       >
         <View style={styles.column}>{children}</View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoiding>
   );
 }
 

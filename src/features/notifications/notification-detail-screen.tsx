@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMarkNotificationAsRead } from '@/api/operations';
+import { goBackOr } from '@/ui/go-back';
 import { colors, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
@@ -24,8 +25,7 @@ export function NotificationDetailScreen() {
     markAsRead.mutate(id, {
       onSuccess: () => {
         showSuccessToast('Notification marked as read');
-        if (router.canGoBack()) router.back();
-        else router.replace('/(auth)/notifications');
+        goBackOr('/(auth)/notifications');
       },
       onError: () => showErrorToast('Failed to mark as read'),
     });

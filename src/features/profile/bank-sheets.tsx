@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount } from '@/api/records';
 import { BusyButton } from '@/ui/busy-button';
+import { NotesBox } from '@/ui/notes-box';
 import { Sheet } from '@/ui/sheet';
 import { colors, ui } from '@/ui/theme';
 
@@ -14,7 +15,6 @@ import {
   TypeAndPrimaryFields,
   type BankFormChange,
 } from './bank-form-fields';
-import { NotesBox } from './form-parts';
 
 type SheetProps = {
   visible: boolean;
@@ -36,6 +36,7 @@ export function AddBankSheet({ visible, form, onChange, pending, onClose, onSubm
       <TypeAndPrimaryFields {...fields} />
       <BusyButton title="Add Bank Account" onPress={onSubmit} loading={pending} />
       <NotesBox
+        look="sheet"
         lines={[
           '• All fields marked with * are required',
           '• Account number must be at least 8 digits',
@@ -70,6 +71,7 @@ export function EditBankSheet({
       <TypeAndPrimaryFields {...fields} />
       <BusyButton title="Update Account" onPress={onSubmit} loading={pending} />
       <NotesBox
+        look="sheet"
         lines={[
           '• Account number and IFSC cannot be changed',
           '• Only account holder name and bank name can be updated',

@@ -1,7 +1,8 @@
 import { BusyButton } from '@/ui/busy-button';
+import { NotesBox } from '@/ui/notes-box';
 import { Sheet } from '@/ui/sheet';
 
-import { FormField, NotesBox } from './form-parts';
+import { FormField } from './form-parts';
 import type { PasswordForm } from './password-check';
 
 export type ChangePasswordSheetProps = {
@@ -57,6 +58,7 @@ export function ChangePasswordSheet({
       />
       <BusyButton title="Update Password" onPress={onSubmit} loading={pending} />
       <NotesBox
+        look="sheet"
         lines={[
           '• Password must be at least 6 characters',
           '• Use strong password for better security',

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { fieldStyles } from '@/ui/field-styles';
-import { colors, ui } from '@/ui/theme';
+import { ui } from '@/ui/theme';
 
 /** A labelled one-line input of the profile's sheets; read-only while its request runs. */
 export function FormField({
@@ -23,30 +23,6 @@ export function FormField({
   );
 }
 
-/** The "Important Notes:" box under a sheet's button. */
-export function NotesBox({ lines }: { lines: string[] }) {
-  return (
-    <View style={styles.notes}>
-      <Text style={styles.notesTitle}>Important Notes:</Text>
-      {lines.map((line) => (
-        <Text key={line} style={styles.note}>
-          {line}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  notes: {
-    backgroundColor: ui.inputBackground,
-    borderColor: ui.divider,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 14,
-    gap: 6,
-  },
-  notesTitle: { color: colors.tint, fontSize: 15, fontWeight: 'bold' },
-  note: { color: ui.mutedText, fontSize: 13 },
 });

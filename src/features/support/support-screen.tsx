@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { useAdminBankDetails } from '@/api/operations';
 import { config } from '@/config';
 import { showAlert } from '@/platform/alert';
 import { canOpenUrl, openUrl } from '@/platform/links';
+import { goBackOr } from '@/ui/go-back';
 import { colors, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
@@ -29,10 +29,7 @@ export function SupportScreen() {
 
   // The start-up route usually lies below (it sends the user on); with no screen at all, go to the
   // profile, where support is opened from.
-  const handleBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(auth)/(tabs)/profile');
-  };
+  const handleBack = () => goBackOr('/(auth)/(tabs)/profile');
 
   const handleWhatsAppPress = async () => {
     if (!whatsappNumber) {

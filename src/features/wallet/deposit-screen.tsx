@@ -1,17 +1,17 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useAdminBankDetails, useCreateDeposit } from '@/api/operations';
 import type { PaymentMethod } from '@/api/records';
 import { BusyButton } from '@/ui/busy-button';
+import { NotesBox } from '@/ui/notes-box';
+import { goBackOr } from '@/ui/go-back';
+import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
 import { ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { checkDeposit, EMPTY_DEPOSIT_FORM, type DepositForm } from './deposit-form';
 import { formStyles as styles } from './form-styles';
-import { goBack } from './go-back';
-import { NotesBox } from './notes-box';
 import { PaymentDetails } from './payment-details';
 import { PaymentMethodButtons } from './payment-method-buttons';
 
@@ -24,7 +24,6 @@ const DEPOSIT_NOTES = [
 ];
 
 export function DepositScreen() {
-  const router = useRouter();
   const adminBankDetails = useAdminBankDetails();
   const createDeposit = useCreateDeposit();
   const [form, setForm] = useState<DepositForm>(EMPTY_DEPOSIT_FORM);
@@ -49,17 +48,14 @@ export function DepositScreen() {
     }
     createDeposit.mutate(check.request, {
       onSuccess: () => {
-        goBack(router);
+        goBackOr('/(auth)/(tabs)');
         showSuccessToast('Deposit request submitted successfully');
       },
     });
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAvoiding style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
           <Text style={styles.label}>Deposit Amount (₹) *</Text>
@@ -130,6 +126,6 @@ export function DepositScreen() {
 
         <NotesBox lines={DEPOSIT_NOTES} />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoiding>
   );
 }

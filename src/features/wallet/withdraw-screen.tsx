@@ -1,27 +1,18 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
 import type { BankAccount } from '@/api/records';
 import { BusyButton } from '@/ui/busy-button';
+import { NotesBox } from '@/ui/notes-box';
 import { formatMoney } from '@/ui/format';
+import { goBackOr } from '@/ui/go-back';
+import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
 import { colors, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { AccountBox, AccountPicker } from './bank-account-parts';
 import { formStyles } from './form-styles';
-import { goBack } from './go-back';
-import { NotesBox } from './notes-box';
 import { QuickSelect } from './quick-select';
 import { useWithdrawData } from './use-withdraw-data';
 import {
@@ -42,7 +33,6 @@ const WITHDRAW_NOTES = [
 ];
 
 export function WithdrawScreen() {
-  const router = useRouter();
   const { accessToken } = useAuthenticatedRequest();
   const {
     balance,
@@ -90,7 +80,7 @@ export function WithdrawScreen() {
       const answer = await WalletAPI.createWithdrawal(check.token, check.request);
       if (answer.success === true) {
         showSuccessToast(withdrawalSuccessText(check.request.amount), 'Success');
-        goBack(router);
+        goBackOr('/(auth)/(tabs)');
       } else {
         showErrorToast(answer.message || WITHDRAWAL_FAILED);
       }
@@ -102,10 +92,7 @@ export function WithdrawScreen() {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={formStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAvoiding style={formStyles.screen}>
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.balanceCard}>
           <Text style={styles.balanceLabel}>Available Balance</Text>
@@ -185,7 +172,7 @@ export function WithdrawScreen() {
         onSelect={handleSelectAccount}
         onClose={() => setPickerOpen(false)}
       />
-    </KeyboardAvoidingView>
+    </KeyboardAvoiding>
   );
 }
 
