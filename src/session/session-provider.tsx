@@ -28,7 +28,11 @@ export type SessionState = {
   authData: AuthData | null;
   isLoading: boolean;
   error: string | null;
-  signIn: (credentials: Credentials) => Promise<SignInResult>;
+  /** `onFailure` hears the text of a failed sign-in as it becomes `error`. */
+  signIn: (
+    credentials: Credentials,
+    onFailure?: (message: string) => void,
+  ) => Promise<SignInResult>;
   signUp: (registration: Record<string, unknown>) => Promise<boolean>;
   signOut: () => void;
   setAuthData: (record: AuthData | null) => void;
@@ -114,7 +118,15 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [authData, signOut]);
 
   const signIn = useCallback(
-    async (credentials: Credentials): Promise<SignInResult> => {
+    async (
+      credentials: Credentials,
+      onFailure?: (message: string) => void,
+    ): Promise<SignInResult> => {
+      const fail = (message: string): false => {
+        setError(message);
+        onFailure?.(message);
+        return false;
+      };
       setError(null);
       try {
         const answer = await AuthRequests.login(credentials);
@@ -128,8 +140,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
             return { needsVerification: true, phoneNumber: credentials.phoneNumber };
           }
           console.log('Login failed with error:', message);
-          setError(typeof message === 'string' && message !== '' ? message : 'Login failed');
-          return false;
+          return fail(typeof message === 'string' && message !== '' ? message : 'Login failed');
         }
         const data = answer.body.data;
         if (!data || typeof data !== 'object' || !data.user) {
@@ -147,8 +158,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         return true;
       } catch (failure) {
         console.log('Login error:', failure);
-        setError(NETWORK_ERROR);
-        return false;
+        return fail(NETWORK_ERROR);
       }
     },
     [setSession],

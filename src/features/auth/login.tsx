@@ -1,29 +1,25 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthRequests } from '@/api/auth';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { ui } from '@/ui/theme';
-import { showErrorToast, showInfoToast, showSuccessToast } from '@/ui/toast';
+import { showErrorToast, showInfoToast } from '@/ui/toast';
 
-import { NETWORK_ERROR_TOAST, answerMessage } from './auth-answer';
 import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
 import { CountryCodePicker } from './country-code-picker';
 import { DEFAULT_COUNTRY_CODE } from './country-codes';
 import { ForgotPasswordDialog } from './forgot-password-dialog';
 import { ButtonIcon, ErrorRow, FieldLabel, PasswordInput, TextLink } from './form-field';
 import { formatPhoneNumber } from './format-phone-number';
-import { resetPasswordProblem } from './password-reset';
 import { PhoneNumberField } from './phone-number-field';
 import { ResetPasswordDialog } from './reset-password-dialog';
-import { useToastAfterRender } from './use-toast-after-render';
+import { usePasswordRecovery } from './use-password-recovery';
 
 export function Login() {
   const router = useRouter();
   const { signIn, error, isLoading } = useSession();
-  const toastAfterRender = useToastAfterRender();
 
   const [phone, setPhone] = useState('');
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
@@ -31,28 +27,16 @@ export function Login() {
   const [signingIn, setSigningIn] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  const [forgotOpen, setForgotOpen] = useState(false);
-  const [forgotPhone, setForgotPhone] = useState('');
-  const [forgotCode, setForgotCode] = useState(DEFAULT_COUNTRY_CODE);
-  const [sending, setSending] = useState(false);
-
-  const [resetOpen, setResetOpen] = useState(false);
-  const [otp, setOtp] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [resetting, setResetting] = useState(false);
+  const { forgot, reset } = usePasswordRecovery({
+    countryCode,
+    phone,
+    takeNumber: (code, number) => {
+      setCountryCode(code);
+      setPhone(number);
+    },
+  });
 
   const formBusy = signingIn || isLoading;
-
-  // The failure toast carries the text the attempt left in the store, which is known only once the
-  // store's update has been drawn; counting failures lets an effect show it then.
-  const [loginFailures, setLoginFailures] = useState(0);
-  useEffect(() => {
-    if (loginFailures === 0) return;
-    showErrorToast(error || 'Invalid credentials', 'Login Failed');
-    // Only a new failure shows the toast, not a later change of the text.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loginFailures]);
 
   const handleLogin = async () => {
     if (phone.trim() === '') {
@@ -67,7 +51,10 @@ export function Login() {
     try {
       const phoneNumber = formatPhoneNumber(countryCode, phone);
       console.log('Login payload:', JSON.stringify({ phoneNumber }));
-      const result = await signIn({ phoneNumber, password: password.trim() });
+      let failure: string | null = null;
+      const result = await signIn({ phoneNumber, password: password.trim() }, (message) => {
+        failure = message;
+      });
       console.log('Login result:', JSON.stringify(result));
       if (result === true) {
         router.replace('/');
@@ -76,7 +63,7 @@ export function Login() {
         showInfoToast('Please verify your account with the OTP sent to your phone');
         router.replace({ pathname: '/verify-account', params: { phoneNumber } });
       } else {
-        setLoginFailures((count) => count + 1);
+        showErrorToast(failure || 'Invalid credentials', 'Login Failed');
       }
     } catch {
       showErrorToast('An unexpected error occurred');
@@ -85,63 +72,9 @@ export function Login() {
     }
   };
 
-  const handleForgotPassword = async () => {
-    if (forgotPhone.trim() === '') {
-      showErrorToast('Please enter your phone number');
-      return;
-    }
-    setSending(true);
-    try {
-      const body = { phoneNumber: formatPhoneNumber(forgotCode, forgotPhone) };
-      console.log('Forgot password payload:', JSON.stringify(body));
-      const answer = await AuthRequests.forgotPassword(body);
-      if (answer.ok) {
-        setForgotOpen(false);
-        setResetOpen(true);
-        // The reset request and the next sign-in use the number the OTP went to.
-        setCountryCode(forgotCode);
-        setPhone(forgotPhone);
-        toastAfterRender(() => showSuccessToast('Password reset OTP sent to your phone number'));
-      } else {
-        showErrorToast(answerMessage(answer, 'Failed to send OTP'));
-      }
-    } catch {
-      showErrorToast(NETWORK_ERROR_TOAST);
-    } finally {
-      setSending(false);
-    }
-  };
-
-  const handleResetPassword = async () => {
-    const problem = resetPasswordProblem(otp, newPassword, confirmation);
-    if (problem) {
-      showErrorToast(problem);
-      return;
-    }
-    setResetting(true);
-    try {
-      const phoneNumber = formatPhoneNumber(countryCode, phone, 'Reset password - ');
-      console.log('Reset password payload:', JSON.stringify({ phoneNumber }));
-      const answer = await AuthRequests.resetPassword({ phoneNumber, otp, newPassword });
-      if (answer.ok) {
-        setResetOpen(false);
-        setOtp('');
-        setNewPassword('');
-        setConfirmation('');
-        toastAfterRender(() => showSuccessToast('Password reset successful'));
-      } else {
-        showErrorToast(answerMessage(answer, 'Failed to reset password'));
-      }
-    } catch {
-      showErrorToast(NETWORK_ERROR_TOAST);
-    } finally {
-      setResetting(false);
-    }
-  };
-
   // The picker serves the dialog while it is open, and the sign-in form otherwise.
   const handleSelectCode = (code: string) => {
-    if (forgotOpen) setForgotCode(code);
+    if (forgot.open) forgot.setCountryCode(code);
     else setCountryCode(code);
     setPickerOpen(false);
   };
@@ -185,7 +118,7 @@ export function Login() {
       />
 
       <View style={styles.centred}>
-        <TextLink title="Forgot Password?" onPress={() => setForgotOpen(true)} />
+        <TextLink title="Forgot Password?" onPress={forgot.show} />
       </View>
 
       <View style={styles.footer}>
@@ -193,29 +126,29 @@ export function Login() {
         <TextLink title="Sign Up" onPress={() => router.push('/signup')} />
       </View>
 
-      {forgotOpen ? (
+      {forgot.open ? (
         <ForgotPasswordDialog
-          countryCode={forgotCode}
+          countryCode={forgot.countryCode}
           onOpenPicker={() => setPickerOpen(true)}
-          phone={forgotPhone}
-          onChangePhone={setForgotPhone}
-          sending={sending}
-          onSend={handleForgotPassword}
-          onClose={() => setForgotOpen(false)}
+          phone={forgot.phone}
+          onChangePhone={forgot.setPhone}
+          sending={forgot.sending}
+          onSend={forgot.send}
+          onClose={forgot.close}
         />
       ) : null}
 
-      {resetOpen ? (
+      {reset.open ? (
         <ResetPasswordDialog
-          otp={otp}
-          onChangeOtp={setOtp}
-          newPassword={newPassword}
-          onChangeNewPassword={setNewPassword}
-          confirmation={confirmation}
-          onChangeConfirmation={setConfirmation}
-          resetting={resetting}
-          onReset={handleResetPassword}
-          onClose={() => setResetOpen(false)}
+          otp={reset.otp}
+          onChangeOtp={reset.setOtp}
+          newPassword={reset.newPassword}
+          onChangeNewPassword={reset.setNewPassword}
+          confirmation={reset.confirmation}
+          onChangeConfirmation={reset.setConfirmation}
+          resetting={reset.resetting}
+          onReset={reset.reset}
+          onClose={reset.close}
         />
       ) : null}
 

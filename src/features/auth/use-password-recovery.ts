@@ -1,0 +1,111 @@
+import { useState } from 'react';
+
+import { AuthRequests } from '@/api/auth';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
+
+import { NETWORK_ERROR_TOAST, answerMessage } from './auth-answer';
+import { DEFAULT_COUNTRY_CODE } from './country-codes';
+import { formatPhoneNumber } from './format-phone-number';
+import { resetPasswordProblem } from './password-reset';
+import { useToastAfterRender } from './use-toast-after-render';
+
+type SignInNumber = {
+  countryCode: string;
+  phone: string;
+  /** The reset request and the next sign-in use the number the OTP went to. */
+  takeNumber: (countryCode: string, phone: string) => void;
+};
+
+/** The sign-in screen's password recovery: the forgot-password dialog, then the reset dialog. */
+export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNumber) {
+  const toastAfterRender = useToastAfterRender();
+
+  const [forgotOpen, setForgotOpen] = useState(false);
+  const [forgotPhone, setForgotPhone] = useState('');
+  const [forgotCode, setForgotCode] = useState(DEFAULT_COUNTRY_CODE);
+  const [sending, setSending] = useState(false);
+
+  const [resetOpen, setResetOpen] = useState(false);
+  const [otp, setOtp] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [resetting, setResetting] = useState(false);
+
+  const handleForgotPassword = async () => {
+    if (forgotPhone.trim() === '') {
+      showErrorToast('Please enter your phone number');
+      return;
+    }
+    setSending(true);
+    try {
+      const body = { phoneNumber: formatPhoneNumber(forgotCode, forgotPhone) };
+      console.log('Forgot password payload:', JSON.stringify(body));
+      const answer = await AuthRequests.forgotPassword(body);
+      if (answer.ok) {
+        setForgotOpen(false);
+        setResetOpen(true);
+        takeNumber(forgotCode, forgotPhone);
+        toastAfterRender(() => showSuccessToast('Password reset OTP sent to your phone number'));
+      } else {
+        showErrorToast(answerMessage(answer, 'Failed to send OTP'));
+      }
+    } catch {
+      showErrorToast(NETWORK_ERROR_TOAST);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const handleResetPassword = async () => {
+    const problem = resetPasswordProblem(otp, newPassword, confirmation);
+    if (problem) {
+      showErrorToast(problem);
+      return;
+    }
+    setResetting(true);
+    try {
+      const phoneNumber = formatPhoneNumber(countryCode, phone, 'Reset password - ');
+      console.log('Reset password payload:', JSON.stringify({ phoneNumber }));
+      const answer = await AuthRequests.resetPassword({ phoneNumber, otp, newPassword });
+      if (answer.ok) {
+        setResetOpen(false);
+        setOtp('');
+        setNewPassword('');
+        setConfirmation('');
+        toastAfterRender(() => showSuccessToast('Password reset successful'));
+      } else {
+        showErrorToast(answerMessage(answer, 'Failed to reset password'));
+      }
+    } catch {
+      showErrorToast(NETWORK_ERROR_TOAST);
+    } finally {
+      setResetting(false);
+    }
+  };
+
+  return {
+    forgot: {
+      open: forgotOpen,
+      show: () => setForgotOpen(true),
+      close: () => setForgotOpen(false),
+      phone: forgotPhone,
+      setPhone: setForgotPhone,
+      countryCode: forgotCode,
+      setCountryCode: setForgotCode,
+      sending,
+      send: handleForgotPassword,
+    },
+    reset: {
+      open: resetOpen,
+      close: () => setResetOpen(false),
+      otp,
+      setOtp,
+      newPassword,
+      setNewPassword,
+      confirmation,
+      setConfirmation,
+      resetting,
+      reset: handleResetPassword,
+    },
+  };
+}
