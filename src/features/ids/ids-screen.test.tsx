@@ -153,6 +153,7 @@ describe('the create dialog', () => {
   test.each([
     ['a cleared amount', 'ace', '', 'Please fill all fields', 'Error'],
     ['an amount below the minimum', 'ace', '499', 'Minimum amount for Royal Spin is ₹500', 'Error'],
+    ['an amount with a comma', 'ace', '1,000', 'Please enter a valid amount', 'Error'],
     [
       'an amount above the balance',
       'ace',

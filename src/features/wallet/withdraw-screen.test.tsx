@@ -160,12 +160,16 @@ describe('choosing', () => {
 });
 
 describe('submitting', () => {
-  test('a failed check shows its toast and sends nothing', async () => {
+  test.each([
+    ['99.99', 'Minimum withdrawal amount is ₹100'],
+    ['150abc', 'Please enter a valid amount'],
+    ['1,50', 'Please enter a valid amount'],
+  ])('the amount %j shows %j and sends nothing', async (amount, message) => {
     const api = await openWithdraw();
     const user = setupUser();
-    await user.type(amountInput(), '99.99');
+    await user.type(amountInput(), amount);
     await user.press(submitButton());
-    expect(toastTexts('error')).toEqual(['Minimum withdrawal amount is ₹100']);
+    expect(toastTexts('error')).toEqual([message]);
     expect(api.requestsTo('POST /wallet/withdraw')).toHaveLength(0);
   });
 
@@ -173,7 +177,7 @@ describe('submitting', () => {
     const api = await openWithdraw();
     const balanceReads = api.requestsTo('GET /wallet/balance').length;
     const user = setupUser();
-    await user.type(amountInput(), '150abc');
+    await user.type(amountInput(), '150');
     await user.press(submitButton());
     await settle();
 
