@@ -110,6 +110,9 @@ export function PassbookScreen() {
         </EmptyState>
       ) : (
         <FlashList
+          // A new filter combination starts at the top of its own list; one list kept across
+          // combinations would hold on to the scroll anchor of the entries it showed before.
+          key={`${type}|${status}`}
           testID="passbook-list"
           data={entries}
           renderItem={renderTransaction}
