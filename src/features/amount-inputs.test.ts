@@ -1,6 +1,7 @@
 import { checkCreateId } from '@/features/ids/create-id-check';
 import { checkIdMoneyAmount } from '@/features/ids/use-id-card-actions';
 import { checkDeposit } from '@/features/wallet/deposit-form';
+import { makeBankAccount } from '@/features/wallet/test-fixtures';
 import { checkWithdrawal } from '@/features/wallet/withdraw-form';
 import type { AmountCheck } from '@/ui/amount';
 
@@ -25,7 +26,7 @@ const inputs: [string, (text: string) => AmountCheck][] = [
       const check = checkWithdrawal({
         amountText,
         description: '',
-        account: { id: 'bank-1' },
+        account: makeBankAccount(1),
         balance: 1_000_000,
         accessToken: 'token',
       });

@@ -13,6 +13,7 @@ import {
 
 import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
 import type { BankAccount } from '@/api/records';
+import { AddBankDialog } from '@/features/profile/add-bank-dialog';
 import { BusyButton } from '@/ui/busy-button';
 import { formatMoney } from '@/ui/format';
 import { colors, ui } from '@/ui/theme';
@@ -51,8 +52,10 @@ export function WithdrawScreen() {
     accountsLoading,
     selectedAccount,
     setSelectedAccount,
+    reloadAccounts,
   } = useWithdrawData(accessToken);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [addBankOpen, setAddBankOpen] = useState(false);
   const [form, setForm] = useState({ amount: '', description: '' });
   const [submitting, setSubmitting] = useState(false);
 
@@ -133,6 +136,7 @@ export function WithdrawScreen() {
             selected={selectedAccount}
             disabled={submitting}
             onPress={() => setPickerOpen(true)}
+            onAddAccount={() => setAddBankOpen(true)}
           />
         </View>
 
@@ -184,6 +188,12 @@ export function WithdrawScreen() {
         selected={selectedAccount}
         onSelect={handleSelectAccount}
         onClose={() => setPickerOpen(false)}
+      />
+      {/* The profile's own add-bank dialog; the new account is read back from the server. */}
+      <AddBankDialog
+        visible={addBankOpen}
+        onClose={() => setAddBankOpen(false)}
+        onAdded={reloadAccounts}
       />
     </KeyboardAvoidingView>
   );
