@@ -1,0 +1,5 @@
+/**
+ * Puts a refresh button into the tab's header, beside the notification bell. Android refreshes by
+ * pulling the list down, so only the web build has the button (use-tab-header-refresh.web.tsx).
+ */
+export function useTabHeaderRefresh(_refreshing: boolean, _onRefresh: () => void): void {}
