@@ -17,6 +17,7 @@ export function RefreshButton({ refreshing, onRefresh, color = ui.white }: Refre
       accessibilityRole="button"
       accessibilityLabel="Refresh"
       accessibilityState={{ disabled: refreshing, busy: refreshing }}
+      aria-busy={refreshing}
       disabled={refreshing}
       onPress={onRefresh}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
