@@ -1,6 +1,31 @@
-import { checkTypedAmount, parseAmount } from './amount';
+import { checkTypedAmount, parseAmountText, parseDecimalPrefix } from './amount';
 
-describe('parseAmount reads the decimal number at the start of the text', () => {
+describe('parseAmountText reads only a plain decimal number with at most two decimals', () => {
+  test.each([
+    ['100', 100],
+    ['  12.5 ', 12.5],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['0.05', 0.05],
+    ['0', 0],
+    ['12,000', null],
+    ['1,00,000', null],
+    ['12abc', null],
+    ['1e3', null],
+    ['-5', null],
+    ['+7', null],
+    ['12.345', null],
+    ['1.2.3', null],
+    ['1 000', null],
+    ['.', null],
+    ['', null],
+    ['Infinity', null],
+  ])('%j → %p', (text, expected) => {
+    expect(parseAmountText(text)).toBe(expected);
+  });
+});
+
+describe('parseDecimalPrefix reads the decimal number at the start of a server text', () => {
   test.each([
     ['100', 100],
     ['  12.5', 12.5],
@@ -24,7 +49,7 @@ describe('parseAmount reads the decimal number at the start of the text', () => 
     ['1e999', null],
     ['1,000', 1],
   ])('%j → %p', (text, expected) => {
-    expect(parseAmount(text)).toBe(expected);
+    expect(parseDecimalPrefix(text)).toBe(expected);
   });
 });
 
@@ -35,12 +60,13 @@ describe('checkTypedAmount checks blank first, then not a number or not above ze
     ['0', 'Please enter a valid amount'],
     ['-5', 'Please enter a valid amount'],
     ['abc', 'Please enter a valid amount'],
-    ['1e999', 'Please enter a valid amount'],
+    ['12abc', 'Please enter a valid amount'],
+    ['1,000', 'Please enter a valid amount'],
   ])('%j → %j', (text, message) => {
     expect(checkTypedAmount(text, 'Please enter an amount')).toEqual({ ok: false, message });
   });
 
   test('a valid amount passes with its value', () => {
-    expect(checkTypedAmount('12abc', 'blank')).toEqual({ ok: true, amount: 12 });
+    expect(checkTypedAmount(' 12.50 ', 'blank')).toEqual({ ok: true, amount: 12.5 });
   });
 });

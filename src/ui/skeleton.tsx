@@ -1,17 +1,58 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, type DimensionValue, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ViewStyle,
+} from 'react-native';
 
 import { ui } from './theme';
+
+// The still look's block: light grey at 60 % opacity.
+const STILL_GREY = '#D3D3D3';
+const STILL_OPACITY = 0.6;
+
+export type SkeletonLook = 'pulse' | 'still';
 
 export type SkeletonProps = {
   width?: DimensionValue;
   height?: number;
   radius?: number;
+  /**
+   * "pulse" (the default): a dark block whose opacity pulses 0.3 ↔ 0.7, one second each way.
+   * "still": a light grey block at 60 % opacity that does not move.
+   */
+  look?: SkeletonLook;
   style?: ViewStyle;
 };
 
-/** A loading placeholder block whose opacity pulses 0.3 ↔ 0.7, one second each way. */
-export function Skeleton({ width = '100%', height = 16, radius = 8, style }: SkeletonProps) {
+/** The one loading placeholder block of the app, in either of its two looks. */
+export function Skeleton({
+  width = '100%',
+  height = 16,
+  radius = 8,
+  look = 'pulse',
+  style,
+}: SkeletonProps) {
+  if (look === 'still') {
+    return (
+      <View
+        testID="skeleton"
+        style={[styles.still, { width, height, borderRadius: radius }, style]}
+      />
+    );
+  }
+  return <PulsingSkeleton width={width} height={height} radius={radius} style={style} />;
+}
+
+function PulsingSkeleton({
+  width,
+  height,
+  radius,
+  style,
+}: Required<Pick<SkeletonProps, 'width' | 'height' | 'radius'>> & { style?: ViewStyle }) {
   const [opacity] = useState(() => new Animated.Value(0.3));
 
   useEffect(() => {
@@ -45,4 +86,5 @@ export function Skeleton({ width = '100%', height = 16, radius = 8, style }: Ske
 
 const styles = StyleSheet.create({
   block: { backgroundColor: ui.divider },
+  still: { backgroundColor: STILL_GREY, opacity: STILL_OPACITY },
 });

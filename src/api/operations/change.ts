@@ -12,8 +12,11 @@ export type ChangeSpec<TVariables, TResult> = {
   invalidates?: QueryKey[];
   /**
    * Changes that move money or create an account are never sent again by an automatic retry: the
-   * first request may have reached the server even when its answer was lost. The user sees the
-   * failure and may send again.
+   * first request may have reached the server even when its answer was lost, and a second one
+   * would do it twice. A password change is not retried either, for another reason: after a lost
+   * answer the password may already have changed, so a second send is refused for its stale
+   * current password and the user would read a failure for a change that was made. The user sees
+   * the failure and may send again.
    */
   neverRetry?: boolean;
   onFailure?: (error: ApiError) => void;

@@ -179,8 +179,17 @@ describe('changes', () => {
       { websiteId: 'w1', userData: { username: 'u', password: 'p', amount: 1 } },
     ],
     ['useAddBankDetails', () => useAddBankDetails(), 'POST /bank/add', {}],
-    ['useChangePassword', () => useChangePassword(), 'POST /auth/change-password', {}],
   ])('%s is sent once on a 500 and on a lost answer', async (_name, hook, route, variables) => {
+    await expectSentOnce(hook, route, variables);
+  });
+
+  // A second send after a lost answer would be refused: the current password it carries has
+  // already been replaced by the first one.
+  test('useChangePassword is sent once on a 500 and on a lost answer, since a resend would fail on the changed password', async () => {
+    await expectSentOnce(() => useChangePassword(), 'POST /auth/change-password', {});
+  });
+
+  async function expectSentOnce(hook: () => unknown, route: string, variables: unknown) {
     jest.useFakeTimers();
     for (const answer of [{ status: 500, body: {} }, { networkError: 'Network request failed' }]) {
       const api = installFakeApi({ [route]: answer });
@@ -191,7 +200,7 @@ describe('changes', () => {
       expect(api.requestsTo(route)).toHaveLength(1);
       unmount();
     }
-  });
+  }
 
   test('other changes keep their retries: a 500 bank update is sent three times', async () => {
     jest.useFakeTimers();

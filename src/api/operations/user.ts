@@ -32,6 +32,7 @@ export function useChangePassword() {
     request: (record, token) => makeApiCall(Endpoints.auth.changePassword, postBody(record), token),
     successMessage: 'Password changed successfully',
     failureFallback: 'Failed to change password',
+    // A resend after a lost answer would be refused: the first one already changed the password.
     neverRetry: true,
   });
 }

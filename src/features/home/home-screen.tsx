@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,8 +21,10 @@ import type { WebsiteAccount } from '@/api/records';
 import { HostedIdCard } from '@/features/ids/id-card';
 import { IdMoneyDialogs } from '@/features/ids/id-money-dialogs';
 import { accountKey, useIdCardActions } from '@/features/ids/use-id-card-actions';
+import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { EmptyState } from '@/ui/empty-state';
 import { colors, ui } from '@/ui/theme';
+import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
 import { GameCard } from './game-card';
 import { activeWebsitesOf, bannersOf, gameLogoUrl, HOME_ID_LIMIT, moreIdsLabel } from './home-data';
@@ -40,7 +42,6 @@ export function HomeScreen() {
   const myAccounts = useMyWebsiteAccounts();
   const adminBankDetails = useAdminBankDetails();
   const idActions = useIdCardActions();
-  const [refreshing, setRefreshing] = useState(false);
 
   const activeWebsites = useMemo(() => activeWebsitesOf(websites.data), [websites.data]);
   const banners = useMemo(() => bannersOf(adminBankDetails.data), [adminBankDetails.data]);
@@ -65,21 +66,15 @@ export function HomeScreen() {
     router.push(IDS_TAB);
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await Promise.all([
-        walletBalance.refetch(),
-        websites.refetch(),
-        myAccounts.refetch(),
-        adminBankDetails.refetch(),
-      ]);
-    } catch (error) {
-      console.log('Failed to refresh data:', error);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(() =>
+    Promise.all([
+      walletBalance.refetch(),
+      websites.refetch(),
+      myAccounts.refetch(),
+      adminBankDetails.refetch(),
+    ]),
+  );
+  useTabHeaderRefresh(refreshing, onRefresh);
 
   return (
     <View style={styles.screen}>

@@ -1,11 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useWebsiteTransactions } from '@/api/operations';
 import type { WebsiteTransaction } from '@/api/records';
 import { EmptyState } from '@/ui/empty-state';
 import { colors } from '@/ui/theme';
+import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
+import { WebRefreshButton } from '@/ui/web-refresh-button';
 
 import { ScreenTitleBar } from './screen-title-bar';
 import { STATUS_RED } from './transaction-display';
@@ -42,7 +44,6 @@ function TransactionList({
 }) {
   const router = useRouter();
   const history = useWebsiteTransactions({ websiteId, userWebsiteAccountId });
-  const [refreshing, setRefreshing] = useState(false);
 
   const transactions = useMemo(
     () => (history.data?.pages ?? []).flatMap((page) => page?.transactions ?? []),
@@ -55,16 +56,10 @@ function TransactionList({
     }
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await history.refetch();
-    } catch (error) {
-      console.log('Failed to refresh transactions:', error);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(
+    () => history.refetch(),
+    'Failed to refresh transactions:',
+  );
 
   const handleTransactionPress = (transaction: WebsiteTransaction) => {
     router.push({
@@ -75,7 +70,10 @@ function TransactionList({
 
   return (
     <View style={styles.screen}>
-      <ScreenTitleBar title={`${websiteName} Transactions`} />
+      <ScreenTitleBar
+        title={`${websiteName} Transactions`}
+        right={<WebRefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
+      />
       {history.isLoading && transactions.length === 0 ? (
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={colors.tint} testID="transactions-loading" />

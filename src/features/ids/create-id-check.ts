@@ -1,5 +1,5 @@
 import type { Website } from '@/api/records';
-import { checkTypedAmount, parseAmount } from '@/ui/amount';
+import { checkTypedAmount, parseDecimalPrefix } from '@/ui/amount';
 import { formatPlainNumber } from '@/ui/format';
 
 export type CreateIdForm = { username: string; amount: string };
@@ -25,7 +25,7 @@ export function checkCreateId(
   const amount = typed.amount;
 
   // A minimum the app cannot read never refuses; the server still checks it.
-  const minimum = parseAmount(String(website.minAmountCriteria ?? ''));
+  const minimum = parseDecimalPrefix(String(website.minAmountCriteria ?? ''));
   if (minimum !== null && amount < minimum) {
     return {
       ok: false,

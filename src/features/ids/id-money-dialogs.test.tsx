@@ -42,6 +42,8 @@ describe('amount checks of both dialogs', () => {
     ['0', 'Please enter a valid amount'],
     ['-5', 'Please enter a valid amount'],
     ['abc', 'Please enter a valid amount'],
+    ['12,000', 'Please enter a valid amount'],
+    ['12abc', 'Please enter a valid amount'],
   ])('"%s" is refused with "%s" and nothing is sent', async (typed, message) => {
     const { api, user } = await openDialog('Deposit');
     await user.type(amountField('deposit'), typed);
@@ -65,7 +67,7 @@ describe('what the dialogs send', () => {
     const { api, user } = await openDialog('Deposit', { cardIndex: 1 });
     expect(screen.getByText('Deposit to Royal Spin')).toBeOnTheScreen();
 
-    await user.type(amountField('deposit'), '12abc');
+    await user.type(amountField('deposit'), ' 12 ');
     await user.type(screen.getByPlaceholderText('Add a note for this deposit'), '  for tonight  ');
     fireEvent(screen.getByLabelText('Deposit with Bonus'), 'valueChange', true);
     await user.press(screen.getByText('Submit Deposit Request'));

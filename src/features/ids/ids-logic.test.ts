@@ -71,9 +71,9 @@ describe('create-ID checks, in order', () => {
   test.each([
     ['equal to the minimum', '500', 1000],
     ['equal to the balance', '750', 750],
-    ['12abc reads as 12 against no readable minimum', '12abc', 20],
+    ['12 against no readable minimum', '12', 20],
   ])('%s passes', (_, amount, balance) => {
-    const minimum = amount === '12abc' ? 'n/a' : website.minAmountCriteria;
+    const minimum = amount === '12' ? 'n/a' : website.minAmountCriteria;
     const check = checkCreateId(
       { username: ' ace  one ', amount },
       { ...website, minAmountCriteria: minimum },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { config } from '@/config';
 import { fail, ok } from '@/test/fake-api';
@@ -47,6 +47,12 @@ describe('My IDs', () => {
     });
     expect(await screen.findByTestId('ids-loading')).toBeOnTheScreen();
     expect(screen.queryByText('My IDs')).toBeNull();
+    // Two bars for the view switch, then three cards of six blocks: all in the still, light look.
+    const blocks = screen.getAllByTestId('skeleton');
+    expect(blocks).toHaveLength(2 + 3 * 6);
+    for (const block of blocks) {
+      expect(StyleSheet.flatten(block.props.style)).toMatchObject({ opacity: 0.6 });
+    }
   });
 
   test.each([
@@ -153,6 +159,7 @@ describe('the create dialog', () => {
   test.each([
     ['a cleared amount', 'ace', '', 'Please fill all fields', 'Error'],
     ['an amount below the minimum', 'ace', '499', 'Minimum amount for Royal Spin is ₹500', 'Error'],
+    ['an amount with a comma', 'ace', '1,000', 'Please enter a valid amount', 'Error'],
     [
       'an amount above the balance',
       'ace',

@@ -17,9 +17,11 @@ import {
 } from '@/api/operations';
 import type { Website, WebsiteAccount } from '@/api/records';
 import { config } from '@/config';
+import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { EmptyState } from '@/ui/empty-state';
 import { colors, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
+import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
 import { checkCreateId, type CreateIdForm } from './create-id-check';
 import { CreateIdSheet } from './create-id-sheet';
@@ -41,7 +43,6 @@ export function IDsScreen() {
   const createWebsiteUser = useCreateWebsiteUser();
   const idActions = useIdCardActions();
 
-  const [refreshing, setRefreshing] = useState(false);
   const [activeView, setActiveView] = useState<IdsView>('myIds');
   const [searchText, setSearchText] = useState('');
   const [createVisible, setCreateVisible] = useState(false);
@@ -55,16 +56,10 @@ export function IDsScreen() {
   );
   const websiteList = Array.isArray(websites.data) ? websites.data : [];
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await Promise.all([walletBalance.refetch(), websites.refetch(), myAccounts.refetch()]);
-    } catch (error) {
-      console.log('Failed to refresh data:', error);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(() =>
+    Promise.all([walletBalance.refetch(), websites.refetch(), myAccounts.refetch()]),
+  );
+  useTabHeaderRefresh(refreshing, onRefresh);
 
   const openCreateModal = (website: Website) => {
     setSelectedWebsite(website);

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,8 +7,8 @@ import { ui } from '@/ui/theme';
 
 const GOLD = '#d9b367';
 
-/** The gold title bar of the headerless ID screens, with its back arrow. */
-export function ScreenTitleBar({ title }: { title: string }) {
+/** The gold title bar of the headerless ID screens, with its back arrow and an optional action. */
+export function ScreenTitleBar({ title, right }: { title: string; right?: ReactNode }) {
   const router = useRouter();
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
@@ -23,6 +24,7 @@ export function ScreenTitleBar({ title }: { title: string }) {
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
+        {right}
       </View>
     </SafeAreaView>
   );

@@ -5,12 +5,17 @@ import { useAccountDeposit, useAccountWithdrawal, useWalletBalance } from '@/api
 import type { WebsiteAccount } from '@/api/records';
 import { copyToClipboard } from '@/platform/clipboard';
 import { canOpenUrl, isOpenableUrl, openUrl } from '@/platform/links';
-import { checkTypedAmount } from '@/ui/amount';
+import { checkTypedAmount, type AmountCheck } from '@/ui/amount';
 import { showErrorToast, showInfoToast } from '@/ui/toast';
 
 export type MoneyForm = { amount: string; description: string; withBonus: boolean };
 
 const initialMoneyForm: MoneyForm = { amount: '', description: '', withBonus: false };
+
+/** The amount check of both ID money dialogs: blank, then a plain number above zero. */
+export function checkIdMoneyAmount(text: string): AmountCheck {
+  return checkTypedAmount(text, 'Please enter an amount');
+}
 
 /** The key of an ID card: its id, or its place in the list for a record that lacks one. */
 export function accountKey(account: WebsiteAccount, index: number): string {
@@ -61,7 +66,7 @@ export function useIdCardActions() {
 
   /** The checked amount of the open dialog, or null after telling the user what is wrong. */
   const readAmount = (): number | null => {
-    const check = checkTypedAmount(moneyForm.amount, 'Please enter an amount');
+    const check = checkIdMoneyAmount(moneyForm.amount);
     if (!check.ok) {
       showErrorToast(check.message);
       return null;

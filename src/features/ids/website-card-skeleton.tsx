@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Skeleton } from '@/ui/skeleton';
 import { colors, ui } from '@/ui/theme';
 
-/** A block of the loading view; the pulsing placeholder of the whole app. */
+/** A block of the loading view: the app's placeholder in its still, light grey look. */
 export function SkeletonBox(props: {
   width?: number | `${number}%`;
   height: number;
   radius?: number;
 }) {
-  return <Skeleton width={props.width} height={props.height} radius={props.radius ?? 8} />;
+  return <Skeleton look="still" width={props.width} height={props.height} radius={props.radius} />;
 }
 
 /** A placeholder shaped like a website card: logo, three falling bars, the minimum chip. */

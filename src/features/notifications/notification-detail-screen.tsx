@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMarkNotificationAsRead } from '@/api/operations';
+import { BusyButton } from '@/ui/busy-button';
+import { EmptyState } from '@/ui/empty-state';
 import { goBackOr } from '@/ui/go-back';
 import { colors, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
@@ -14,6 +16,11 @@ import { decodeNotificationParam, isUnread } from './notification-display';
 // The gradient of the "Mark as Read" button runs from the theme's tint to this gold.
 const GRADIENT_GOLD = '#d9b367';
 const BODY_GREY = '#BBBBBB';
+
+/** Back to the list below this screen, or in its place when the detail was opened directly. */
+function leaveForList() {
+  router.dismissTo('/(auth)/notifications');
+}
 
 export function NotificationDetailScreen() {
   const { id, data } = useLocalSearchParams<{ id?: string; data?: string }>();
@@ -31,10 +38,14 @@ export function NotificationDetailScreen() {
     });
   };
 
+  // The record comes from the route, never from the server: nothing is loading, so a record that
+  // cannot be decoded is a dead end that says so and leads back.
   if (!notification) {
     return (
       <View style={[styles.screen, styles.centred]}>
-        <ActivityIndicator size="large" color={colors.tint} testID="notification-loading" />
+        <EmptyState icon="⚠️" title="This notification could not be opened.">
+          <BusyButton title="Back" onPress={leaveForList} style={styles.backButton} />
+        </EmptyState>
       </View>
     );
   }
@@ -76,6 +87,7 @@ export function NotificationDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  backButton: { marginTop: 16, minWidth: 160 },
   content: { padding: 20, gap: 16 },
   title: { color: colors.accent, fontSize: 24, fontWeight: 'bold' },
   body: { color: BODY_GREY, fontSize: 16, lineHeight: 24 },

@@ -1,4 +1,5 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
@@ -127,7 +128,7 @@ describe('rows', () => {
     expect(
       screen.getByText('Deposit ₹500 & get 10% extra (code %E0, 100%25 sure)'),
     ).toBeOnTheScreen();
-    expect(screen.queryByTestId('notification-loading')).toBeNull();
+    expect(screen.queryByText('This notification could not be opened.')).toBeNull();
   });
 
   test('the "Read" button marks the row without opening it; a failure says "Failed to mark as read"', async () => {
@@ -329,11 +330,30 @@ describe('the detail screen', () => {
   test.each([
     ['missing', undefined],
     ['not JSON', '{"title": "cut'],
-  ])('with data %s it shows only the spinner', async (_name, data) => {
-    await openDetail(data);
-    expect(screen.getByTestId('notification-loading')).toBeOnTheScreen();
-    expect(screen.queryByText('Mark as Read')).toBeNull();
-    expect(console.warn).toHaveBeenCalledWith('Failed to parse notification data param');
+  ])(
+    'with data %s it says it cannot be opened, and "Back" leads to the list',
+    async (_name, data) => {
+      await openDetail(data);
+      expect(screen.getByText('This notification could not be opened.')).toBeOnTheScreen();
+      expect(screen.queryByText('Mark as Read')).toBeNull();
+      expect(console.warn).toHaveBeenCalledWith('Failed to parse notification data param');
+
+      // Opened directly, there is no screen to go back to: "Back" opens the list.
+      await user.press(screen.getByRole('button', { name: 'Back' }));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen).toHavePathname('/notifications');
+      expect(await screen.findByText('No Notifications')).toBeOnTheScreen();
+    },
+  );
+
+  test('a detail that cannot be opened goes back one screen when it has a history', async () => {
+    await openList([]);
+    act(() => router.push('/notifications/n9?data=%7Bcut'));
+    expect(await screen.findByText('This notification could not be opened.')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen).toHavePathname('/notifications');
+    expect(screen.getByText('No Notifications')).toBeOnTheScreen();
   });
 
   test('a refused mark-as-read says "Failed to mark as read" and stays', async () => {
@@ -356,7 +376,7 @@ describe('the detail screen', () => {
 
   test('a record with every optional field missing renders without a button', async () => {
     await openDetail(encodeURIComponent('{}'));
-    expect(screen.queryByTestId('notification-loading')).toBeNull();
+    expect(screen.queryByText('This notification could not be opened.')).toBeNull();
     expect(screen.queryByText('Mark as Read')).toBeNull();
   });
 });

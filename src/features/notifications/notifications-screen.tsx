@@ -13,6 +13,7 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { colors } from '@/ui/theme';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/ui/toast';
+import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
 import { encodeNotificationParam, isUnread } from './notification-display';
 import { NotificationItem } from './notification-item';
@@ -28,7 +29,6 @@ export function NotificationsScreen() {
   const unreadQuery = useUnreadNotificationCount();
   const markAsRead = useMarkNotificationAsRead();
   const { accessToken } = useAuthenticatedRequest();
-  const [refreshing, setRefreshing] = useState(false);
   const [markingAll, setMarkingAll] = useState(false);
 
   const notifications = list.data?.notifications ?? [];
@@ -110,16 +110,10 @@ export function NotificationsScreen() {
     );
   };
 
-  const handleRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refetchBoth();
-    } catch (error) {
-      console.log('Failed to refresh notifications:', error);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh: handleRefresh } = usePullToRefresh(
+    refetchBoth,
+    'Failed to refresh notifications:',
+  );
 
   if (list.isLoading && !refreshing) {
     return (

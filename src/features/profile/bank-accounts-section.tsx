@@ -1,37 +1,35 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAddBankDetails, useDeleteBankDetails, useUpdateBankDetails } from '@/api/operations';
+import { useDeleteBankDetails, useUpdateBankDetails } from '@/api/operations';
 import type { BankAccount, Id } from '@/api/records';
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/empty-state';
 import { colors } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 
+import { AddBankDialog } from './add-bank-dialog';
 import { BankAccountRow } from './bank-account-row';
 import {
   EMPTY_BANK_FORM,
   bankFormFrom,
   bankUpdateRequest,
   checkBankUpdate,
-  checkNewBank,
   lastFour,
-  newBankRequest,
   type BankForm,
 } from './bank-form';
-import { AddBankSheet, EditBankSheet } from './bank-sheets';
+import { EditBankSheet } from './bank-sheets';
 import { ProfileCard } from './profile-card';
 
 /** The "Bank Details" card of the profile with its add and edit sheets and the delete alert. */
 export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
-  const addBank = useAddBankDetails();
   const updateBank = useUpdateBankDetails();
   const deleteBank = useDeleteBankDetails();
 
   const [addOpen, setAddOpen] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
   const [editingAccount, setEditingAccount] = useState<BankAccount | null>(null);
-  // One form serves both sheets.
+  // The edit sheet's form; the add dialog keeps its own.
   const [bankForm, setBankForm] = useState<BankForm>(EMPTY_BANK_FORM);
 
   const changeBankForm = (change: Partial<BankForm>) =>
@@ -39,15 +37,7 @@ export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
 
   const resetBankForm = () => setBankForm(EMPTY_BANK_FORM);
 
-  const handleOpenAdd = () => {
-    resetBankForm();
-    setAddOpen(true);
-  };
-
-  const handleCloseAdd = () => {
-    setAddOpen(false);
-    resetBankForm();
-  };
+  const handleOpenAdd = () => setAddOpen(true);
 
   const openEditBank = (account: BankAccount) => {
     setEditingAccount(account);
@@ -59,15 +49,6 @@ export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
     setEditOpen(false);
     resetBankForm();
     setEditingAccount(null);
-  };
-
-  const handleAddBank = () => {
-    const problem = checkNewBank(bankForm);
-    if (problem) {
-      showErrorToast(problem);
-      return;
-    }
-    addBank.mutate(newBankRequest(bankForm), { onSuccess: handleCloseAdd });
   };
 
   const handleEditBank = () => {
@@ -134,14 +115,7 @@ export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
         )}
       </ProfileCard>
 
-      <AddBankSheet
-        visible={addOpen}
-        form={bankForm}
-        onChange={changeBankForm}
-        pending={addBank.isPending}
-        onClose={handleCloseAdd}
-        onSubmit={handleAddBank}
-      />
+      <AddBankDialog visible={addOpen} onClose={() => setAddOpen(false)} />
       <EditBankSheet
         account={editingAccount}
         visible={editOpen}

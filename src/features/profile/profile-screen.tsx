@@ -7,10 +7,12 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text } from 
 import { useBankDetails, useChangePassword, useUserProfile } from '@/api/operations';
 import { useNotificationContext } from '@/features/notifications/notification-context';
 import { NotificationPermissionModal } from '@/features/notifications/notification-permission-modal';
+import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { showAlert } from '@/platform/alert';
 import { useSession } from '@/session/session-provider';
 import { colors } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
+import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
 import { AccountActionsCard } from './account-actions-card';
 import { BankAccountsSection } from './bank-accounts-section';
@@ -27,7 +29,6 @@ export function ProfileScreen() {
   const { authData, signOut } = useSession();
   const { isRegistered, isNotificationSupported, unreadCount } = useNotificationContext();
 
-  const [refreshing, setRefreshing] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
   const [notificationsOpen, setNotificationsOpen] = useState(false);
   const [passwordForm, setPasswordForm] = useState<PasswordForm>(EMPTY_PASSWORD_FORM);
@@ -35,20 +36,16 @@ export function ProfileScreen() {
   const info = personalInfo(profile.data, authData?.user);
   const accounts = bankDetails.data ?? [];
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      // The spinner stays until both reads have ended, also when one of them fails early.
-      const outcomes = await Promise.allSettled([
-        profile.refetch({ throwOnError: true }),
-        bankDetails.refetch({ throwOnError: true }),
-      ]);
-      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
-      if (failed) console.log('Failed to refresh data:', failed.reason);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(async () => {
+    // The spinner stays until both reads have ended, also when one of them fails early.
+    const outcomes = await Promise.allSettled([
+      profile.refetch({ throwOnError: true }),
+      bankDetails.refetch({ throwOnError: true }),
+    ]);
+    const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
+  });
+  useTabHeaderRefresh(refreshing, onRefresh);
 
   const handleChangePassword = () => {
     const problem = checkPasswordChange(passwordForm);

@@ -23,10 +23,19 @@ export type AccountBoxProps = {
   selected: BankAccount | null;
   disabled: boolean;
   onPress: () => void;
+  /** Opens the add-bank dialog; offered under the box when there is no account. */
+  onAddAccount: () => void;
 };
 
-/** The chosen account, or why there is none; pressing it opens the picker. */
-export function AccountBox({ accounts, loading, selected, disabled, onPress }: AccountBoxProps) {
+/** The chosen account, or why there is none and the way to add one; pressing it opens the picker. */
+export function AccountBox({
+  accounts,
+  loading,
+  selected,
+  disabled,
+  onPress,
+  onAddAccount,
+}: AccountBoxProps) {
   if (loading) {
     return (
       <View style={styles.inline}>
@@ -37,9 +46,22 @@ export function AccountBox({ accounts, loading, selected, disabled, onPress }: A
   }
   if (accounts.length === 0) {
     return (
-      <Text style={styles.muted}>
-        No bank accounts found. Please add a bank account to proceed.
-      </Text>
+      <View style={styles.empty}>
+        <Text style={styles.muted}>
+          No bank accounts found. Please add a bank account to proceed.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add a bank account"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={onAddAccount}
+          hitSlop={8}
+          style={styles.addLink}
+        >
+          <Text style={styles.addLinkText}>Add a bank account</Text>
+        </Pressable>
+      </View>
     );
   }
   return (
@@ -123,6 +145,14 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1, gap: 2 },
   muted: { color: ui.mutedText, fontSize: 14 },
+  empty: { gap: 4 },
+  addLink: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center' },
+  addLinkText: {
+    color: colors.tint,
+    fontSize: 15,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -33,8 +33,7 @@ describe('checkDeposit reports the first failing check in order', () => {
 
   test.each<[string, Partial<DepositForm>, Record<string, unknown>]>([
     ['10 is accepted', { amount: '10' }, { amount: 10 }],
-    ['12abc is sent as 12', { amount: '12abc' }, { amount: 12 }],
-    ['1e3 is sent as 1000', { amount: '1e3' }, { amount: 1000 }],
+    ['blanks around the amount are dropped', { amount: ' 12 ' }, { amount: 12 }],
     [
       'a reference of blanks passes and is sent empty',
       { paymentReference: '   ' },

@@ -1,5 +1,5 @@
 import type { DepositRequest, PaymentMethod } from '@/api/records';
-import { parseAmount } from '@/ui/amount';
+import { INVALID_AMOUNT, parseAmountText } from '@/ui/amount';
 
 export const MINIMUM_DEPOSIT = 10;
 
@@ -25,10 +25,8 @@ export function checkDeposit(form: DepositForm): DepositCheck {
   if (form.amount === '' || form.paymentMethod === '' || form.paymentReference === '') {
     return { ok: false, message: 'Please fill all required fields' };
   }
-  const amount = parseAmount(form.amount);
-  if (amount === null || !(amount > 0)) {
-    return { ok: false, message: 'Please enter a valid amount' };
-  }
+  const amount = parseAmountText(form.amount);
+  if (amount === null || !(amount > 0)) return { ok: false, message: INVALID_AMOUNT };
   if (amount < MINIMUM_DEPOSIT) {
     return { ok: false, message: 'Minimum deposit amount is ₹10' };
   }

@@ -198,21 +198,26 @@ describe('payment details', () => {
 });
 
 describe('submitting', () => {
-  test('a failed check shows its toast and sends nothing', async () => {
+  test.each([
+    ['9.99', 'Minimum deposit amount is ₹10'],
+    // Never read as ₹12 or ₹1: a misread amount is refused, not sent
+    ['12,000', 'Please enter a valid amount'],
+    ['1,000', 'Please enter a valid amount'],
+  ])('the amount %j shows %j and sends nothing', async (amount, message) => {
     const api = await openDeposit();
     const user = setupUser();
-    await fillForm(user, { amount: '9.99', method: 'UPI', reference: 'UTR1' });
+    await fillForm(user, { amount, method: 'UPI', reference: 'UTR1' });
     await user.press(screen.getByText('Submit Deposit Request'));
-    expect(toastTexts('error')).toEqual(['Minimum deposit amount is ₹10']);
+    expect(toastTexts('error')).toEqual([message]);
     expect(api.requestsTo('POST /wallet/deposit')).toHaveLength(0);
-    expect(screen.getByDisplayValue('9.99')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue(amount)).toBeOnTheScreen();
   });
 
   test('the request is built from the form, then the screen goes back with the success toast', async () => {
     const api = await openDeposit();
     expect(screen).toHavePathname('/deposit');
     const user = setupUser();
-    await fillForm(user, { amount: '12abc', method: 'QR Code', reference: '  UTR77  ' });
+    await fillForm(user, { amount: '12', method: 'QR Code', reference: '  UTR77  ' });
     await user.press(screen.getByText('Submit Deposit Request'));
     await settle();
 

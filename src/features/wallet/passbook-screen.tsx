@@ -12,6 +12,7 @@ import {
 
 import { useInfiniteTransactionHistory } from '@/api/operations';
 import type { WalletTransaction } from '@/api/records';
+import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { BusyButton } from '@/ui/busy-button';
 import { EmptyState } from '@/ui/empty-state';
 import { colors, ui } from '@/ui/theme';
@@ -74,9 +75,9 @@ export function PassbookScreen() {
     });
   }
 
-  function handleRefresh() {
-    void refetch();
-  }
+  const handleRefresh = useCallback(() => void refetch(), [refetch]);
+  // The list's own spinner rule: on while the loaded pages are fetched again.
+  useTabHeaderRefresh(isRefetching, handleRefresh);
 
   return (
     <View style={styles.screen}>
@@ -110,6 +111,9 @@ export function PassbookScreen() {
         </EmptyState>
       ) : (
         <FlashList
+          // A new filter combination starts at the top of its own list; one list kept across
+          // combinations would hold on to the scroll anchor of the entries it showed before.
+          key={`${type}|${status}`}
           testID="passbook-list"
           data={entries}
           renderItem={renderTransaction}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { BankAccount } from '@/api/records';
 import { WalletAPI } from '@/api/services';
@@ -8,8 +8,8 @@ import { initialAccount } from './withdraw-form';
 
 /**
  * The balance and the bank accounts of the withdraw screen, read straight from the service (not
- * the query cache) whenever the access token changes. Without a token nothing is asked and both
- * stay loading.
+ * the query cache) whenever the access token changes; the accounts also on `reloadAccounts`. Without
+ * a token nothing is asked and both stay loading.
  */
 export function useWithdrawData(accessToken: string | null) {
   const [balance, setBalance] = useState(0);
@@ -17,6 +17,8 @@ export function useWithdrawData(accessToken: string | null) {
   const [accounts, setAccounts] = useState<BankAccount[]>([]);
   const [selectedAccount, setSelectedAccount] = useState<BankAccount | null>(null);
   const [accountsLoading, setAccountsLoading] = useState(true);
+  // Counts the requests for a fresh account list (after an account was added here).
+  const [accountsRound, setAccountsRound] = useState(0);
 
   useEffect(() => {
     // Answers for a token that has since changed are dropped.
@@ -34,6 +36,15 @@ export function useWithdrawData(accessToken: string | null) {
       }
     }
 
+    if (accessToken) void fetchWalletBalance(accessToken);
+    return () => {
+      current = false;
+    };
+  }, [accessToken]);
+
+  useEffect(() => {
+    let current = true;
+
     async function fetchBankDetails(token: string) {
       try {
         const answer = await WalletAPI.getUserBankDetails(token);
@@ -50,14 +61,13 @@ export function useWithdrawData(accessToken: string | null) {
       }
     }
 
-    if (accessToken) {
-      void fetchWalletBalance(accessToken);
-      void fetchBankDetails(accessToken);
-    }
+    if (accessToken) void fetchBankDetails(accessToken);
     return () => {
       current = false;
     };
-  }, [accessToken]);
+  }, [accessToken, accountsRound]);
+
+  const reloadAccounts = useCallback(() => setAccountsRound((round) => round + 1), []);
 
   return {
     balance,
@@ -66,5 +76,6 @@ export function useWithdrawData(accessToken: string | null) {
     accountsLoading,
     selectedAccount,
     setSelectedAccount,
+    reloadAccounts,
   };
 }

@@ -95,8 +95,8 @@ describe('checkWithdrawal reports the first failing check in order', () => {
   test.each<[string, Partial<WithdrawalInput>, Record<string, unknown>]>([
     ['exactly the balance is allowed', { amountText: '401.6' }, { amount: 401.6 }],
     [
-      '150abc is sent as 150',
-      { amountText: '150abc' },
+      'blanks around the amount are dropped',
+      { amountText: ' 150 ' },
       { amount: 150, description: 'Withdrawal of ₹150' },
     ],
     [

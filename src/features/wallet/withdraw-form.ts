@@ -1,5 +1,5 @@
 import type { BankAccount, WithdrawalRequest } from '@/api/records';
-import { parseAmount } from '@/ui/amount';
+import { INVALID_AMOUNT, parseAmountText } from '@/ui/amount';
 import { formatPlainNumber } from '@/ui/format';
 
 export const MINIMUM_WITHDRAWAL = 100;
@@ -65,10 +65,8 @@ export type WithdrawalCheck =
 export function checkWithdrawal(input: WithdrawalInput): WithdrawalCheck {
   if (input.amountText === '') return { ok: false, message: 'Please enter withdrawal amount' };
   if (!input.account) return { ok: false, message: 'Please select a bank account' };
-  const amount = parseAmount(input.amountText);
-  if (amount === null || !(amount > 0)) {
-    return { ok: false, message: 'Please enter a valid amount' };
-  }
+  const amount = parseAmountText(input.amountText);
+  if (amount === null || !(amount > 0)) return { ok: false, message: INVALID_AMOUNT };
   if (amount < MINIMUM_WITHDRAWAL) {
     return { ok: false, message: 'Minimum withdrawal amount is ₹100' };
   }

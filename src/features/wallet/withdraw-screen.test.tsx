@@ -85,9 +85,43 @@ describe('loading', () => {
     expect(
       screen.getByText('No bank accounts found. Please add a bank account to proceed.'),
     ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add a bank account' })).toBeOnTheScreen();
     expect(within(submitButton()).getByText('No Bank Account Available')).toBeOnTheScreen();
     expect(submitButton()).toBeDisabled();
     expect(toastTexts('error')).toEqual(toasts);
+  });
+
+  test('with no account, "Add a bank account" opens the add dialog; the new account is read back and chosen', async () => {
+    let accounts: ReturnType<typeof makeBankAccount>[] = [];
+    const api = await openWithdraw(
+      withdrawRoutes({
+        'GET /wallet/bank-details': () => ok(accounts),
+        'POST /bank/add': (request) => {
+          accounts = [makeBankAccount(7, { ...(request.body as object), id: 'bank-7' })];
+          return ok(accounts[0]);
+        },
+      }),
+    );
+    const user = setupUser();
+    await user.press(screen.getByRole('button', { name: 'Add a bank account' }));
+    expect(await screen.findByRole('header', { name: 'Add Bank Account' })).toBeOnTheScreen();
+    await user.type(screen.getByPlaceholderText('Enter account holder name'), 'Asha Rao');
+    await user.type(screen.getByPlaceholderText('Enter account number'), '55556666');
+    await user.type(screen.getByPlaceholderText('Enter IFSC code'), 'SBIN0001234');
+    await user.type(screen.getByPlaceholderText('Enter bank name'), 'State Bank');
+    await user.press(screen.getByRole('button', { name: 'Add Bank Account' }));
+    await settle();
+    await settle();
+
+    expect(api.requestsTo('POST /bank/add')).toHaveLength(1);
+    expect(screen.queryByRole('header', { name: 'Add Bank Account' })).toBeNull();
+    expect(api.requestsTo('GET /wallet/bank-details')).toHaveLength(2);
+    const box = within(screen.getByTestId('account-box'));
+    expect(box.getByText('State Bank')).toBeOnTheScreen();
+    expect(box.getByText('**** **** 6666')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Add a bank account' })).toBeNull();
+    expect(within(submitButton()).getByText('Submit Withdrawal Request')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/withdraw');
   });
 
   test('a balance that cannot be fetched stays 0 without a toast', async () => {
@@ -160,12 +194,16 @@ describe('choosing', () => {
 });
 
 describe('submitting', () => {
-  test('a failed check shows its toast and sends nothing', async () => {
+  test.each([
+    ['99.99', 'Minimum withdrawal amount is ₹100'],
+    ['150abc', 'Please enter a valid amount'],
+    ['1,50', 'Please enter a valid amount'],
+  ])('the amount %j shows %j and sends nothing', async (amount, message) => {
     const api = await openWithdraw();
     const user = setupUser();
-    await user.type(amountInput(), '99.99');
+    await user.type(amountInput(), amount);
     await user.press(submitButton());
-    expect(toastTexts('error')).toEqual(['Minimum withdrawal amount is ₹100']);
+    expect(toastTexts('error')).toEqual([message]);
     expect(api.requestsTo('POST /wallet/withdraw')).toHaveLength(0);
   });
 
@@ -173,7 +211,7 @@ describe('submitting', () => {
     const api = await openWithdraw();
     const balanceReads = api.requestsTo('GET /wallet/balance').length;
     const user = setupUser();
-    await user.type(amountInput(), '150abc');
+    await user.type(amountInput(), '150');
     await user.press(submitButton());
     await settle();
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 
 import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
 import type { BankAccount } from '@/api/records';
+import { AddBankDialog } from '@/features/profile/add-bank-dialog';
 import { BusyButton } from '@/ui/busy-button';
 import { NotesBox } from '@/ui/notes-box';
 import { formatMoney } from '@/ui/format';
@@ -41,8 +42,10 @@ export function WithdrawScreen() {
     accountsLoading,
     selectedAccount,
     setSelectedAccount,
+    reloadAccounts,
   } = useWithdrawData(accessToken);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [addBankOpen, setAddBankOpen] = useState(false);
   const [form, setForm] = useState({ amount: '', description: '' });
   const [submitting, setSubmitting] = useState(false);
 
@@ -120,6 +123,7 @@ export function WithdrawScreen() {
             selected={selectedAccount}
             disabled={submitting}
             onPress={() => setPickerOpen(true)}
+            onAddAccount={() => setAddBankOpen(true)}
           />
         </View>
 
@@ -171,6 +175,12 @@ export function WithdrawScreen() {
         selected={selectedAccount}
         onSelect={handleSelectAccount}
         onClose={() => setPickerOpen(false)}
+      />
+      {/* The profile's own add-bank dialog; the new account is read back from the server. */}
+      <AddBankDialog
+        visible={addBankOpen}
+        onClose={() => setAddBankOpen(false)}
+        onAdded={reloadAccounts}
       />
     </KeyboardAvoiding>
   );

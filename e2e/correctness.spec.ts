@@ -1,0 +1,134 @@
+// Journeys for what only the web build shows: the Refresh button that stands in for the
+// pull-to-refresh React Native Web does not draw, and where the passbook list stands after a
+// filter change.
+import { type Page, expect, test } from '@playwright/test';
+import { pending, resetDatabase, settleWalletTransaction, signIn } from './helpers';
+
+test.beforeEach(async () => {
+  await resetDatabase();
+});
+
+/** The rupee amount of a money text such as "₹25,000.5". */
+function rupeesOf(text: string): number {
+  return Number(text.replace(/[^\d.-]/g, ''));
+}
+
+async function homeBalance(page: Page): Promise<number> {
+  await expect(page.getByText('Available Balance', { exact: true })).toBeVisible();
+  return rupeesOf(
+    await page
+      .getByText(/^₹[\d,.]+$/)
+      .first()
+      .innerText(),
+  );
+}
+
+const refreshButton = (page: Page) =>
+  page.getByRole('button', { name: 'Refresh', exact: true }).filter({ visible: true });
+
+test('after the operator approves a deposit, Refresh in the Home header shows the new balance', async ({
+  page,
+}) => {
+  const reference = `UPI-${Date.now()}`;
+  await signIn(page);
+  const before = await homeBalance(page);
+
+  await page.getByText('DEPOSIT', { exact: true }).click();
+  await page.getByPlaceholder('Enter amount').fill('750');
+  await page.getByText('UPI', { exact: true }).click();
+  await page.getByPlaceholder('Enter transaction ID or reference').fill(reference);
+  await page.getByText('Submit Deposit Request').click();
+  await expect(page).not.toHaveURL(/\/deposit$/);
+
+  const { walletTransactions } = await pending();
+  const request = walletTransactions.find((t) => t.paymentReference === reference);
+  expect(request, 'the deposit request reached the operator').toBeDefined();
+  await settleWalletTransaction(request!.id, 'approve', 'Payment received');
+
+  // Switching tabs keeps the cached balance: without a refresh the approval is not seen.
+  await page.getByRole('tab', { name: /IDs/ }).click();
+  await page.getByRole('tab', { name: /Home/ }).click();
+  expect(await homeBalance(page)).toBe(before);
+
+  // The balance read is held back, so that the button's busy state can be seen.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/wallet/balance', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const button = refreshButton(page);
+  await expect(button).toHaveCount(1);
+  await button.click();
+  await expect(button.getByRole('progressbar')).toBeVisible();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(button).toBeDisabled();
+  release();
+
+  await expect.poll(() => homeBalance(page)).toBe(before + 750);
+  await expect(button.getByRole('progressbar')).toHaveCount(0);
+  await expect(button).toBeEnabled();
+});
+
+test('every tab that refreshes by pulling down has one Refresh button in its header', async ({
+  page,
+}) => {
+  await signIn(page);
+  for (const tab of ['Home', 'Passbooks', 'IDs', 'Profile']) {
+    await page.getByRole('tab', { name: new RegExp(tab) }).click();
+    await expect(refreshButton(page)).toHaveCount(1);
+    const box = await refreshButton(page).boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(48);
+    expect(box?.height).toBeGreaterThanOrEqual(48);
+  }
+
+  // The profile's refresh reads the profile and the bank accounts again.
+  const reads = ['/api/v1/auth/profile', '/api/v1/bank'].map((path) =>
+    page.waitForResponse((response) => new URL(response.url()).pathname === path),
+  );
+  await refreshButton(page).click();
+  await Promise.all(reads);
+});
+
+// What the measuring code uses in the page (this folder is type-checked without the DOM library).
+type ScrollElement = {
+  scrollTop: number;
+  scrollHeight: number;
+  clientHeight: number;
+  querySelectorAll(selector: string): ArrayLike<ScrollElement>;
+};
+
+/** The scroll offset of the passbook list (its scrolling element). */
+function listOffset(page: Page) {
+  return page.evaluate(() => {
+    const doc = (globalThis as unknown as { document: ScrollElement }).document;
+    const list = doc.querySelectorAll('[data-testid="passbook-list"]')[0];
+    if (!list) return -1;
+    const all = [list, ...Array.from(list.querySelectorAll('*'))];
+    const scroller = all.find((element) => element.scrollHeight > element.clientHeight + 1);
+    return scroller ? scroller.scrollTop : 0;
+  });
+}
+
+test('after a filter change the passbook starts at the top of the new list', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: /Passbooks/ }).click();
+  await expect(page.getByTestId('passbook-entry').first()).toBeVisible();
+  const newest = (await page.getByTestId('passbook-entry').first().innerText()).split('\n')[0];
+
+  const list = page.getByTestId('passbook-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the passbook list is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(() => listOffset(page)).toBeGreaterThan(300);
+
+  await page.getByText('Rejected', { exact: true }).click();
+  await expect.poll(() => listOffset(page)).toBe(0);
+  await page.getByText('All Status', { exact: true }).click();
+  await expect.poll(() => listOffset(page)).toBe(0);
+  await expect(page.getByTestId('passbook-entry').first()).toBeInViewport();
+  expect((await page.getByTestId('passbook-entry').first().innerText()).split('\n')[0]).toBe(
+    newest,
+  );
+});
