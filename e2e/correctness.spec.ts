@@ -70,7 +70,7 @@ test('after the operator approves a deposit, Refresh in the Home header shows th
   await expect(button).toBeEnabled();
 });
 
-test('every tab that refreshes by pulling down has one Refresh button in its header', async ({
+test('every screen that refreshes by pulling down has one Refresh button in its header', async ({
   page,
 }) => {
   await signIn(page);
@@ -88,6 +88,18 @@ test('every tab that refreshes by pulling down has one Refresh button in its hea
   );
   await refreshButton(page).click();
   await Promise.all(reads);
+
+  // An ID's history has its own title bar, with the refresh in it.
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await page.getByTestId('id-card').first().getByLabel('ID menu').click();
+  await page.getByText('Show Transactions').click();
+  await expect(page.getByRole('heading', { name: / Transactions$/ })).toBeVisible();
+  await expect(refreshButton(page)).toHaveCount(1);
+  const historyRead = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/my-website-transactions'),
+  );
+  await refreshButton(page).click();
+  await historyRead;
 });
 
 // What the measuring code uses in the page (this folder is type-checked without the DOM library).
