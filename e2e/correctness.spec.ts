@@ -70,7 +70,7 @@ test('after the operator approves a deposit, Refresh in the Home header shows th
   await expect(button).toBeEnabled();
 });
 
-test('every tab that refreshes by pulling down has one Refresh button in its header', async ({
+test('every screen that refreshes by pulling down has one Refresh button in its header', async ({
   page,
 }) => {
   await signIn(page);
@@ -88,6 +88,18 @@ test('every tab that refreshes by pulling down has one Refresh button in its hea
   );
   await refreshButton(page).click();
   await Promise.all(reads);
+
+  // An ID's history has its own title bar, with the refresh in it.
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await page.getByTestId('id-card').first().getByLabel('ID menu').click();
+  await page.getByText('Show Transactions').click();
+  await expect(page.getByRole('heading', { name: / Transactions$/ })).toBeVisible();
+  await expect(refreshButton(page)).toHaveCount(1);
+  const historyRead = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/my-website-transactions'),
+  );
+  await refreshButton(page).click();
+  await historyRead;
 });
 
 // What the measuring code uses in the page (this folder is type-checked without the DOM library).
@@ -131,4 +143,49 @@ test('after a filter change the passbook starts at the top of the new list', asy
   expect((await page.getByTestId('passbook-entry').first().innerText()).split('\n')[0]).toBe(
     newest,
   );
+});
+
+// The home carousel draws each 1200×500 banner at the slide's 200-point height, covering a slide
+// as wide as the phone: a phone 320 to 480 points wide sees only the middle of the banner.
+const BANNER = { width: 1200, height: 500 };
+const SLIDE_HEIGHT = 200;
+const PHONE_WIDTHS = [320, 360, 375, 393, 412, 430, 480];
+
+/** The banner's columns, in banner pixels, that a phone of the given width shows. */
+function visibleColumns(phoneWidth: number) {
+  const scale = Math.max(phoneWidth / BANNER.width, SLIDE_HEIGHT / BANNER.height);
+  const shown = Math.min(BANNER.width, phoneWidth / scale);
+  return { left: (BANNER.width - shown) / 2, right: (BANNER.width + shown) / 2 };
+}
+
+type TextBox = { x: number; y: number; width: number; height: number };
+
+test('every demo banner keeps its text inside the part that every phone width shows', async ({
+  page,
+}) => {
+  const left = Math.max(...PHONE_WIDTHS.map((w) => visibleColumns(w).left));
+  const right = Math.min(...PHONE_WIDTHS.map((w) => visibleColumns(w).right));
+  expect([left, right]).toEqual([200, 1000]);
+
+  for (const banner of ['banner-1', 'banner-2', 'banner-3']) {
+    await page.goto(`/static/${banner}.svg`);
+    const boxes = await page.evaluate(() => {
+      type SvgText = { getBBox(): TextBox };
+      const doc = (
+        globalThis as unknown as { document: { querySelectorAll(s: string): ArrayLike<SvgText> } }
+      ).document;
+      return Array.from(doc.querySelectorAll('text')).map((text) => {
+        const { x, y, width, height } = text.getBBox();
+        return { x, y, width, height };
+      });
+    });
+    expect(boxes.length, `${banner} has text`).toBeGreaterThan(0);
+    for (const box of boxes) {
+      // a margin of 20 banner pixels (8 points) from the visible edges
+      expect(box.x, `${banner} text starts inside`).toBeGreaterThanOrEqual(left + 20);
+      expect(box.x + box.width, `${banner} text ends inside`).toBeLessThanOrEqual(right - 20);
+      // clear of the page dots along the slide's bottom edge
+      expect(box.y + box.height, `${banner} text above the dots`).toBeLessThanOrEqual(430);
+    }
+  }
 });
