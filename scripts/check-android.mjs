@@ -24,10 +24,10 @@ const work = mkdtempSync(join(tmpdir(), 'tolvek-android-'));
 const copy = join(work, 'project');
 
 const P = 'android.permission.';
-// What the app asks for, and why.
-const REQUESTED = {
-  [`${P}INTERNET`]: 'the API and images',
-  [`${P}POST_NOTIFICATIONS`]: 'push notifications (Android 13+)',
+// What the app itself asks for.
+const REQUIRED = [`${P}INTERNET`, `${P}POST_NOTIFICATIONS`];
+// What its libraries add, and why; a library that leaves takes its permissions with it.
+const FROM_LIBRARIES = {
   [`${P}ACCESS_NETWORK_STATE`]: 'push delivery (Firebase messaging) and expo-image',
   [`${P}WAKE_LOCK`]: 'push delivery (Firebase messaging)',
   [`${P}RECEIVE_BOOT_COMPLETED`]: 'expo-notifications keeps its notifications across restarts',
@@ -173,11 +173,14 @@ function checkProduction(libraries) {
   check(sameSet(removed, BLOCKED), `the manifest removes exactly ${BLOCKED.join(', ')}`);
   const merged = new Set(asked);
   for (const name of libraries.keys()) if (!removed.includes(name)) merged.add(name);
-  const unexpected = [...merged].filter((name) => !(name in REQUESTED));
-  const missing = Object.keys(REQUESTED).filter((name) => !merged.has(name));
+  const unexpected = [...merged].filter(
+    (name) => !REQUIRED.includes(name) && !(name in FROM_LIBRARIES),
+  );
+  const missing = REQUIRED.filter((name) => !merged.has(name));
   check(
     unexpected.length === 0 && missing.length === 0,
-    `permissions with the libraries' are exactly ${Object.keys(REQUESTED).join(', ')}` +
+    `permissions are ${REQUIRED.join(', ')} and those of the libraries: ` +
+      [...merged].filter((name) => name in FROM_LIBRARIES).join(', ') +
       (unexpected.length
         ? `; unexpected: ${unexpected.map((n) => `${n} (${libraries.get(n) ?? 'app'})`).join(', ')}`
         : '') +
