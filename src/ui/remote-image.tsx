@@ -61,6 +61,8 @@ export function RemoteImage({
       contentFit={contentFit}
       cachePolicy="memory-disk"
       transition={FADE_IN_MS}
+      // a recycled list cell shows nothing of its previous image while the new one loads
+      recyclingKey={shownUri}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onLoad={handleLoad}
