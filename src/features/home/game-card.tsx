@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RemoteImage } from '@/ui/remote-image';
 import { colors, ui } from '@/ui/theme';
 
 export type GameCardProps = {
@@ -14,7 +15,7 @@ export function GameCard({ title, logoUrl, onPress }: GameCardProps) {
   return (
     <View style={gameCardFrame.card} testID="game-card">
       <View style={styles.logoFrame}>
-        <Image source={{ uri: logoUrl }} style={styles.logo} accessibilityLabel={`${title} logo`} />
+        <RemoteImage uri={logoUrl} style={styles.logo} accessibilityLabel={`${title} logo`} />
       </View>
       <Text style={styles.title} numberOfLines={1}>
         {title}

@@ -11,6 +11,7 @@ import {
 } from '@/features/ids/test-fixtures';
 import { config } from '@/config';
 import { ok } from '@/test/fake-api';
+import { expoImageUri } from '@/test/images';
 
 // Each file opens the whole app router; its first render loads every route and is slow on a busy
 // machine.
@@ -92,9 +93,9 @@ describe('platform grid for a user without IDs', () => {
     expect(cards).toHaveLength(2);
     expect(screen.queryByText('Night Owl Games')).toBeNull();
     expect(within(cards[0]!).getByText('Royal Spin Casino')).toBeOnTheScreen();
-    expect(within(cards[1]!).getByLabelText('Cricket Hub logo').props.source).toEqual({
-      uri: `${config.placeholderImageUrl}?height=50&width=50&text=C`,
-    });
+    expect(expoImageUri(within(cards[1]!).getByLabelText('Cricket Hub logo'))).toBe(
+      `${config.placeholderImageUrl}?height=50&width=50&text=C`,
+    );
 
     await user.press(within(cards[1]!).getByText('Create ID'));
     expect(jest.mocked(console.log).mock.calls).toContainEqual(['Website card w-cricket pressed']);

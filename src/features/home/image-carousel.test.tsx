@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { expoImageUri } from '@/test/images';
+
 import { ImageCarousel } from './image-carousel';
 import { bannersOf } from './home-data';
 
@@ -32,4 +34,12 @@ test('without autoplay no timer runs', () => {
     <ImageCarousel banners={bannersOf({ bannerImages: ['a.png', 'b.png'] })} autoPlay={false} />,
   );
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('each banner is drawn by expo-image, cropped to fill its slide', () => {
+  const addresses = ['https://cdn.example.com/a.svg', 'https://cdn.example.com/b.png'];
+  render(<ImageCarousel banners={bannersOf({ bannerImages: addresses })} autoPlay={false} />);
+  const slides = screen.getAllByLabelText('Banner');
+  expect(slides.map(expoImageUri)).toEqual(addresses);
+  expect(slides.map((slide) => slide.props.contentFit)).toEqual(['cover', 'cover']);
 });

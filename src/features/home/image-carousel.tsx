@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -9,6 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { RemoteImage } from '@/ui/remote-image';
 
 import type { Banner } from './home-data';
 
@@ -61,10 +62,10 @@ export function ImageCarousel({ banners, autoPlay = true, interval = 3000 }: Ima
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width }]}>
-            <Image
-              source={{ uri: item.imageUrl }}
+            <RemoteImage
+              uri={item.imageUrl}
               style={styles.image}
-              resizeMode="cover"
+              contentFit="cover"
               accessibilityLabel="Banner"
             />
           </View>

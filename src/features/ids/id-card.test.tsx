@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { config } from '@/config';
+import { expoImageUri } from '@/test/images';
 import { shownToasts, toastTexts } from '@/test/toast-mock';
 
 import { cricketHub, idsRoutes, makeAccount, openApp, royalSpin } from './test-fixtures';
@@ -81,15 +82,13 @@ describe('website of the ID card', () => {
 
     expect(within(withLogo).getByText('Royal Spin Casino')).toBeOnTheScreen();
     expect(within(withLogo).getByText('Login URL : ')).toBeOnTheScreen();
-    expect(within(withLogo).getByLabelText('Royal Spin logo').props.source).toEqual({
-      uri: royalSpin.logo,
-    });
+    expect(expoImageUri(within(withLogo).getByLabelText('Royal Spin logo'))).toBe(royalSpin.logo);
 
     expect(within(withoutLogo).getByText('Cricket Hub')).toBeOnTheScreen();
     expect(within(withoutLogo).queryByText('Login URL : ')).toBeNull();
-    expect(within(withoutLogo).getByLabelText('Cricket Hub logo').props.source).toEqual({
-      uri: `${config.avatarServiceUrl}/api/?name=Cricket%20Hub&background=FF5722&color=fff&size=80`,
-    });
+    expect(expoImageUri(within(withoutLogo).getByLabelText('Cricket Hub logo'))).toBe(
+      `${config.avatarServiceUrl}/api/?name=Cricket%20Hub&background=FF5722&color=fff&size=80`,
+    );
   });
 });
 

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import type { WebsiteAccount } from '@/api/records';
+import { RemoteImage } from '@/ui/remote-image';
 import { colors, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
 
@@ -49,10 +50,11 @@ export const IdCard = memo(function IdCard({
   return (
     <View style={styles.card} testID="id-card">
       <View style={styles.top}>
-        <Image
-          source={{ uri: idCardLogoUrl(website.logo, website.name) }}
+        <RemoteImage
+          uri={idCardLogoUrl(website.logo, website.name)}
+          fallbackUri={idCardLogoUrl(undefined, website.name)}
           style={styles.logo}
-          resizeMode="contain"
+          contentFit="contain"
           accessibilityLabel={`${website.name ?? ''} logo`}
         />
         <View style={styles.details}>

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WebsiteTransaction } from '@/api/records';
 import { formatDateTime } from '@/ui/format';
+import { RemoteImage } from '@/ui/remote-image';
 import { colors, ui } from '@/ui/theme';
 
 import { transactionAvatarUrl } from './id-images';
@@ -24,8 +25,8 @@ export function TransactionCard({ transaction, onPress }: TransactionCardProps) 
       testID="transaction-card"
     >
       <View style={styles.top}>
-        <Image
-          source={{ uri: transactionAvatarUrl(transaction.website?.name, 80) }}
+        <RemoteImage
+          uri={transactionAvatarUrl(transaction.website?.name, 80)}
           style={styles.avatar}
         />
         <View style={styles.heading}>

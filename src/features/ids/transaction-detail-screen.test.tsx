@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
+import { expoImageUri } from '@/test/images';
 import { formatDateTime } from '@/ui/format';
 
 import { makeTransaction, openApp } from './test-fixtures';
@@ -24,9 +25,9 @@ test('an approved transaction in full', async () => {
   expect(await screen.findByText('Transaction Details')).toBeOnTheScreen();
   expect(screen.getByText('Royal Spin')).toBeOnTheScreen();
   expect(screen.getByText('royal spin.com')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Royal Spin avatar').props.source).toEqual({
-    uri: `${config.avatarServiceUrl}/api/?name=R&background=0D8ABC&color=fff&size=128`,
-  });
+  expect(expoImageUri(screen.getByLabelText('Royal Spin avatar'))).toBe(
+    `${config.avatarServiceUrl}/api/?name=R&background=0D8ABC&color=fff&size=128`,
+  );
   expect(screen.getByText('Account  Deposit Request')).toBeOnTheScreen();
   expect(screen.getByText('Approved')).toBeOnTheScreen();
   expect(screen.getByText('Time taken : 01:30')).toBeOnTheScreen();

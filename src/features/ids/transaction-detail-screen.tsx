@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/ui/format';
+import { RemoteImage } from '@/ui/remote-image';
 import { colors, ui } from '@/ui/theme';
 
 import { transactionAvatarUrl } from './id-images';
@@ -45,8 +46,8 @@ export function TransactionDetailScreen() {
       <ScreenTitleBar title="Transaction Details" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.website}>
-          <Image
-            source={{ uri: transactionAvatarUrl(websiteName, 128) }}
+          <RemoteImage
+            uri={transactionAvatarUrl(websiteName, 128)}
             style={styles.avatar}
             accessibilityLabel={`${websiteName} avatar`}
           />

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Website } from '@/api/records';
+import { RemoteImage } from '@/ui/remote-image';
 import { colors, ui } from '@/ui/theme';
 
 const OFFLINE_RED = '#FF4757';
@@ -22,7 +23,7 @@ export function WebsiteCard({ website, onCreate }: WebsiteCardProps) {
     <View style={[styles.card, inactive && styles.inactive]} testID="website-card">
       <View style={styles.top}>
         {website.logo ? (
-          <Image source={{ uri: website.logo }} style={styles.logo} accessibilityLabel="logo" />
+          <RemoteImage uri={website.logo} style={styles.logo} accessibilityLabel="logo" />
         ) : (
           <View style={[styles.logo, styles.letter]}>
             <Text style={styles.letterText}>{initial}</Text>

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { fail, installFakeApi, ok, type FakeAnswer } from '@/test/fake-api';
+import { expoImageUri } from '@/test/images';
 import { storeSession } from '@/test/render';
 import { toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
@@ -139,7 +140,7 @@ describe('payment details', () => {
     );
     const user = setupUser();
     await user.press(await screen.findByText('QR Code'));
-    expect(screen.getByTestId('qr-image').props.source).toEqual({ uri: expected });
+    expect(expoImageUri(screen.getByTestId('qr-image'))).toBe(expected);
     expect(jest.mocked(console.log).mock.calls).toContainEqual(['QR Code Image URL:', expected]);
   });
 

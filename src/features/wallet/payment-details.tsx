@@ -1,17 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageErrorEvent,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdminBankDetails, PaymentMethod } from '@/api/records';
 import { copyToClipboard } from '@/platform/clipboard';
+import { RemoteImage } from '@/ui/remote-image';
 import { colors, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
 
@@ -125,8 +118,8 @@ function QrImage({
     );
   }
 
-  function handleError(event: ImageErrorEvent) {
-    console.log('Image loading error:', event.nativeEvent?.error);
+  function handleError(message: string) {
+    console.log('Image loading error:', message);
     onError();
   }
 
@@ -137,11 +130,11 @@ function QrImage({
 
   return (
     <View style={styles.qrSquare}>
-      <Image
+      <RemoteImage
         testID="qr-image"
-        source={{ uri: address }}
+        uri={address}
         style={styles.qrImage}
-        resizeMode="contain"
+        contentFit="contain"
         onLoad={handleLoad}
         onError={handleError}
       />
