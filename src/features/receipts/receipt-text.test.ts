@@ -81,7 +81,7 @@ describe('passbook entries', () => {
         'Reference: UTR99',
         `Requested: ${requested}`,
         `Rejected: ${settled}`,
-        'Note: Payment not received in account ••••7890',
+        'Note: Payment not received in account ****7890',
       ],
     ],
     [
@@ -116,7 +116,7 @@ describe('ID transactions', () => {
         'Tolvek Ruda receipt',
         'Kind: Account Deposit',
         'Website: Lucky Ace',
-        'ID: ••••r_la',
+        'ID: ****r_la',
         `Amount: ${formatMoney(1200)}`,
         'Status: Approved',
         'Reference: WT5A1003',
@@ -139,7 +139,7 @@ describe('ID transactions', () => {
         'Tolvek Ruda receipt',
         'Kind: Withdrawal',
         'Website: Lucky Ace',
-        'ID: ••••r_la',
+        'ID: ****r_la',
         `Amount: ${formatMoney(300)}`,
         'Status: Rejected',
         'Reference: 5D41402A',
@@ -191,15 +191,15 @@ test('no token or password of the record reaches the receipt', () => {
 });
 
 test.each([
-  ['50100234567890', '••••7890'],
-  [' 7890 ', '••••'],
-  ['abc', '••••'],
+  ['50100234567890', '****7890'],
+  [' 7890 ', '****'],
+  ['abc', '****'],
 ])('lastFour(%p) is %p', (text, masked) => {
   expect(lastFour(text)).toBe(masked);
 });
 
 test.each([
-  ['to 50100234567890 and 912010045678123', 'to ••••7890 and ••••8123'],
+  ['to 50100234567890 and 912010045678123', 'to ****7890 and ****8123'],
   // Amounts and short references stay as written.
   ['₹25000 paid, ref 12345678', '₹25000 paid, ref 12345678'],
 ])('maskAccountNumbers(%p)', (text, masked) => {

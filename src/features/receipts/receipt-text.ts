@@ -25,9 +25,9 @@ export type ReceiptFields = {
   note?: string;
 };
 
-const MASK = '••••';
+const MASK = '****';
 
-/** "••••7890": the last four characters only; a shorter text shows none of its own. */
+/** "****7890": the last four characters only; a shorter text shows none of its own. */
 export function lastFour(text: string): string {
   const trimmed = text.trim();
   return trimmed.length > 4 ? `${MASK}${trimmed.slice(-4)}` : MASK;
