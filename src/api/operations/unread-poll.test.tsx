@@ -8,7 +8,7 @@ import { toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
 import { UNREAD_POLL_MS } from '../query-client';
-import { useUnreadNotificationCount, useWalletBalance } from './index';
+import { useMarkNotificationAsRead, useUnreadNotificationCount, useWalletBalance } from './index';
 
 const UNREAD = 'GET /notifications/unread-count';
 
@@ -61,14 +61,33 @@ test('a short loss between two polls still asks at once when the network returns
   await waitFor(() => expect(api.requestsTo(UNREAD)).toHaveLength(2));
 });
 
-test('other reads keep their rules offline: a balance asked offline is sent and fails with its toast', async () => {
-  const api = installFakeApi({ 'GET /wallet/balance': { networkError: 'Failed to fetch' } });
-  act(() => setNetworkConnected(false));
-  storeSession(makeAuthData());
-  const client = makeTestQueryClient();
-  renderHook(() => useWalletBalance(), {
-    wrapper: ({ children }) => <Providers client={client}>{children}</Providers>,
+describe('other requests keep their rules offline', () => {
+  function renderOffline<T>(hook: () => T) {
+    act(() => setNetworkConnected(false));
+    storeSession(makeAuthData());
+    const client = makeTestQueryClient();
+    return renderHook(hook, {
+      wrapper: ({ children }) => <Providers client={client}>{children}</Providers>,
+    });
+  }
+
+  test('a read is sent and fails with its toast instead of waiting for the network', async () => {
+    const api = installFakeApi({ 'GET /wallet/balance': { networkError: 'Failed to fetch' } });
+    renderOffline(() => useWalletBalance());
+    await waitFor(() => expect(api.requestsTo('GET /wallet/balance')).toHaveLength(1));
+    await waitFor(() => expect(toastTexts('error')).toEqual(['Failed to fetch']));
   });
-  await waitFor(() => expect(api.requestsTo('GET /wallet/balance')).toHaveLength(1));
-  await waitFor(() => expect(toastTexts('error').length).toBeGreaterThan(0));
+
+  test('a change is sent at once, fails with its toasts and keeps its retries', async () => {
+    const route = 'PUT /notifications/n1/read';
+    const api = installFakeApi({ [route]: { networkError: 'Failed to fetch' } });
+    const { result } = renderOffline(() => useMarkNotificationAsRead());
+    act(() => result.current.mutate('n1'));
+    await waitFor(() => expect(api.requestsTo(route)).toHaveLength(1));
+    expect(toastTexts('error')).toEqual(['Failed to fetch']);
+    // Retried after 1 and 2 s; then the operation's own toast, with the request layer's text.
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(api.requestsTo(route)).toHaveLength(3);
+    expect(toastTexts('error')).toEqual(Array(4).fill('Failed to fetch'));
+  });
 });
