@@ -156,3 +156,14 @@ test('"Sign out" on the lock screen ends the session, turns the lock off and ope
   await waitFor(() => expect(storedEntry(APP_LOCK_STORAGE_KEY)).toBeUndefined());
   expect(api.requests).toHaveLength(0);
 });
+
+test('a stored session that has expired turns the lock off: the next sign-in is not locked out', async () => {
+  storeSession(makeAuthData(-10));
+  storeEntry(APP_LOCK_STORAGE_KEY, 'on');
+  restartAppLock();
+  installServer();
+  renderRouter('src/app', { initialUrl: '/' });
+  expect(await screen.findByText('Sign In')).toBeOnTheScreen();
+  await waitFor(() => expect(storedEntry(APP_LOCK_STORAGE_KEY)).toBeUndefined());
+  expect(promptCount()).toBe(0);
+});
