@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { connectOnlineManager } from '@/api/online';
 import { queryClient } from '@/api/query-client';
+import { OfflineBanner } from '@/features/offline/offline-banner';
 import { AndroidAppBanner } from '@/features/shell/android-app-banner';
 import { AlertHost } from '@/platform/alert';
 import { SessionProvider } from '@/session/session-provider';
@@ -48,6 +49,7 @@ function RootFrame() {
         <ThemeProvider value={navigationTheme}>
           <StatusBar hidden style="light" />
           <View style={styles.frame}>
+            <OfflineBanner />
             <AndroidAppBanner
               appName="Tolvek Ruda"
               downloadPath="/tolvek-book.apk"

@@ -52,6 +52,18 @@ const defaultSessionState: SessionState = {
 
 const SessionContext = createContext<SessionState>(defaultSessionState);
 
+const sessionEndListeners = new Set<() => void>();
+
+/** Lets a part of the app forget what it kept for the user whenever the stored session goes. */
+export function addSessionEndListener(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => sessionEndListeners.delete(listener);
+}
+
+function notifySessionEnd(): void {
+  for (const listener of [...sessionEndListeners]) listener();
+}
+
 export function useSession(): SessionState {
   return useContext(SessionContext);
 }
@@ -93,7 +105,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         console.log('Valid session found, user is authenticated');
         break;
     }
-    if (validation.outcome !== 'valid' && validation.outcome !== 'none') setSession(null);
+    if (validation.outcome !== 'valid' && validation.outcome !== 'none') {
+      setSession(null);
+      notifySessionEnd();
+    }
   }, [cellLoading, validation, setSession]);
 
   const signOut = useCallback(() => {
@@ -102,6 +117,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     setSession(null);
     setError(null);
     queryClient.clear();
+    notifySessionEnd();
   }, [queryClient, setSession]);
 
   // While a token is held, check it every five minutes; restarted whenever the record changes.

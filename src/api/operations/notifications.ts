@@ -1,4 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
+import { onlineManager, useQuery } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
 
 import { makeApiCall } from '../client';
 import { Endpoints } from '../endpoints';
@@ -24,14 +25,21 @@ export function useNotifications(filters: Record<string, unknown> = {}) {
   });
 }
 
+const subscribeToOnline = (listener: () => void) => onlineManager.subscribe(listener);
+const isOnline = () => onlineManager.isOnline();
+
 export function useUnreadNotificationCount() {
   const token = useAccessToken();
+  // A poll without a connection would only repeat the same error toast: it waits for the network
+  // and asks at once when it returns.
+  const online = useSyncExternalStore(subscribeToOnline, isOnline);
   return useQuery({
     queryKey: QueryKeys.notifications.unreadCount,
     queryFn: () => makeApiCall<UnreadCount>(Endpoints.notifications.unreadCount, {}, token),
     enabled: !!token,
     staleTime: STALE.TEN_SECONDS,
-    refetchInterval: UNREAD_POLL_MS,
+    refetchInterval: online ? UNREAD_POLL_MS : false,
+    refetchOnReconnect: 'always',
   });
 }
 

@@ -2,6 +2,7 @@ import { Redirect, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import { AppLockGate } from '@/features/app-lock/app-lock-gate';
 import { AutoNotificationPermissionHandler } from '@/features/notifications/auto-notification-permission-handler';
 import { NotificationProvider } from '@/features/notifications/notification-context';
 import { useSession } from '@/session/session-provider';
@@ -20,7 +21,15 @@ export default function AppLayout() {
     );
   }
   if (!session) return <Redirect href="/login" />;
+  return (
+    <AppLockGate>
+      <SignedInStack />
+    </AppLockGate>
+  );
+}
 
+/** Mounted only once the app is unlocked: nothing here is drawn or asked for before. */
+function SignedInStack() {
   return (
     <NotificationProvider>
       <MenuProvider>

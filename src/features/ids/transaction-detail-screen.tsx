@@ -2,6 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { idTransactionReceipt } from '@/features/receipts/receipt-text';
+import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
 import { formatDateTime } from '@/ui/format';
 import { RemoteImage } from '@/ui/remote-image';
 import { colors, ui } from '@/ui/theme';
@@ -81,6 +83,11 @@ export function TransactionDetailScreen() {
           <Text style={styles.cardTitle}>Remarks</Text>
           <Text style={styles.remarks}>{remarksOf(transaction)}</Text>
         </View>
+
+        <ShareReceiptButton
+          label="Share Receipt"
+          receipt={() => idTransactionReceipt(transaction)}
+        />
       </ScrollView>
     </View>
   );

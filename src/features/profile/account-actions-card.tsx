@@ -2,6 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import {
+  NO_CREDENTIAL_HINT,
+  useAppLockSetting,
+  type AppLockSetting,
+} from '@/features/app-lock/use-app-lock-setting';
 import { badgeText } from '@/ui/format';
 import { colors, ui } from '@/ui/theme';
 
@@ -28,6 +33,7 @@ export function AccountActionsCard({
   onLogout,
 }: AccountActionsCardProps) {
   const badge = badgeText(unreadCount);
+  const appLock = useAppLockSetting();
   return (
     <ProfileCard title="Account Actions">
       <ActionRow label="🔒 Change Password" onPress={onChangePassword} />
@@ -45,12 +51,31 @@ export function AccountActionsCard({
           <Chevron />
         </ActionRow>
       ) : null}
+      {appLock.isSupported ? <AppLockRow setting={appLock} /> : null}
       <ActionRow label="🆘 Support & Help" onPress={onSupport}>
         <View style={styles.spacer} />
         <Chevron />
       </ActionRow>
       <ActionRow label="🚪 Logout" onPress={onLogout} accent />
     </ProfileCard>
+  );
+}
+
+function AppLockRow({ setting }: { setting: AppLockSetting }) {
+  return (
+    <View style={styles.group}>
+      <ActionRow label="🔐 App Lock" onPress={() => void setting.toggle()} testID="app-lock-row">
+        <View style={styles.spacer} />
+        <Text style={setting.enabled ? styles.enabled : styles.disabled}>
+          {setting.enabled ? 'Enabled' : 'Disabled'}
+        </Text>
+      </ActionRow>
+      {setting.needsCredential ? (
+        <Text style={styles.hint} accessibilityLiveRegion="polite">
+          {NO_CREDENTIAL_HINT}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -112,4 +137,6 @@ const styles = StyleSheet.create({
   badgeText: { color: ui.white, fontSize: 11, fontWeight: 'bold' },
   enabled: { color: ENABLED_GREEN, fontSize: 14, fontWeight: '600' },
   disabled: { color: DISABLED_RED, fontSize: 14, fontWeight: '600' },
+  group: { gap: 6 },
+  hint: { color: ui.mutedText, fontSize: 13, paddingHorizontal: 12 },
 });

@@ -184,7 +184,8 @@ describe('notifications row', () => {
     if (badge) {
       expect(await screen.findByTestId('profile-notification-badge')).toHaveTextContent(badge);
     } else {
-      await waitFor(() => expect(screen.getByText('Disabled')).toBeOnTheScreen());
+      const row = screen.getByTestId('notifications-row');
+      await waitFor(() => expect(within(row).getByText('Disabled')).toBeOnTheScreen());
       expect(screen.queryByTestId('profile-notification-badge')).not.toBeOnTheScreen();
     }
   });

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WalletTransaction } from '@/api/records';
+import { walletReceipt } from '@/features/receipts/receipt-text';
+import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
 import { colors, ui } from '@/ui/theme';
 
 import { entryView } from './passbook-display';
@@ -22,6 +24,7 @@ export const TransactionCard = memo(function TransactionCard({
           <Text style={[styles.status, { color: view.statusColor }]}>{view.status}</Text>
         </View>
         <Text style={[styles.amount, { color: view.kindColor }]}>{view.amount}</Text>
+        <ShareReceiptButton receipt={() => walletReceipt(transaction)} />
       </View>
       {view.description ? <Text style={styles.description}>{view.description}</Text> : null}
       {view.paymentMethod ? <Text style={styles.line}>{view.paymentMethod}</Text> : null}

@@ -1,0 +1,49 @@
+// Offline awareness: the banner over the last loaded data, and a fresh read when the network returns.
+import { expect, test } from '@playwright/test';
+import {
+  DEMO_BALANCE,
+  demo,
+  pending,
+  resetDatabase,
+  settleWalletTransaction,
+  signIn,
+} from './helpers';
+
+test.beforeEach(async () => {
+  await resetDatabase();
+});
+
+const rupees = (amount: number) => `₹${amount.toLocaleString('en-US')}`;
+
+test('offline on Home the banner shows over the balance; back online it says so and the balance is read again', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await expect(page.getByText(rupees(DEMO_BALANCE), { exact: true })).toBeVisible();
+  await expect(page.getByText('No internet connection')).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(page.getByText('Showing your last loaded data')).toBeVisible();
+  await expect(page.getByText(rupees(DEMO_BALANCE), { exact: true })).toBeVisible();
+
+  // Meanwhile the operator credits one of the user's pending deposits.
+  const { walletTransactions } = await pending();
+  const deposit = walletTransactions.find(
+    (t) => t.type === 'DEPOSIT' && t.phoneNumber === demo.phoneNumber,
+  );
+  expect(deposit, 'the demo user has a pending deposit').toBeDefined();
+  await settleWalletTransaction(deposit!.id, 'approve');
+  // The balance read goes stale 2 s after it was answered; only stale reads are asked again.
+  await page.waitForTimeout(2_100);
+
+  await context.setOffline(false);
+  await expect(page.getByText('Back online')).toBeVisible();
+  await expect(page.getByText('No internet connection')).toHaveCount(0);
+  await expect(
+    page.getByText(rupees(DEMO_BALANCE + deposit!.amount), { exact: true }),
+  ).toBeVisible();
+  // "Back online" goes after 2 s.
+  await expect(page.getByText('Back online')).toHaveCount(0, { timeout: 5_000 });
+});

@@ -1,0 +1,32 @@
+import { useEffect, type ReactNode } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+import { loadAppLock, noteAppState, useAppLock } from './app-lock-store';
+import { LockScreen } from './lock-screen';
+
+/**
+ * Wraps the signed-in area. While the app is locked (or the setting is still being read) nothing of
+ * that area is mounted, so none of it is drawn and none of its reads is sent.
+ */
+export function AppLockGate({ children }: { children: ReactNode }) {
+  const { loaded, enabled, locked } = useAppLock();
+
+  useEffect(() => {
+    void loadAppLock();
+  }, []);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => noteAppState(next));
+    return () => subscription.remove();
+  }, []);
+
+  if (!loaded) return <View style={styles.blank} testID="app-lock-loading" />;
+  if (enabled && locked) return <LockScreen />;
+  return children;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.background },
+});

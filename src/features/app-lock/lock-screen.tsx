@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSession } from '@/session/session-provider';
+import { BusyButton } from '@/ui/busy-button';
+import { colors, ui } from '@/ui/theme';
+
+import { unlockApp } from './app-lock-store';
+
+const logo = require('../../../assets/images/tolvek-logo.png');
+
+/** Drawn instead of the signed-in area while the app is locked; asks for the credential at once. */
+export function LockScreen() {
+  const { signOut } = useSession();
+  const [unlocking, setUnlocking] = useState(false);
+  const busy = useRef(false);
+
+  const handleUnlock = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setUnlocking(true);
+    try {
+      // A failed or cancelled prompt leaves this screen up; "Unlock" asks again.
+      await unlockApp();
+    } finally {
+      busy.current = false;
+      setUnlocking(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void handleUnlock();
+  }, [handleUnlock]);
+
+  return (
+    <View style={styles.screen} testID="lock-screen">
+      <Image source={logo} style={styles.logo} accessibilityLabel="Tolvek Ruda logo" />
+      <Text style={styles.title} accessibilityRole="header">
+        Tolvek Ruda is locked
+      </Text>
+      <BusyButton
+        title="Unlock"
+        onPress={() => void handleUnlock()}
+        loading={unlocking}
+        style={styles.unlock}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign out"
+        onPress={signOut}
+        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+      >
+        <Text style={styles.signOutText}>Sign out</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+    padding: 24,
+    backgroundColor: colors.background,
+  },
+  logo: { width: 120, height: 120, resizeMode: 'contain' },
+  title: { color: colors.text, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  unlock: { alignSelf: 'stretch', minHeight: 48 },
+  signOut: {
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  signOutText: { color: ui.mutedText, fontSize: 16, textDecorationLine: 'underline' },
+});

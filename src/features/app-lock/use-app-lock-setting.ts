@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { localAuth } from '@/platform/local-auth';
+
+import { disableAppLock, enableAppLock, loadAppLock, useAppLock } from './app-lock-store';
+
+export const NO_CREDENTIAL_HINT = 'Set up a screen lock on your phone first';
+
+export type AppLockSetting = {
+  /** Only a build that can ask for the device credential offers the row. */
+  isSupported: boolean;
+  enabled: boolean;
+  /** The device has no biometric or screen lock, so the lock cannot be turned on. */
+  needsCredential: boolean;
+  toggle: () => Promise<void>;
+};
+
+/** The profile's "App Lock" row: on after one confirmed prompt, off at once. */
+export function useAppLockSetting(): AppLockSetting {
+  const { enabled } = useAppLock();
+  const [needsCredential, setNeedsCredential] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    if (!localAuth.isSupported) return;
+    let current = true;
+    void loadAppLock();
+    void localAuth.hasCredential().then((has) => {
+      if (current) setNeedsCredential(!has);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const toggle = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (enabled) {
+        await disableAppLock();
+        return;
+      }
+      const outcome = await enableAppLock();
+      setNeedsCredential(outcome === 'no-credential');
+    } catch (error) {
+      console.log('Failed to change the app lock:', error);
+    } finally {
+      busy.current = false;
+    }
+  }, [enabled]);
+
+  return { isSupported: localAuth.isSupported, enabled, needsCredential, toggle };
+}

@@ -1,0 +1,58 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+import type { ReceiptFields } from './receipt-text';
+import { shareReceipt } from './share-receipt';
+
+/** "Share": sends the receipt of one transaction; the record is read only when pressed. */
+export function ShareReceiptButton({
+  receipt,
+  label = 'Share',
+  testID,
+}: {
+  receipt: () => ReceiptFields;
+  label?: string;
+  testID?: string;
+}) {
+  const sharing = useRef(false);
+  const handleShare = async () => {
+    // A second press while the share sheet opens would open it twice.
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      await shareReceipt(receipt());
+    } finally {
+      sharing.current = false;
+    }
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={/receipt/i.test(label) ? label : `${label} receipt`}
+      onPress={() => void handleShare()}
+      hitSlop={4}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <FontAwesome name="share-alt" size={14} color={colors.tint} />
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    minWidth: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+  },
+  pressed: { opacity: 0.6 },
+  text: { color: colors.tint, fontSize: 14, fontWeight: '600' },
+});
