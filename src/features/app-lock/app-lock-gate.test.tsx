@@ -40,6 +40,8 @@ async function coldStart({ lockOn = true } = {}) {
   restartAppLock();
   const api = installServer();
   renderRouter('src/app', { initialUrl: '/' });
+  // The stored session and the setting are read inside this update.
+  await act(async () => {});
   return api;
 }
 
