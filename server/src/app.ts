@@ -42,7 +42,6 @@ export interface ServerOptions {
 export const SERVER_MESSAGES = {
   internal: 'Something went wrong on our side. Please try again',
   notFound: 'This page or action does not exist',
-  notJson: 'The request must be sent as JSON',
   tooLarge: 'The request is too large',
   addressTooLong: 'The address of the request is too long',
   unreadable: UNREADABLE_REQUEST,
@@ -59,8 +58,6 @@ export const escapeLogLine = (line: string) =>
 /** The message of an error Fastify raised itself (bad address, body, media type...). */
 function frameworkMessage(code: string | undefined, status: number): string {
   switch (code) {
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return SERVER_MESSAGES.notJson;
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return SERVER_MESSAGES.tooLarge;
     case 'FST_ERR_MAX_PARAM_LENGTH':

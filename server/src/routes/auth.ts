@@ -47,7 +47,7 @@ export const AUTH_MESSAGES = {
   phoneTaken: 'An account with this phone number already exists',
   emailFormat: 'Please enter a valid email address',
   currentPasswordWrong: 'Current password is incorrect',
-  refreshInvalid: 'Invalid or expired refresh token',
+  refreshInvalid: 'Your session has ended. Please sign in again',
 };
 
 declare module 'fastify' {
@@ -443,7 +443,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     ) {
       throw new HttpError(401, AUTH_MESSAGES.refreshInvalid);
     }
-    return { success: true, message: 'Token refreshed', data: authData(ctx, user, sessionId) };
+    return { success: true, message: 'Session renewed', data: authData(ctx, user, sessionId) };
   });
 
   const bearer = { preHandler: requireUser(ctx) };

@@ -32,7 +32,7 @@ const MAX_DESK_SESSIONS = 100;
 
 export const OPERATOR_MESSAGES = {
   localOnly: 'The operator desk is reachable only from this machine',
-  keyRequired: 'The operator key is required (header x-operator-key)',
+  keyRequired: 'The operator key is required',
   wrongKey: 'Wrong operator key',
   signInAgain: 'Please sign in again',
   foreignPage: 'Refused: this form was not sent from the operator desk',
