@@ -35,7 +35,7 @@ export const DEFAULT_LIMITS: Limits = {
   registrationsPerPhone: { max: 5, windowMs: HOUR },
   registrationsPerAddress: { max: 20, windowMs: HOUR },
   otpCodesPerPhonePerDay: 10,
-  pushStreamsPerToken: 3,
+  pushStreamsPerToken: 5,
   pushStreams: 200,
 };
 
