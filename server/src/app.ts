@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Context, IssuedOtp, PaymentDetails } from './context';
@@ -7,7 +7,8 @@ import { openDatabase } from './db';
 import { PushHub } from './push';
 import { DEFAULT_SCRYPT_N, randomToken } from './security';
 import { seedDemoData } from './seed';
-import { HttpError } from './validate';
+import { DEFAULT_LIMITS, type Limits, Throttle } from './throttle';
+import { HttpError, UNREADABLE_REQUEST } from './validate';
 import { authRoutes } from './routes/auth';
 import { automationRoutes } from './routes/automation';
 import { imageRoutes } from './routes/images';
@@ -34,6 +35,36 @@ export interface ServerOptions {
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
   paymentDetails?: Partial<PaymentDetails>;
+  /** Attempt limits (sign-in, codes, registration, web-push streams) over the defaults. */
+  limits?: Partial<Limits>;
+}
+
+export const SERVER_MESSAGES = {
+  internal: 'Something went wrong on our side. Please try again',
+  notFound: 'This page or action does not exist',
+  tooLarge: 'The request is too large',
+  addressTooLong: 'The address of the request is too long',
+  unreadable: UNREADABLE_REQUEST,
+};
+
+// Log lines are one line each: control, separator and bidi characters of any value in them are
+// written as escapes, so that no value can start a forged line or hide text.
+export const escapeLogLine = (line: string) =>
+  line.replace(
+    /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+
+/** The message of an error Fastify raised itself (bad address, body, media type...). */
+function frameworkMessage(code: string | undefined, status: number): string {
+  switch (code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return SERVER_MESSAGES.tooLarge;
+    case 'FST_ERR_MAX_PARAM_LENGTH':
+      return SERVER_MESSAGES.addressTooLong;
+    default:
+      return status === 404 ? SERVER_MESSAGES.notFound : SERVER_MESSAGES.unreadable;
+  }
 }
 
 export const DEFAULT_PAYMENT_DETAILS: PaymentDetails = {
@@ -72,7 +103,8 @@ function logPath(request: FastifyRequest): string {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath ?? ':memory:');
   const now = options.now ?? (() => new Date());
-  const log = options.log ?? ((line: string) => console.log(line));
+  const sink = options.log ?? ((line: string) => console.log(line));
+  const log = (line: string) => sink(escapeLogLine(line));
   const recentOtps: IssuedOtp[] = [];
   const scryptN = options.scryptN ?? DEFAULT_SCRYPT_N;
   const reseed = () =>
@@ -93,13 +125,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     paymentDetails: { ...DEFAULT_PAYMENT_DETAILS, ...options.paymentDetails },
     push: new PushHub(),
     recentOtps,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    throttle: new Throttle(() => now().getTime()),
     reseed,
   };
   const empty = !(db.prepare('SELECT 1 FROM users LIMIT 1').get() as unknown);
   if (empty && options.seed !== false) reseed();
 
   // Fastify's own request log (off here) prints whole URLs; this server logs its own line instead.
-  const app = Fastify({ logger: false, bodyLimit: 1_048_576 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1_048_576,
+    // errors raised while routing (a bad percent-escape, a too-long path parameter) get the
+    // envelope too
+    frameworkErrors: (error, _request, reply) => {
+      const status = (error as { statusCode?: number }).statusCode ?? 400;
+      const message = frameworkMessage((error as { code?: string }).code, status);
+      (reply as FastifyReply).code(status).send({ success: false, message });
+    },
+  });
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null as never);
 
@@ -112,7 +156,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     try {
       done(null, JSON.parse(textBody));
     } catch {
-      done(new HttpError(400, 'Request body is not valid JSON'), undefined);
+      done(new HttpError(400, UNREADABLE_REQUEST), undefined);
     }
   });
 
@@ -142,20 +186,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) {
+      if (error.retryAfterSeconds !== undefined) {
+        reply.header('retry-after', String(error.retryAfterSeconds));
+      }
       return reply.code(error.statusCode).send({ success: false, message: error.message });
     }
     const status = (error as { statusCode?: number }).statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
-      const message =
-        (error as { code?: string }).code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
-          ? 'Content-Type must be application/json'
-          : error instanceof Error
-            ? error.message
-            : 'Bad request';
+      const message = frameworkMessage((error as { code?: string }).code, status);
       return reply.code(status).send({ success: false, message });
     }
     log(`Unexpected error on ${request.method} ${logPath(request)}: ${String(error)}`);
-    return reply.code(500).send({ success: false, message: 'Internal server error' });
+    return reply.code(500).send({ success: false, message: SERVER_MESSAGES.internal });
   });
 
   await app.register(
@@ -211,9 +253,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           '<!doctype html><p>The web export has not been built. Run <code>npm start</code>.</p>',
         );
     }
-    return reply
-      .code(404)
-      .send({ success: false, message: `Not found: ${request.method} ${path}` });
+    return reply.code(404).send({ success: false, message: SERVER_MESSAGES.notFound });
   });
 
   app.addHook('onClose', async () => {

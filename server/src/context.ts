@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from './db';
 import { PushHub } from './push';
 import { shortToken } from './security';
+import type { Limits, Throttle } from './throttle';
 import type { NotificationRow } from './records';
 
 export type OtpType = 'REGISTRATION' | 'PASSWORD_RESET';
@@ -40,6 +41,8 @@ export interface Context {
   paymentDetails: PaymentDetails;
   push: PushHub;
   recentOtps: IssuedOtp[];
+  limits: Limits;
+  throttle: Throttle;
   /** Seeds demo data into an empty database (also used by the operator's reset). */
   reseed: () => void;
 }

@@ -40,6 +40,17 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   created_at TEXT NOT NULL
 );
 
+-- A sign-in on one device. Its id rides in every access and refresh token it issues; a session
+-- that has ended refuses them all. Sessions outlive the operator's reset (which re-creates the
+-- demo users under the same ids), as access tokens always have.
+CREATE TABLE IF NOT EXISTS sessions (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  ended_at TEXT
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
+
 CREATE TABLE IF NOT EXISTS bank_accounts (
   id TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
@@ -143,9 +154,16 @@ export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // set explicitly: reopening an existing WAL file may otherwise leave it at NORMAL, where an
+  // acknowledged write can be lost when the machine stops
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  const refreshColumns = db.pragma('table_info(refresh_tokens)') as { name: string }[];
+  if (!refreshColumns.some((c) => c.name === 'session_id')) {
+    db.exec('ALTER TABLE refresh_tokens ADD COLUMN session_id TEXT');
+  }
   return db;
 }
 

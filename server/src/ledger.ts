@@ -42,6 +42,10 @@ function setBalance(ctx: Context, userId: string, balance: number): void {
 
 export type Decision = 'approve' | 'reject';
 
+/** "This request was already approved". */
+export const alreadySettled = (status: string) =>
+  `This request was already ${status.toLowerCase()}`;
+
 const formatRupees = (paise: number) => `₹${rupees(paise)}`;
 
 const lowerWord = (type: string) => (type === 'DEPOSIT' ? 'deposit' : 'withdrawal');
@@ -58,7 +62,7 @@ export function settleWalletTransaction(
       const tx = ctx.db.prepare('SELECT * FROM wallet_transactions WHERE id = ?').get(id) as
         WalletTxRow | undefined;
       if (!tx) throw notFound('Wallet transaction not found');
-      if (tx.status !== 'PENDING') throw conflict(`Transaction is already ${tx.status}`);
+      if (tx.status !== 'PENDING') throw conflict(alreadySettled(tx.status));
       let balance = ledgerBalance(ctx, tx.user_id);
       if (decision === 'approve') {
         if (tx.type === 'DEPOSIT') {
@@ -111,7 +115,7 @@ export function settleWebsiteTransaction(
       const tx = ctx.db.prepare('SELECT * FROM website_transactions WHERE id = ?').get(id) as
         WebsiteTxRow | undefined;
       if (!tx) throw notFound('Website transaction not found');
-      if (tx.status !== 'PENDING') throw conflict(`Transaction is already ${tx.status}`);
+      if (tx.status !== 'PENDING') throw conflict(alreadySettled(tx.status));
       let balance = ledgerBalance(ctx, tx.user_id);
       if (decision === 'approve') {
         if (tx.type === 'DEPOSIT') {
@@ -121,7 +125,7 @@ export function settleWebsiteTransaction(
         } else if (tx.type === 'WITHDRAWAL') {
           balance += tx.amount;
         } else {
-          throw new HttpError(409, `A ${tx.type} transaction cannot be settled`);
+          throw new HttpError(409, 'This kind of request cannot be settled');
         }
         setBalance(ctx, tx.user_id, balance);
       }

@@ -29,6 +29,18 @@ export class PushHub {
     });
   }
 
+  /** Open streams of the token. */
+  streamsOf(token: string): number {
+    return this.streams.get(token)?.size ?? 0;
+  }
+
+  /** Open streams of every token. */
+  get streamCount(): number {
+    let n = 0;
+    for (const set of this.streams.values()) n += set.size;
+    return n;
+  }
+
   isConnected(token: string): boolean {
     return (this.streams.get(token)?.size ?? 0) > 0;
   }

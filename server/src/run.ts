@@ -15,7 +15,28 @@ export interface RunConfig {
   options: ServerOptions;
 }
 
-/** Reads the settings from the environment and the command line. */
+export const MIN_SECRET_BYTES = 32;
+
+/** A lifetime setting in seconds: a positive whole number, or undefined when unset. */
+function secondsSetting(name: string, raw: string | undefined): number | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  if (!/^\d{1,10}$/.test(raw) || Number(raw) < 1) {
+    throw new Error(`${name} must be a positive whole number of seconds (got "${raw}")`);
+  }
+  return Number(raw);
+}
+
+function secretSetting(raw: string | undefined): string | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  if (Buffer.byteLength(raw, 'utf8') < MIN_SECRET_BYTES) {
+    throw new Error(
+      `JWT_SECRET must be at least ${MIN_SECRET_BYTES} bytes long (leave it unset for a random one)`,
+    );
+  }
+  return raw;
+}
+
+/** Reads the settings from the environment and the command line; refuses settings that are wrong. */
 export function readConfig(
   env: NodeJS.ProcessEnv = process.env,
   argv: string[] = process.argv.slice(2),
@@ -49,9 +70,9 @@ export function readConfig(
       webDir,
       operatorKey,
       // a random secret per run signs everyone out at restart, which is fine for a stand-in
-      jwtSecret: env.JWT_SECRET || undefined,
+      jwtSecret: secretSetting(env.JWT_SECRET),
       seedPassbookEntries: Number.isInteger(extra) && extra > 0 ? extra : 0,
-      accessTokenTtlSeconds: env.ACCESS_TOKEN_TTL ? Number(env.ACCESS_TOKEN_TTL) : undefined,
+      accessTokenTtlSeconds: secondsSetting('ACCESS_TOKEN_TTL', env.ACCESS_TOKEN_TTL),
       paymentDetails,
     },
   };

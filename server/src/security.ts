@@ -1,28 +1,44 @@
 import {
+  type ScryptOptions,
   createHash,
   createHmac,
   randomBytes,
   randomInt,
+  scrypt,
   scryptSync,
   timingSafeEqual,
 } from 'node:crypto';
 
 // Passwords and OTPs are stored as "scrypt$N$r$p$salt$hash" so that the cost can change without
-// breaking stored hashes (tests use a cheaper N).
+// breaking stored hashes (tests use a cheaper N). Requests hash on libuv's thread pool (the async
+// scrypt), so that a flood of logins never stalls the event loop; only seeding hashes in line.
 export const DEFAULT_SCRYPT_N = 16384;
 
-export function hashSecret(secret: string, n = DEFAULT_SCRYPT_N): string {
+const scryptAsync = (secret: string, salt: Buffer, length: number, options: ScryptOptions) =>
+  new Promise<Buffer>((resolve, reject) =>
+    scrypt(secret, salt, length, options, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+
+const formatHash = (n: number, salt: Buffer, hash: Buffer) =>
+  `scrypt$${n}$8$1$${salt.toString('base64')}$${hash.toString('base64')}`;
+
+export async function hashSecret(secret: string, n = DEFAULT_SCRYPT_N): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(secret, salt, 32, { N: n, r: 8, p: 1 });
-  return `scrypt$${n}$8$1$${salt.toString('base64')}$${hash.toString('base64')}`;
+  return formatHash(n, salt, await scryptAsync(secret, salt, 32, { N: n, r: 8, p: 1 }));
 }
 
-export function verifySecret(secret: string, stored: string): boolean {
+/** The same hash computed in line: for seeding at start, never on a request. */
+export function hashSecretSync(secret: string, n = DEFAULT_SCRYPT_N): string {
+  const salt = randomBytes(16);
+  return formatHash(n, salt, scryptSync(secret, salt, 32, { N: n, r: 8, p: 1 }));
+}
+
+export async function verifySecret(secret: string, stored: string): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [, n, r, p, salt, hash] = parts as [string, string, string, string, string, string];
   const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(secret, Buffer.from(salt, 'base64'), expected.length, {
+  const actual = await scryptAsync(secret, Buffer.from(salt, 'base64'), expected.length, {
     N: Number(n),
     r: Number(r),
     p: Number(p),
@@ -48,6 +64,8 @@ const b64url = (data: Buffer | string) => Buffer.from(data).toString('base64url'
 
 export interface AccessClaims {
   sub: string;
+  /** The session the token belongs to; a session that has ended refuses its tokens. */
+  sid: string;
   role: string;
   typ: 'access';
   iat: number;
@@ -67,11 +85,10 @@ export function verifyJwt(token: string, secret: string, nowSeconds: number): Jw
   const parts = token.split('.');
   if (parts.length !== 3) return { ok: false, reason: 'malformed' };
   const [header, payload, signature] = parts as [string, string, string];
-  const expected = createHmac('sha256', secret).update(`${header}.${payload}`).digest();
-  const given = Buffer.from(signature, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-    return { ok: false, reason: 'signature' };
-  }
+  // The signature's exact text is compared, not its decoded bytes: a decoder that skips padding,
+  // accepts "+/" or ignores trailing characters would let many spellings of one token pass.
+  const expected = b64url(createHmac('sha256', secret).update(`${header}.${payload}`).digest());
+  if (!safeEqual(signature, expected)) return { ok: false, reason: 'signature' };
   let parsedHeader: unknown;
   let claims: unknown;
   try {
@@ -84,7 +101,13 @@ export function verifyJwt(token: string, secret: string, nowSeconds: number): Jw
     return { ok: false, reason: 'algorithm' };
   }
   const c = claims as Partial<AccessClaims> | null;
-  if (!c || typeof c.sub !== 'string' || typeof c.exp !== 'number' || c.typ !== 'access') {
+  if (
+    !c ||
+    typeof c.sub !== 'string' ||
+    typeof c.sid !== 'string' ||
+    typeof c.exp !== 'number' ||
+    c.typ !== 'access'
+  ) {
     return { ok: false, reason: 'claims' };
   }
   if (c.exp <= nowSeconds) return { ok: false, reason: 'expired' };

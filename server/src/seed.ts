@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Db } from './db';
-import { hashSecret } from './security';
+import { hashSecretSync } from './security';
 
 // Demo data for a first start, for demos and for the browser tests. Identifiers are derived from
 // fixed names, so they stay the same across resets.
@@ -110,7 +110,7 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
       DEMO_FIRST_NAME,
       DEMO_LAST_NAME,
       DEMO_EMAIL,
-      hashSecret(DEMO_PASSWORD, options.scryptN),
+      hashSecretSync(DEMO_PASSWORD, options.scryptN),
       DEMO_BALANCE * 100,
       created,
       created,

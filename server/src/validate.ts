@@ -1,9 +1,12 @@
-// Small, explicit body and query checks. Every refusal is an HttpError whose message the client shows.
+// Small, explicit body and query checks. Every refusal is an HttpError whose message the client
+// shows, so each one names the field the way the player sees it, not by its JSON key.
 
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Seconds after which the client may try again (sent as Retry-After). */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }
@@ -12,16 +15,95 @@ export class HttpError extends Error {
 export const badRequest = (message: string) => new HttpError(400, message);
 export const notFound = (message: string) => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);
+export const tooMany = (message: string, retryAfterSeconds: number) =>
+  new HttpError(429, message, retryAfterSeconds);
+
+export const UNREADABLE_REQUEST =
+  'The request could not be read. Please update the app and try again';
+
+/** How each field is named in messages. */
+export const FIELD_LABELS = {
+  firstName: 'First name',
+  lastName: 'Last name',
+  email: 'Email address',
+  password: 'Password',
+  newPassword: 'New password',
+  currentPassword: 'Current password',
+  phoneNumber: 'Phone number',
+  otp: 'Code',
+  type: 'Type',
+  refreshToken: 'Session',
+  username: 'Username',
+  initialAmount: 'Amount',
+  amount: 'Amount',
+  userWebsiteAccountId: 'ID',
+  description: 'Description',
+  withBonus: 'Bonus choice',
+  page: 'Page',
+  limit: 'Page size',
+  status: 'Status',
+  deviceToken: 'Device token',
+  deviceType: 'Device type',
+  title: 'Title',
+  body: 'Message',
+  actionUrl: 'Link',
+  note: 'Note',
+  accountHolderName: 'Account holder name',
+  bankName: 'Bank name',
+  paymentMethod: 'Payment method',
+  paymentReference: 'Payment reference',
+  bankDetailsId: 'Bank account',
+  accountNumber: 'Account number',
+  ifscCode: 'IFSC code',
+  accountType: 'Account type',
+  isPrimary: 'Primary account choice',
+} as const;
+
+export type FieldKey = keyof typeof FIELD_LABELS;
+
+const labelOf = (key: FieldKey) => FIELD_LABELS[key];
+const lower = (label: string) => (/^[A-Z][a-z]/.test(label) ? label.toLowerCase() : label);
+
+// The texts the field checks answer, for one field's label.
+export const fieldMessages = {
+  required: (label: string) => `${label} is required`,
+  notText: (label: string) => `${label} must be text`,
+  tooShort: (label: string, min: number) => `${label} must be at least ${min} characters`,
+  tooLong: (label: string, max: number) => `${label} can be at most ${max} characters`,
+  notValid: (label: string) => `${label} is not valid`,
+  forbiddenCharacters: (label: string) => `${label} contains characters that are not allowed`,
+  notAChoice: (label: string) => `Please choose a valid ${lower(label)}`,
+  notYesNo: (label: string) => `${label} must be yes or no`,
+  notWholeNumber: (label: string) => `${label} must be a whole number of 1 or more`,
+};
+
+export const AMOUNT_MESSAGES = {
+  notANumber: 'Amount must be a number',
+  notPositive: 'Amount must be more than ₹0',
+  tooSmall: 'Amount must be at least ₹0.01',
+  tooLarge: 'Amount can be at most ₹1,00,00,000',
+  tooPrecise: 'Amount can have at most two decimals',
+};
 
 export type Fields = Record<string, unknown>;
 
 /** The request body as a plain object, or a 400. */
 export function bodyOf(body: unknown): Fields {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw badRequest('Request body must be a JSON object');
+    throw badRequest(UNREADABLE_REQUEST);
   }
   return body as Fields;
 }
+
+// C0 and C1 controls, DEL, the line and paragraph separators, and the bidi embeddings, overrides
+// and isolates: none belongs in a name or a note, and each can forge or hide text where it is shown.
+const FORBIDDEN = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
+// A multi-line text keeps its line breaks and tabs.
+const FORBIDDEN_MULTILINE =
+  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/;
+
+export const hasForbiddenCharacters = (value: string, multiline = false) =>
+  (multiline ? FORBIDDEN_MULTILINE : FORBIDDEN).test(value);
 
 interface TextRule {
   min?: number;
@@ -29,102 +111,115 @@ interface TextRule {
   trim?: boolean;
   pattern?: RegExp;
   patternMessage?: string;
+  /** The name in messages when the field's usual label does not fit. */
+  label?: string;
+  /** Keeps line breaks and tabs (a notification's message). */
+  multiline?: boolean;
+  /**
+   * A secret that is never shown or logged (a password, a token): any character is kept as the
+   * user chose it.
+   */
+  secret?: boolean;
 }
 
-export function text(fields: Fields, key: string, rule: TextRule = {}): string {
+export function text(fields: Fields, key: FieldKey, rule: TextRule = {}): string {
+  const label = rule.label ?? labelOf(key);
   const value = fields[key];
-  if (value === undefined || value === null) throw badRequest(`${key} is required`);
-  if (typeof value !== 'string') throw badRequest(`${key} must be a string`);
+  if (value === undefined || value === null) throw badRequest(fieldMessages.required(label));
+  if (typeof value !== 'string') throw badRequest(fieldMessages.notText(label));
   const result = rule.trim === false ? value : value.trim();
   const min = rule.min ?? 1;
   const max = rule.max ?? 200;
   if (result.length < min) {
-    throw badRequest(min <= 1 ? `${key} is required` : `${key} must be at least ${min} characters`);
+    throw badRequest(min <= 1 ? fieldMessages.required(label) : fieldMessages.tooShort(label, min));
   }
-  if (result.length > max) throw badRequest(`${key} must be at most ${max} characters`);
+  if (result.length > max) throw badRequest(fieldMessages.tooLong(label, max));
+  if (!rule.secret && hasForbiddenCharacters(result, rule.multiline)) {
+    throw badRequest(fieldMessages.forbiddenCharacters(label));
+  }
   if (rule.pattern && !rule.pattern.test(result)) {
-    throw badRequest(rule.patternMessage ?? `${key} is not valid`);
+    throw badRequest(rule.patternMessage ?? fieldMessages.notValid(label));
   }
   return result;
 }
 
-export function optionalText(fields: Fields, key: string, max = 500): string | null {
+export function optionalText(fields: Fields, key: FieldKey, max = 500): string | null {
+  const label = labelOf(key);
   const value = fields[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw badRequest(`${key} must be a string`);
+  if (typeof value !== 'string') throw badRequest(fieldMessages.notText(label));
   const result = value.trim();
-  if (result.length > max) throw badRequest(`${key} must be at most ${max} characters`);
+  if (result.length > max) throw badRequest(fieldMessages.tooLong(label, max));
+  if (hasForbiddenCharacters(result)) throw badRequest(fieldMessages.forbiddenCharacters(label));
   return result === '' ? null : result;
 }
 
 export function oneOf<T extends string>(
   fields: Fields,
-  key: string,
+  key: FieldKey,
   values: readonly T[],
   fallback?: T,
 ): T {
   const value = fields[key];
   if ((value === undefined || value === null) && fallback !== undefined) return fallback;
   if (typeof value !== 'string' || !(values as readonly string[]).includes(value)) {
-    throw badRequest(`${key} must be one of ${values.join(', ')}`);
+    throw badRequest(fieldMessages.notAChoice(labelOf(key)));
   }
   return value as T;
 }
 
-export function optionalBool(fields: Fields, key: string): boolean | null {
+export function optionalBool(fields: Fields, key: FieldKey): boolean | null {
   const value = fields[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw badRequest(`${key} must be true or false`);
+  if (typeof value !== 'boolean') throw badRequest(fieldMessages.notYesNo(labelOf(key)));
   return value;
 }
 
 export const MAX_AMOUNT = 10_000_000;
 
 /**
- * A rupee amount as a whole number of paise. Amounts must be JSON numbers, positive, finite,
- * at most MAX_AMOUNT, with at most two decimals.
+ * A rupee amount as a whole number of paise. Amounts must be JSON numbers, finite, at least one
+ * paisa, at most MAX_AMOUNT, with at most two decimals.
  */
-export function amountPaise(fields: Fields, key = 'amount'): number {
+export function amountPaise(fields: Fields, key: 'amount' | 'initialAmount' = 'amount'): number {
   const value = fields[key];
-  if (value === undefined || value === null) throw badRequest(`${key} is required`);
+  if (value === undefined || value === null) throw badRequest(fieldMessages.required('Amount'));
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw badRequest(`${key} must be a number`);
+    throw badRequest(AMOUNT_MESSAGES.notANumber);
   }
-  if (value <= 0) throw badRequest(`${key} must be greater than 0`);
-  if (value > MAX_AMOUNT) throw badRequest(`${key} must be at most ${MAX_AMOUNT}`);
+  if (value <= 0) throw badRequest(AMOUNT_MESSAGES.notPositive);
+  if (value > MAX_AMOUNT) throw badRequest(AMOUNT_MESSAGES.tooLarge);
   const paise = Math.round(value * 100);
-  if (Math.abs(value * 100 - paise) > 1e-6) {
-    throw badRequest(`${key} must have at most two decimal places`);
-  }
+  // a positive amount that rounds to no paise at all would reach the database as 0
+  if (paise < 1) throw badRequest(AMOUNT_MESSAGES.tooSmall);
+  if (Math.abs(value * 100 - paise) > 1e-6) throw badRequest(AMOUNT_MESSAGES.tooPrecise);
   return paise;
 }
 
 /** A positive whole number from a query string, with a default and an upper bound. */
 export function queryInt(
   query: Fields,
-  key: string,
+  key: 'page' | 'limit',
   fallback: number,
   max = Number.MAX_SAFE_INTEGER,
 ): number {
   const raw = query[key];
   if (raw === undefined || raw === '') return fallback;
-  if (typeof raw !== 'string' || !/^\d{1,9}$/.test(raw)) {
-    throw badRequest(`${key} must be a positive whole number`);
+  if (typeof raw !== 'string' || !/^\d{1,9}$/.test(raw) || Number(raw) < 1) {
+    throw badRequest(fieldMessages.notWholeNumber(labelOf(key)));
   }
-  const value = Number(raw);
-  if (value < 1) throw badRequest(`${key} must be a positive whole number`);
-  return Math.min(value, max);
+  return Math.min(Number(raw), max);
 }
 
 export function queryEnum<T extends string>(
   query: Fields,
-  key: string,
+  key: 'type' | 'status',
   values: readonly T[],
 ): T | null {
   const raw = query[key];
   if (raw === undefined || raw === '') return null;
   if (typeof raw !== 'string' || !(values as readonly string[]).includes(raw)) {
-    throw badRequest(`${key} must be one of ${values.join(', ')}`);
+    throw badRequest(fieldMessages.notAChoice(labelOf(key)));
   }
   return raw as T;
 }
@@ -133,11 +228,13 @@ export const PHONE_PATTERN = /^\+\d{6,15}$/;
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-export function phone(fields: Fields, key = 'phoneNumber'): string {
-  return text(fields, key, {
+export const PHONE_MESSAGE = 'Enter the phone number as + and the country code, then digits only';
+
+export function phone(fields: Fields): string {
+  return text(fields, 'phoneNumber', {
     max: 16,
     pattern: PHONE_PATTERN,
-    patternMessage: `${key} must be a country code starting with + followed by digits`,
+    patternMessage: PHONE_MESSAGE,
   });
 }
 

@@ -18,11 +18,11 @@ const NEW_USER = {
 
 describe('registration and OTP', () => {
   test.each([
-    ['missing first name', { ...NEW_USER, firstName: undefined }, /firstName/],
+    ['missing first name', { ...NEW_USER, firstName: undefined }, /^First name is required$/],
     ['e-mail without domain', { ...NEW_USER, email: 'asha@' }, /valid email/],
     ['short password', { ...NEW_USER, password: '12345' }, /at least 6/],
     ['phone without country code', { ...NEW_USER, phoneNumber: '9111111111' }, /country code/],
-    ['number as first name', { ...NEW_USER, firstName: 42 }, /must be a string/],
+    ['number as first name', { ...NEW_USER, firstName: 42 }, /^First name must be text$/],
     ['phone already registered', { ...NEW_USER, phoneNumber: DEMO_PHONE }, /already exists/],
   ])('refuses %s', async (_case, body, message) => {
     const res = await call(server.app, 'POST', api('/auth/register'), { body });
@@ -84,7 +84,7 @@ describe('registration and OTP', () => {
     expect(ok.status).toBe(200);
   });
 
-  test('an OTP allows five wrong tries and expires after 10 minutes', async () => {
+  test('five wrong tries lock the number for an hour, across codes; a code expires after 10 minutes', async () => {
     await call(server.app, 'POST', api('/auth/register'), { body: NEW_USER });
     const otp = lastOtp(server.logs, NEW_USER.phoneNumber);
     const wrong = otp === '000000' ? '111111' : '000000';
@@ -93,22 +93,26 @@ describe('registration and OTP', () => {
         body: { phoneNumber: NEW_USER.phoneNumber, otp: code, type: 'REGISTRATION' },
       });
     for (let i = 0; i < 5; i++) expect((await verify(wrong)).body.message).toMatch(/Invalid OTP/);
+    // even the right code is refused now
     const locked = await verify(otp);
-    expect(locked.status).toBe(400);
-    expect(locked.body.message).toMatch(/Too many/);
+    expect(locked.status).toBe(429);
+    expect(locked.body.message).toBe('Too many attempts. Please try again in 60 minutes');
+    expect(locked.headers['retry-after']).toBe('3600');
 
     server.advance(31_000);
     const resent = await call(server.app, 'POST', api('/auth/resend-otp'), {
       body: { phoneNumber: NEW_USER.phoneNumber, type: 'REGISTRATION' },
     });
     expect(resent.status).toBe(200);
-    server.advance(10 * 60_000 + 1);
-    const expired = await verify(lastOtp(server.logs, NEW_USER.phoneNumber));
+    const fresh = lastOtp(server.logs, NEW_USER.phoneNumber);
+    expect((await verify(fresh)).status).toBe(429);
+    server.advance(60 * 60_000);
+    const expired = await verify(fresh);
     expect(expired.status).toBe(400);
     expect(expired.body.message).toMatch(/expired/);
   });
 
-  test('resend-otp waits 30 s between codes and refuses a verified account', async () => {
+  test('resend-otp waits 30 s between codes and sends no registration code to a verified account', async () => {
     await call(server.app, 'POST', api('/auth/register'), { body: NEW_USER });
     const body = { phoneNumber: NEW_USER.phoneNumber, type: 'REGISTRATION' };
     const soon = await call(server.app, 'POST', api('/auth/resend-otp'), { body });
@@ -119,7 +123,9 @@ describe('registration and OTP', () => {
     const verified = await call(server.app, 'POST', api('/auth/resend-otp'), {
       body: { phoneNumber: DEMO_PHONE, type: 'REGISTRATION' },
     });
-    expect(verified.status).toBe(400);
+    // answered like any other number, so that the answer does not tell who is registered
+    expect(verified.status).toBe(200);
+    expect(server.logs.some((l) => l.startsWith(`OTP for ${DEMO_PHONE}`))).toBe(false);
   });
 
   test('forgot-password and reset-password change the password with a PASSWORD_RESET OTP', async () => {
@@ -273,7 +279,14 @@ const BEARER_ROUTES: [string, string][] = [
 
 describe('bearer routes refuse bad tokens', () => {
   const now = Math.floor(new Date('2025-06-01T10:00:00.000Z').getTime() / 1000);
-  const claims = { sub: '', role: 'USER', typ: 'access' as const, iat: now - 10, exp: now + 3600 };
+  const claims = {
+    sub: '',
+    sid: 'no-such-session',
+    role: 'USER',
+    typ: 'access' as const,
+    iat: now - 10,
+    exp: now + 3600,
+  };
 
   test.each(BEARER_ROUTES)('%s %s', async (method, path) => {
     const userId = (
@@ -283,12 +296,14 @@ describe('bearer routes refuse bad tokens', () => {
     ).body.data.id;
     const forged = signJwt({ ...claims, sub: userId }, 'another-secret');
     const expired = signJwt({ ...claims, sub: userId, exp: now - 1 }, 'test-secret');
+    const unknownSession = signJwt({ ...claims, sub: userId }, 'test-secret');
     const cases: [string, Record<string, string>, RegExp][] = [
-      ['missing', {}, /required/],
-      ['not Bearer', { authorization: 'Basic abc' }, /Bearer/],
-      ['malformed', { authorization: 'Bearer not-a-jwt' }, /Invalid/],
-      ['forged', { authorization: `Bearer ${forged}` }, /Invalid/],
+      ['missing', {}, /^Please sign in to continue$/],
+      ['not Bearer', { authorization: 'Basic abc' }, /^Please sign in to continue$/],
+      ['malformed', { authorization: 'Bearer not-a-jwt' }, /not valid/],
+      ['forged', { authorization: `Bearer ${forged}` }, /not valid/],
       ['expired', { authorization: `Bearer ${expired}` }, /expired/],
+      ['of no session', { authorization: `Bearer ${unknownSession}` }, /ended/],
     ];
     for (const [, headers, message] of cases) {
       const res = await call(server.app, method as 'GET', api(path), { headers, body: {} });
@@ -307,7 +322,7 @@ describe('bearer routes refuse bad tokens', () => {
     server.advance(24 * 3600 * 1000);
     const res = await call(server.app, 'GET', api('/auth/profile'), { token });
     expect(res.status).toBe(401);
-    expect(res.body.message).toBe('Token has expired');
+    expect(res.body.message).toBe('Your session has expired. Please sign in again');
   });
 
   test('a second user sees only its own profile', async () => {

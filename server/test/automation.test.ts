@@ -112,9 +112,9 @@ describe('websites and IDs', () => {
       409,
       /taken/,
     ],
-    ['no username', W.royalSpin, { username: '' }, 400, /username/],
-    ['the amount as text', W.royalSpin, { initialAmount: '500' }, 400, /initialAmount/],
-    ['a missing amount', W.royalSpin, { initialAmount: undefined }, 400, /initialAmount/],
+    ['no username', W.royalSpin, { username: '' }, 400, /^Username must be at least 3 characters$/],
+    ['the amount as text', W.royalSpin, { initialAmount: '500' }, 400, /^Amount must be a number$/],
+    ['a missing amount', W.royalSpin, { initialAmount: undefined }, 400, /^Amount is required$/],
   ])(
     'creating an ID on %s is refused and nothing is paid',
     async (_c, site, data, status, message) => {

@@ -46,7 +46,13 @@ export async function call(
   app: FastifyInstance,
   method: Method,
   url: string,
-  options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+  options: {
+    token?: string;
+    body?: unknown;
+    headers?: Record<string, string>;
+    /** The client's address (127.0.0.1 unless told). */
+    remoteAddress?: string;
+  } = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = {
     'content-type': 'application/json',
@@ -57,6 +63,7 @@ export async function call(
     method,
     url,
     headers,
+    remoteAddress: options.remoteAddress,
     payload:
       options.body === undefined
         ? undefined

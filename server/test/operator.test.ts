@@ -9,6 +9,27 @@ afterEach(() => server.app.close());
 
 const cookieOf = (setCookie: unknown) => String(setCookie).split(';')[0]!;
 
+// app.inject sends "Host: localhost:80": the desk's own origin
+const DESK_ORIGIN = 'http://localhost:80';
+const FORM = 'application/x-www-form-urlencoded';
+
+/** The form token of the desk page that the cookie opens. */
+async function formTokenOf(cookie: string): Promise<string> {
+  const page = await server.app.inject({ url: '/operator', headers: { cookie } });
+  const match = /name="formToken" value="([0-9a-f]+)"/.exec(page.body);
+  if (!match) throw new Error('the desk page has no form token');
+  return match[1]!;
+}
+
+/** A form post as the desk page sends it: its own origin, its cookie and its form token. */
+const deskPost = async (url: string, cookie: string, payload: string) =>
+  server.app.inject({
+    method: 'POST',
+    url,
+    headers: { cookie, origin: DESK_ORIGIN, 'content-type': FORM },
+    payload: `formToken=${await formTokenOf(cookie)}&${payload}`,
+  });
+
 describe('operator access', () => {
   test('refuses addresses other than loopback, even with the key', async () => {
     for (const url of ['/operator', '/operator/api/pending']) {
@@ -35,7 +56,7 @@ describe('operator access', () => {
     const wrong = await server.app.inject({
       method: 'POST',
       url: '/operator/login',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'content-type': FORM, origin: DESK_ORIGIN },
       payload: 'key=nope',
     });
     expect(wrong.statusCode).toBe(401);
@@ -44,7 +65,7 @@ describe('operator access', () => {
     const ok = await server.app.inject({
       method: 'POST',
       url: '/operator/login',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'content-type': FORM, 'sec-fetch-site': 'same-origin' },
       payload: `key=${OPERATOR_KEY}`,
     });
     expect(ok.statusCode).toBe(303);
@@ -91,23 +112,19 @@ describe('operator page actions', () => {
     expect(page.body).not.toContain('<b>ref</b>');
     const id = dep.body.data.id;
     expect(page.body).toContain(`/operator/wallet-transactions/${id}/approve`);
-    const res = await server.app.inject({
-      method: 'POST',
-      url: `/operator/wallet-transactions/${id}/approve`,
-      headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: 'note=Thanks',
-    });
+    const res = await deskPost(
+      `/operator/wallet-transactions/${id}/approve`,
+      cookie,
+      'note=Thanks',
+    );
     expect(res.statusCode).toBe(303);
-    expect(decodeURIComponent(String(res.headers.location))).toContain('COMPLETED');
+    expect(decodeURIComponent(String(res.headers.location))).toContain(
+      'Wallet deposit of ₹800 completed',
+    );
     const balance = await call(server.app, 'GET', api('/wallet/balance'), { token });
     expect(balance.body.data.balance).toBe(DEMO_BALANCE + 800);
 
-    const twice = await server.app.inject({
-      method: 'POST',
-      url: `/operator/wallet-transactions/${id}/reject`,
-      headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: '',
-    });
+    const twice = await deskPost(`/operator/wallet-transactions/${id}/reject`, cookie, '');
     expect(decodeURIComponent(String(twice.headers.location))).toContain('Refused');
   });
 
@@ -115,19 +132,61 @@ describe('operator page actions', () => {
     const res = await server.app.inject({
       method: 'POST',
       url: '/operator/notifications',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'content-type': FORM, origin: DESK_ORIGIN },
       payload: 'title=x&body=y',
     });
     expect(res.statusCode).toBe(401);
   });
 
-  test('the notification form sends to one user by phone', async () => {
+  // Another port of this machine is the same site, so the Strict cookie goes along: the origin and
+  // the form token are what refuse it.
+  test.each([
+    ['from another local port', { origin: 'http://localhost:8812' }, true],
+    ['from another site', { origin: 'http://evil.example' }, true],
+    ['cross-site without an Origin', { 'sec-fetch-site': 'same-site' }, true],
+    ['without Origin or Sec-Fetch-Site', {}, true],
+    ['from the desk but without its form token', { origin: DESK_ORIGIN }, false],
+  ])('a form post %s is refused with 403 and changes nothing', async (_c, headers, withToken) => {
+    const formToken = await formTokenOf(cookie);
     const res = await server.app.inject({
       method: 'POST',
       url: '/operator/notifications',
-      headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `phoneNumber=${encodeURIComponent(DEMO_PHONE)}&title=Hi&body=There&type=CUSTOM&actionUrl=`,
+      headers: { cookie, 'content-type': FORM, ...headers },
+      payload: `${withToken ? `formToken=${formToken}&` : ''}title=Hi&body=There`,
     });
+    expect(res.statusCode).toBe(403);
+    expect(res.body).toContain('not sent from the operator desk');
+    const sent = await call(server.app, 'GET', api('/notifications'), {
+      token: await login(server.app),
+    });
+    expect(sent.body.data.notifications.some((n: { title: string }) => n.title === 'Hi')).toBe(
+      false,
+    );
+  });
+
+  test('the JSON API does not take the desk cookie in place of the key header', async () => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/operator/api/notifications',
+      headers: { cookie, origin: DESK_ORIGIN, 'content-type': 'application/json' },
+      payload: JSON.stringify({ title: 'Hi', body: 'There' }),
+    });
+    expect(res.statusCode).toBe(401);
+  });
+
+  test('signing out ends the desk session', async () => {
+    const out = await deskPost('/operator/logout', cookie, '');
+    expect(out.statusCode).toBe(303);
+    const page = await server.app.inject({ url: '/operator', headers: { cookie } });
+    expect(page.body).toContain('Operator key');
+  });
+
+  test('the notification form sends to one user by phone', async () => {
+    const res = await deskPost(
+      '/operator/notifications',
+      cookie,
+      `phoneNumber=${encodeURIComponent(DEMO_PHONE)}&title=Hi&body=There&type=CUSTOM&actionUrl=`,
+    );
     expect(decodeURIComponent(String(res.headers.location))).toContain('sent to 1 user');
   });
 });

@@ -11,29 +11,54 @@ import {
   verifyJwt,
   verifySecret,
 } from '../security';
+import { endSession, endUserSessions, isLiveSession, startSession } from '../sessions';
+import { waitText } from '../throttle';
 import {
   EMAIL_PATTERN,
   HttpError,
   badRequest,
   bodyOf,
   conflict,
-  notFound,
   oneOf,
   phone,
   text,
+  tooMany,
 } from '../validate';
 
 const OTP_TTL_MS = 10 * 60_000;
 const OTP_MAX_ATTEMPTS = 5;
 const OTP_RESEND_INTERVAL_MS = 30_000;
+const DAY_MS = 24 * 3600_000;
+
+export const AUTH_MESSAGES = {
+  signInRequired: 'Please sign in to continue',
+  sessionExpired: 'Your session has expired. Please sign in again',
+  sessionInvalid: 'Your session is not valid. Please sign in again',
+  sessionEnded: 'Your session has ended. Please sign in again',
+  wrongCredentials: 'Invalid phone number or password',
+  otpGone: 'OTP has expired or was not requested. Please request a new OTP',
+  otpLocked: 'Too many wrong attempts. Please request a new OTP',
+  otpWrongLast: 'Invalid OTP. Please request a new OTP',
+  otpWrong: (left: number) => `Invalid OTP. ${left} ${left === 1 ? 'attempt' : 'attempts'} left`,
+  otpFormat: 'Enter the 6-digit code',
+  resendWait: (seconds: number) => `Please wait ${seconds} seconds before requesting a new OTP`,
+  dailyCodes: (wait: string) =>
+    `Too many codes were sent to this number today. Please try again in ${wait}`,
+  phoneTaken: 'An account with this phone number already exists',
+  emailFormat: 'Please enter a valid email address',
+  currentPasswordWrong: 'Current password is incorrect',
+  refreshInvalid: 'Your session has ended. Please sign in again',
+};
 
 declare module 'fastify' {
   interface FastifyRequest {
     user: UserRow;
+    /** The session of the bearer token. */
+    sessionId: string;
   }
 }
 
-const passwordRule = { min: 6, max: 128, trim: false };
+const passwordRule = { min: 6, max: 128, trim: false, secret: true };
 
 export function findUserByPhone(ctx: Context, phoneNumber: string): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE phone_number = ?').get(phoneNumber) as
@@ -44,31 +69,39 @@ export function findUserById(ctx: Context, id: string): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
-/** The preHandler of every bearer route: a valid, unexpired access token of an existing user. */
+/**
+ * The preHandler of every bearer route: a valid, unexpired access token of an existing user whose
+ * session has not ended.
+ */
 export function requireUser(ctx: Context) {
   return async (request: FastifyRequest) => {
     const header = request.headers.authorization;
-    if (!header) throw new HttpError(401, 'Authorization token is required');
+    if (!header) throw new HttpError(401, AUTH_MESSAGES.signInRequired);
     const match = /^Bearer\s+(\S+)$/i.exec(header);
-    if (!match) throw new HttpError(401, 'Authorization header must be a Bearer token');
+    if (!match) throw new HttpError(401, AUTH_MESSAGES.signInRequired);
     const result = verifyJwt(match[1]!, ctx.jwtSecret, Math.floor(ctx.now().getTime() / 1000));
     if (!result.ok) {
       throw new HttpError(
         401,
-        result.reason === 'expired' ? 'Token has expired' : 'Invalid authorization token',
+        result.reason === 'expired' ? AUTH_MESSAGES.sessionExpired : AUTH_MESSAGES.sessionInvalid,
       );
     }
     const user = findUserById(ctx, result.claims.sub);
-    if (!user) throw new HttpError(401, 'Invalid authorization token');
+    if (!user) throw new HttpError(401, AUTH_MESSAGES.sessionInvalid);
+    if (!isLiveSession(ctx, result.claims.sid, user.id)) {
+      throw new HttpError(401, AUTH_MESSAGES.sessionEnded);
+    }
     request.user = user;
+    request.sessionId = result.claims.sid;
   };
 }
 
-function issueTokens(ctx: Context, user: UserRow) {
+function issueTokens(ctx: Context, user: UserRow, sessionId: string) {
   const nowSeconds = Math.floor(ctx.now().getTime() / 1000);
   const accessToken = signJwt(
     {
       sub: user.id,
+      sid: sessionId,
       role: user.role,
       typ: 'access',
       iat: nowSeconds,
@@ -79,20 +112,22 @@ function issueTokens(ctx: Context, user: UserRow) {
   const refreshToken = randomToken(48);
   ctx.db
     .prepare(
-      'INSERT INTO refresh_tokens (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)',
+      `INSERT INTO refresh_tokens (token_hash, user_id, session_id, expires_at, created_at)
+       VALUES (?, ?, ?, ?, ?)`,
     )
     .run(
       sha256(refreshToken),
       user.id,
+      sessionId,
       new Date(ctx.now().getTime() + ctx.refreshTokenTtlSeconds * 1000).toISOString(),
       nowIso(ctx),
     );
   return { accessToken, refreshToken, expiresIn: ctx.accessTokenTtlSeconds, tokenType: 'Bearer' };
 }
 
-const authData = (ctx: Context, user: UserRow) => ({
+const authData = (ctx: Context, user: UserRow, sessionId: string) => ({
   user: userRecord(user),
-  tokens: issueTokens(ctx, user),
+  tokens: issueTokens(ctx, user, sessionId),
 });
 
 interface OtpRow {
@@ -125,8 +160,34 @@ function resendWait(ctx: Context, phoneNumber: string, type: OtpType): number {
     : Math.ceil((OTP_RESEND_INTERVAL_MS - elapsed) / 1000);
 }
 
-function issueOtp(ctx: Context, phoneNumber: string, type: OtpType): void {
+/** Seconds until the phone number may get another code today; 0 when it may now. */
+function dailyCodesWait(ctx: Context, phoneNumber: string): number {
+  const from = new Date(ctx.now().getTime() - DAY_MS).toISOString();
+  const rows = ctx.db
+    .prepare(
+      'SELECT created_at FROM otps WHERE phone_number = ? AND created_at > ? ORDER BY created_at',
+    )
+    .all(phoneNumber, from) as { created_at: string }[];
+  const cap = ctx.limits.otpCodesPerPhonePerDay;
+  if (rows.length < cap) return 0;
+  const freeAt = Date.parse(rows[rows.length - cap]!.created_at) + DAY_MS;
+  return Math.max(1, Math.ceil((freeAt - ctx.now().getTime()) / 1000));
+}
+
+/**
+ * Stores a new code as the only valid one of its kind. When `deliver` is off (a number without an
+ * account, or an account that needs no such code) the stored hash is of a text no six digits can
+ * match, nothing is logged or shown, and the request costs as much as a real one: the answer
+ * cannot tell who is registered.
+ */
+async function issueOtp(
+  ctx: Context,
+  phoneNumber: string,
+  type: OtpType,
+  deliver = true,
+): Promise<void> {
   const code = sixDigitCode();
+  const codeHash = await hashSecret(deliver ? code : randomToken(16), ctx.scryptN);
   const createdAt = nowIso(ctx);
   const expiresAt = new Date(ctx.now().getTime() + OTP_TTL_MS).toISOString();
   ctx.db.transaction(() => {
@@ -141,55 +202,67 @@ function issueOtp(ctx: Context, phoneNumber: string, type: OtpType): void {
         `INSERT INTO otps (id, phone_number, type, code_hash, expires_at, created_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
       )
-      .run(randomUUID(), phoneNumber, type, hashSecret(code, ctx.scryptN), expiresAt, createdAt);
+      .run(randomUUID(), phoneNumber, type, codeHash, expiresAt, createdAt);
   })();
+  if (!deliver) return;
   ctx.recentOtps.unshift({ phoneNumber, type, code, createdAt, expiresAt });
   ctx.recentOtps.length = Math.min(ctx.recentOtps.length, RECENT_OTP_LIMIT);
   // The one log line that carries a secret: this is how the developer receives the OTP.
   ctx.log(`OTP for ${phoneNumber}: ${code} (${type})`);
 }
 
-function issueOtpRateLimited(ctx: Context, phoneNumber: string, type: OtpType): void {
+/** Refuses with 429 while a code may not be sent yet (30 s apart, a daily cap per number). */
+function checkCodeMayBeSent(ctx: Context, phoneNumber: string, type: OtpType): void {
   const wait = resendWait(ctx, phoneNumber, type);
-  if (wait > 0) {
-    throw new HttpError(429, `Please wait ${wait} seconds before requesting a new OTP`);
-  }
-  issueOtp(ctx, phoneNumber, type);
+  if (wait > 0) throw tooMany(AUTH_MESSAGES.resendWait(wait), wait);
+  const daily = dailyCodesWait(ctx, phoneNumber);
+  if (daily > 0) throw tooMany(AUTH_MESSAGES.dailyCodes(waitText(daily)), daily);
 }
 
 /** Checks the newest OTP of the kind; consumes it when `consume` is set and it matches. */
-function checkOtp(
+async function checkOtp(
   ctx: Context,
   phoneNumber: string,
   type: OtpType,
   code: string,
   consume: boolean,
-): void {
+): Promise<void> {
   const otp = latestOtp(ctx, phoneNumber, type);
   if (!otp || otp.consumed_at || Date.parse(otp.expires_at) <= ctx.now().getTime()) {
-    throw badRequest('OTP has expired or was not requested. Please request a new OTP');
+    throw badRequest(AUTH_MESSAGES.otpGone);
   }
-  if (otp.attempts >= OTP_MAX_ATTEMPTS) {
-    throw badRequest('Too many wrong attempts. Please request a new OTP');
-  }
-  if (!verifySecret(code, otp.code_hash)) {
+  if (otp.attempts >= OTP_MAX_ATTEMPTS) throw badRequest(AUTH_MESSAGES.otpLocked);
+  if (!(await verifySecret(code, otp.code_hash))) {
     ctx.db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE id = ?').run(otp.id);
-    const left = OTP_MAX_ATTEMPTS - otp.attempts - 1;
-    throw badRequest(
-      left > 0 ? `Invalid OTP. ${left} attempts left` : 'Invalid OTP. Please request a new OTP',
-    );
+    const { attempts } = ctx.db.prepare('SELECT attempts FROM otps WHERE id = ?').get(otp.id) as {
+      attempts: number;
+    };
+    const left = OTP_MAX_ATTEMPTS - attempts;
+    throw badRequest(left > 0 ? AUTH_MESSAGES.otpWrong(left) : AUTH_MESSAGES.otpWrongLast);
   }
-  if (consume)
-    ctx.db.prepare('UPDATE otps SET consumed_at = ? WHERE id = ?').run(nowIso(ctx), otp.id);
+  if (!consume) return;
+  // a code is used once, also when two requests bring it at the same moment
+  const used = ctx.db
+    .prepare('UPDATE otps SET consumed_at = ? WHERE id = ? AND consumed_at IS NULL')
+    .run(nowIso(ctx), otp.id);
+  if (used.changes !== 1) throw badRequest(AUTH_MESSAGES.otpGone);
 }
 
 const otpCode = (fields: Record<string, unknown>) =>
-  text(fields, 'otp', { pattern: /^\d{6}$/, patternMessage: 'otp must be six digits', max: 6 });
-
-// A hash to compare against when the phone number is unknown, so both cases take as long.
-let dummyHash: string | null = null;
+  text(fields, 'otp', { pattern: /^\d{6}$/, patternMessage: AUTH_MESSAGES.otpFormat, max: 6 });
 
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
+  const limits = ctx.limits;
+  // A hash to compare against when the phone number is unknown, so both cases take as long.
+  let dummyHash: Promise<string> | null = null;
+
+  /** Counts one code check of the number from this address (taken back when it is right). */
+  const otpAttempt = (request: FastifyRequest, phoneNumber: string) =>
+    ctx.throttle.attempt([
+      [`otp-phone:${phoneNumber}`, limits.otpFailuresPerPhone],
+      [`otp-address:${request.ip}`, limits.otpFailuresPerAddress],
+    ]);
+
   app.post('/auth/register', async (request, reply) => {
     const b = bodyOf(request.body);
     const firstName = text(b, 'firstName', { max: 50 });
@@ -197,13 +270,18 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const email = text(b, 'email', {
       max: 120,
       pattern: EMAIL_PATTERN,
-      patternMessage: 'Please enter a valid email address',
+      patternMessage: AUTH_MESSAGES.emailFormat,
     });
     const password = text(b, 'password', passwordRule);
     const phoneNumber = phone(b);
-    if (findUserByPhone(ctx, phoneNumber)) {
-      throw conflict('An account with this phone number already exists');
-    }
+    ctx.throttle.attempt([
+      [`register-phone:${phoneNumber}`, limits.registrationsPerPhone],
+      [`register-address:${request.ip}`, limits.registrationsPerAddress],
+    ]);
+    if (findUserByPhone(ctx, phoneNumber)) throw conflict(AUTH_MESSAGES.phoneTaken);
+    const passwordHash = await hashSecret(password, ctx.scryptN);
+    // checked again after the wait: another registration of the number may have ended meanwhile
+    if (findUserByPhone(ctx, phoneNumber)) throw conflict(AUTH_MESSAGES.phoneTaken);
     const id = randomUUID();
     const at = nowIso(ctx);
     ctx.db
@@ -212,17 +290,8 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
            role, is_verified, balance, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, 'USER', 0, 0, ?, ?)`,
       )
-      .run(
-        id,
-        phoneNumber,
-        firstName,
-        lastName,
-        email.toLowerCase(),
-        hashSecret(password, ctx.scryptN),
-        at,
-        at,
-      );
-    issueOtp(ctx, phoneNumber, 'REGISTRATION');
+      .run(id, phoneNumber, firstName, lastName, email.toLowerCase(), passwordHash, at, at);
+    await issueOtp(ctx, phoneNumber, 'REGISTRATION');
     reply.code(201);
     return {
       success: true,
@@ -236,54 +305,66 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const phoneNumber = phone(b);
     const otp = otpCode(b);
     const type = oneOf(b, 'type', OTP_TYPES, 'REGISTRATION');
-    const user = findUserByPhone(ctx, phoneNumber);
-    if (!user) throw notFound('No account with this phone number');
+    const attempt = otpAttempt(request, phoneNumber);
+    // a number without an account has no code that six digits can match: it answers as a wrong code
     if (type === 'PASSWORD_RESET') {
       // the code stays valid for reset-password
-      checkOtp(ctx, phoneNumber, type, otp, false);
+      await checkOtp(ctx, phoneNumber, type, otp, false);
+      attempt.forgive();
       return { success: true, message: 'OTP verified' };
     }
-    checkOtp(ctx, phoneNumber, type, otp, true);
+    await checkOtp(ctx, phoneNumber, type, otp, true);
+    attempt.forgive();
+    const user = findUserByPhone(ctx, phoneNumber);
+    if (!user) throw badRequest(AUTH_MESSAGES.otpGone);
     ctx.db
       .prepare('UPDATE users SET is_verified = 1, updated_at = ? WHERE id = ?')
       .run(nowIso(ctx), user.id);
     return {
       success: true,
       message: 'Phone number verified successfully',
-      data: authData(ctx, findUserById(ctx, user.id)!),
+      data: authData(ctx, findUserById(ctx, user.id)!, startSession(ctx, user.id)),
     };
   });
 
+  // Unknown numbers, and verified accounts asking for a registration code, are answered as if a
+  // code had been sent (with the same waits and caps), and nothing is sent.
   app.post('/auth/resend-otp', async (request) => {
     const b = bodyOf(request.body);
     const phoneNumber = phone(b);
     const type = oneOf(b, 'type', OTP_TYPES, 'REGISTRATION');
     const user = findUserByPhone(ctx, phoneNumber);
-    if (!user) throw notFound('No account with this phone number');
-    if (type === 'REGISTRATION' && user.is_verified === 1) {
-      throw badRequest('This account is already verified');
-    }
-    issueOtpRateLimited(ctx, phoneNumber, type);
+    checkCodeMayBeSent(ctx, phoneNumber, type);
+    const deliver = !!user && (type === 'PASSWORD_RESET' || user.is_verified !== 1);
+    await issueOtp(ctx, phoneNumber, type, deliver);
     return { success: true, message: 'OTP sent successfully' };
   });
 
   app.post('/auth/login', async (request, reply) => {
     const b = bodyOf(request.body);
     const phoneNumber = text(b, 'phoneNumber', { max: 32 });
-    const password = text(b, 'password', { max: 128, trim: false });
+    const password = text(b, 'password', { max: 128, trim: false, secret: true });
+    const attempt = ctx.throttle.attempt([
+      [`login-phone:${phoneNumber}`, limits.loginFailuresPerPhone],
+      [`login-address:${request.ip}`, limits.loginFailuresPerAddress],
+    ]);
     const user = findUserByPhone(ctx, phoneNumber);
     if (!user) {
       dummyHash ??= hashSecret('not-a-password', ctx.scryptN);
-      verifySecret(password, dummyHash);
-      throw new HttpError(401, 'Invalid phone number or password');
+      await verifySecret(password, await dummyHash);
+      throw new HttpError(401, AUTH_MESSAGES.wrongCredentials);
     }
-    if (!verifySecret(password, user.password_hash)) {
-      throw new HttpError(401, 'Invalid phone number or password');
+    if (!(await verifySecret(password, user.password_hash))) {
+      throw new HttpError(401, AUTH_MESSAGES.wrongCredentials);
     }
+    attempt.forgive();
     if (user.is_verified !== 1) {
-      // a fresh code, unless one was sent moments ago (that one is still valid)
-      if (resendWait(ctx, phoneNumber, 'REGISTRATION') === 0) {
-        issueOtp(ctx, phoneNumber, 'REGISTRATION');
+      // a fresh code, unless one was sent moments ago (that one is still valid) or the day's are used
+      if (
+        resendWait(ctx, phoneNumber, 'REGISTRATION') === 0 &&
+        dailyCodesWait(ctx, phoneNumber) === 0
+      ) {
+        await issueOtp(ctx, phoneNumber, 'REGISTRATION');
       }
       reply.code(403);
       return {
@@ -292,14 +373,20 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
         data: { phoneNumber, isVerified: false },
       };
     }
-    return { success: true, message: 'Login successful', data: authData(ctx, user) };
+    return {
+      success: true,
+      message: 'Login successful',
+      data: authData(ctx, user, startSession(ctx, user.id)),
+    };
   });
 
+  // Answers alike for every number: the login screen opens its reset dialog either way.
   app.post('/auth/forgot-password', async (request) => {
     const b = bodyOf(request.body);
     const phoneNumber = phone(b);
-    if (!findUserByPhone(ctx, phoneNumber)) throw notFound('No account with this phone number');
-    issueOtpRateLimited(ctx, phoneNumber, 'PASSWORD_RESET');
+    const user = findUserByPhone(ctx, phoneNumber);
+    checkCodeMayBeSent(ctx, phoneNumber, 'PASSWORD_RESET');
+    await issueOtp(ctx, phoneNumber, 'PASSWORD_RESET', !!user);
     return { success: true, message: 'An OTP to reset your password has been sent' };
   });
 
@@ -308,39 +395,55 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const phoneNumber = phone(b);
     const otp = otpCode(b);
     const newPassword = text(b, 'newPassword', passwordRule);
+    const attempt = otpAttempt(request, phoneNumber);
+    await checkOtp(ctx, phoneNumber, 'PASSWORD_RESET', otp, true);
+    attempt.forgive();
     const user = findUserByPhone(ctx, phoneNumber);
-    if (!user) throw notFound('No account with this phone number');
-    checkOtp(ctx, phoneNumber, 'PASSWORD_RESET', otp, true);
-    const at = nowIso(ctx);
+    if (!user) throw badRequest(AUTH_MESSAGES.otpGone);
+    const passwordHash = await hashSecret(newPassword, ctx.scryptN);
     ctx.db.transaction(() => {
       ctx.db
         .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
-        .run(hashSecret(newPassword, ctx.scryptN), at, user.id);
-      ctx.db
-        .prepare(
-          'UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
-        )
-        .run(at, user.id);
+        .run(passwordHash, nowIso(ctx), user.id);
+      // whoever knew the old password is signed out everywhere
+      endUserSessions(ctx, user.id);
     })();
     return { success: true, message: 'Password reset successfully. Please sign in' };
   });
 
   app.post('/auth/refresh', async (request) => {
     const b = bodyOf(request.body);
-    const refreshToken = text(b, 'refreshToken', { max: 256 });
+    const refreshToken = text(b, 'refreshToken', { max: 256, secret: true });
     const hash = sha256(refreshToken);
     const row = ctx.db.prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?').get(hash) as
-      { user_id: string; expires_at: string; revoked_at: string | null } | undefined;
-    if (!row || row.revoked_at || Date.parse(row.expires_at) <= ctx.now().getTime()) {
-      throw new HttpError(401, 'Invalid or expired refresh token');
+      | {
+          user_id: string;
+          session_id: string | null;
+          expires_at: string;
+          revoked_at: string | null;
+        }
+      | undefined;
+    if (!row || !row.session_id) throw new HttpError(401, AUTH_MESSAGES.refreshInvalid);
+    const sessionId = row.session_id;
+    // each refresh token is used once: a second use means it leaked, and its session ends
+    const spent = ctx.db
+      .prepare(
+        'UPDATE refresh_tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
+      )
+      .run(nowIso(ctx), hash);
+    if (spent.changes !== 1) {
+      endSession(ctx, sessionId);
+      throw new HttpError(401, AUTH_MESSAGES.refreshInvalid);
     }
     const user = findUserById(ctx, row.user_id);
-    if (!user) throw new HttpError(401, 'Invalid or expired refresh token');
-    // each refresh token is used once
-    ctx.db
-      .prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE token_hash = ?')
-      .run(nowIso(ctx), hash);
-    return { success: true, message: 'Token refreshed', data: authData(ctx, user) };
+    if (
+      !user ||
+      Date.parse(row.expires_at) <= ctx.now().getTime() ||
+      !isLiveSession(ctx, sessionId, user.id)
+    ) {
+      throw new HttpError(401, AUTH_MESSAGES.refreshInvalid);
+    }
+    return { success: true, message: 'Session renewed', data: authData(ctx, user, sessionId) };
   });
 
   const bearer = { preHandler: requireUser(ctx) };
@@ -352,14 +455,19 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/auth/change-password', bearer, async (request) => {
     const b = bodyOf(request.body);
-    const currentPassword = text(b, 'currentPassword', { max: 128, trim: false });
+    const currentPassword = text(b, 'currentPassword', { max: 128, trim: false, secret: true });
     const newPassword = text(b, 'newPassword', passwordRule);
-    if (!verifySecret(currentPassword, request.user.password_hash)) {
-      throw badRequest('Current password is incorrect');
+    if (!(await verifySecret(currentPassword, request.user.password_hash))) {
+      throw badRequest(AUTH_MESSAGES.currentPasswordWrong);
     }
-    ctx.db
-      .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
-      .run(hashSecret(newPassword, ctx.scryptN), nowIso(ctx), request.user.id);
+    const passwordHash = await hashSecret(newPassword, ctx.scryptN);
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
+        .run(passwordHash, nowIso(ctx), request.user.id);
+      // the device that changed it stays signed in; every other one is signed out
+      endUserSessions(ctx, request.user.id, request.sessionId);
+    })();
     return { success: true, message: 'Password changed successfully' };
   });
 

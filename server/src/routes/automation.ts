@@ -34,7 +34,7 @@ function ownAccount(ctx: Context, userId: string, id: string): WebsiteAccountRow
   const account = ctx.db
     .prepare('SELECT * FROM website_accounts WHERE id = ? AND user_id = ?')
     .get(id, userId) as WebsiteAccountRow | undefined;
-  if (!account) throw notFound('Website account not found');
+  if (!account) throw notFound('ID not found');
   return account;
 }
 
@@ -88,10 +88,10 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
       min: 3,
       max: 50,
       pattern: /^[^\s](.*[^\s])?$/,
-      patternMessage: 'username must not start or end with a blank',
+      patternMessage: 'Username must not start or end with a space',
     });
     const password = text(userData, 'password', { max: 100, trim: false });
-    for (const key of ['email', 'phoneNumber', 'firstName', 'lastName'])
+    for (const key of ['email', 'phoneNumber', 'firstName', 'lastName'] as const)
       optionalText(userData, key, 120);
     const amount = amountPaise(userData, 'initialAmount');
     const userId = request.user.id;

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { clearDatabase } from '../db';
 import { type Context, notifyUser } from '../context';
 import { type Decision, settleWalletTransaction, settleWebsiteTransaction } from '../ledger';
-import { safeEqual, sha256, shortToken } from '../security';
+import { randomToken, safeEqual, shortToken } from '../security';
 import {
   type Fields,
   HttpError,
@@ -19,14 +19,39 @@ import { findUserByPhone } from './auth';
 import { escapeXml as escapeHtml } from './images';
 
 // The operator's desk: settle pending requests, read OTPs, send notifications. Reachable only from
-// this machine and only with the operator key (header x-operator-key, the login form's cookie, or
-// ?key= once, which sets the cookie).
+// this machine. The JSON API takes only the x-operator-key header; the page signs in with the key
+// (its form, or ?key= once) and then holds a session cookie. Every form post of the page must come
+// from the page itself: its Origin (or, without one, Sec-Fetch-Site "same-origin") and the
+// session's form token, so that no other page of this machine (another port is the same site) can
+// drive a signed-in desk.
 
 const COOKIE = 'tolvek_operator';
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const NOTIFICATION_TYPE = /^[A-Z][A-Z_]{0,39}$/;
+const MAX_DESK_SESSIONS = 100;
 
-const cookieValue = (key: string) => sha256(`operator-session:${key}`);
+export const OPERATOR_MESSAGES = {
+  localOnly: 'The operator desk is reachable only from this machine',
+  keyRequired: 'The operator key is required',
+  wrongKey: 'Wrong operator key',
+  signInAgain: 'Please sign in again',
+  foreignPage: 'Refused: this form was not sent from the operator desk',
+  unknownAction: 'This action does not exist',
+  noUser: 'No user with this phone number',
+  notificationType: 'Type must be capital letters and underscores, like CUSTOM',
+  actionUrl: 'Link must be an http or https address',
+};
+
+/** "http://host" of the request itself: the desk's own origin. */
+const ownOrigin = (request: FastifyRequest) =>
+  `${request.protocol}://${request.headers.host ?? ''}`;
+
+/** A form post that a page of the desk itself sent. */
+function fromDeskPage(request: FastifyRequest): boolean {
+  const origin = request.headers.origin;
+  if (typeof origin === 'string') return origin === ownOrigin(request);
+  return request.headers['sec-fetch-site'] === 'same-origin';
+}
 
 function readCookie(request: FastifyRequest, name: string): string | null {
   const header = request.headers.cookie;
@@ -156,19 +181,19 @@ function devicesOf(ctx: Context, phoneNumber: string | null) {
 /** Sends a notification to one user (by phone) or to all; answers how many users got it. */
 function sendNotification(ctx: Context, b: Fields): number {
   const title = text(b, 'title', { max: 120 });
-  const body = text(b, 'body', { max: 1000 });
+  const body = text(b, 'body', { max: 1000, multiline: true });
   const type = optionalText(b, 'type', 40) ?? 'CUSTOM';
-  if (!NOTIFICATION_TYPE.test(type)) throw badRequest('type must be upper-case words joined by _');
+  if (!NOTIFICATION_TYPE.test(type)) throw badRequest(OPERATOR_MESSAGES.notificationType);
   const actionUrl = optionalText(b, 'actionUrl', 500);
   if (actionUrl && !/^https?:\/\/[^\s]+$/i.test(actionUrl)) {
-    throw badRequest('actionUrl must be an http or https address');
+    throw badRequest(OPERATOR_MESSAGES.actionUrl);
   }
   const phoneNumber =
     b.phoneNumber === undefined || b.phoneNumber === null || b.phoneNumber === '' ? null : phone(b);
   let userIds: string[];
   if (phoneNumber) {
     const user = findUserByPhone(ctx, phoneNumber);
-    if (!user) throw notFound('No user with this phone number');
+    if (!user) throw notFound(OPERATOR_MESSAGES.noUser);
     userIds = [user.id];
   } else {
     userIds = (ctx.db.prepare('SELECT id FROM users').all() as { id: string }[]).map((u) => u.id);
@@ -178,31 +203,50 @@ function sendNotification(ctx: Context, b: Fields): number {
 }
 
 const decisionOf = (value: string): Decision => {
-  if (value !== 'approve' && value !== 'reject') throw notFound('Unknown action');
+  if (value !== 'approve' && value !== 'reject') throw notFound(OPERATOR_MESSAGES.unknownAction);
   return value;
 };
 
 export async function operatorRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
   await app.register(formbody, { bodyLimit: 16_384 });
 
-  const hasKey = (request: FastifyRequest) => {
+  // desk sessions: cookie value → the form token of that session (in memory: a restart signs out)
+  const deskSessions = new Map<string, string>();
+
+  const hasKeyHeader = (request: FastifyRequest) => {
     const header = request.headers['x-operator-key'];
-    if (typeof header === 'string') return safeEqual(header, ctx.operatorKey);
+    return typeof header === 'string' && safeEqual(header, ctx.operatorKey);
+  };
+
+  /** The form token of the request's desk session, or null when it has none. */
+  const deskSession = (request: FastifyRequest): string | null => {
     const cookie = readCookie(request, COOKIE);
-    return cookie !== null && safeEqual(cookie, cookieValue(ctx.operatorKey));
+    if (!cookie) return null;
+    for (const [id, formToken] of deskSessions) if (safeEqual(cookie, id)) return formToken;
+    return null;
   };
 
   app.addHook('onRequest', async (request, reply) => {
     if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
-      reply
-        .code(403)
-        .send({ success: false, message: 'The operator desk is reachable only from this machine' });
+      reply.code(403).send({ success: false, message: OPERATOR_MESSAGES.localOnly });
       return reply;
     }
     reply.header('cache-control', 'no-store');
-    if (request.url.startsWith('/operator/api') && !hasKey(request)) {
-      reply.code(401).send({ success: false, message: 'Operator key required' });
+    if (request.url.startsWith('/operator/api') && !hasKeyHeader(request)) {
+      reply.code(401).send({ success: false, message: OPERATOR_MESSAGES.keyRequired });
       return reply;
+    }
+    if (
+      request.method === 'POST' &&
+      !request.url.startsWith('/operator/api') &&
+      !fromDeskPage(request)
+    ) {
+      return page(
+        reply,
+        'Operator desk',
+        `<p class="error">${OPERATOR_MESSAGES.foreignPage}</p>`,
+        403,
+      );
     }
   });
 
@@ -224,7 +268,7 @@ export async function operatorRoutes(app: FastifyInstance, ctx: Context): Promis
     const tx = settleWalletTransaction(ctx, id, decisionOf(decision), note);
     return {
       success: true,
-      message: `Wallet transaction ${tx.status}`,
+      message: settledNotice('Wallet', tx.type, tx.amount, tx.status),
       data: { id: tx.id, status: tx.status, balanceAfter: rupees(tx.balance_after ?? 0) },
     };
   });
@@ -235,7 +279,7 @@ export async function operatorRoutes(app: FastifyInstance, ctx: Context): Promis
     const tx = settleWebsiteTransaction(ctx, id, decisionOf(decision), note);
     return {
       success: true,
-      message: `Website transaction ${tx.status}`,
+      message: settledNotice('ID', tx.type, tx.amount, tx.status),
       data: {
         id: tx.id,
         status: tx.status,
@@ -247,7 +291,7 @@ export async function operatorRoutes(app: FastifyInstance, ctx: Context): Promis
 
   app.post('/operator/api/notifications', async (request) => {
     const sent = sendNotification(ctx, bodyOf(request.body));
-    return { success: true, message: `Notification sent to ${sent} user(s)`, data: { sent } };
+    return { success: true, message: sentNotice(sent), data: { sent } };
   });
 
   app.get('/operator/api/devices', async (request) => {
@@ -259,21 +303,23 @@ export async function operatorRoutes(app: FastifyInstance, ctx: Context): Promis
   app.post('/operator/api/reset', async () => {
     clearDatabase(ctx.db);
     ctx.recentOtps.length = 0;
+    ctx.throttle.clear();
     ctx.reseed();
     return { success: true, message: 'Database reset to the demo data' };
   });
 
   // The page
-  const page = (reply: FastifyReply, title: string, body: string, status = 200) =>
-    reply
+  function page(reply: FastifyReply, title: string, body: string, status = 200) {
+    return reply
       .code(status)
       .type('text/html; charset=utf-8')
       .header(
         'content-security-policy',
-        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+        "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
       )
       .header('x-frame-options', 'DENY')
       .send(layout(title, body));
+  }
 
   const loginForm = (reply: FastifyReply, error?: string) =>
     page(
@@ -289,41 +335,56 @@ export async function operatorRoutes(app: FastifyInstance, ctx: Context): Promis
       error ? 401 : 200,
     );
 
-  const setSession = (reply: FastifyReply) =>
-    reply.header(
-      'set-cookie',
-      `${COOKIE}=${cookieValue(ctx.operatorKey)}; Path=/operator; HttpOnly; SameSite=Strict`,
-    );
+  const setSession = (reply: FastifyReply) => {
+    const id = randomToken(32);
+    if (deskSessions.size >= MAX_DESK_SESSIONS)
+      deskSessions.delete(deskSessions.keys().next().value!);
+    deskSessions.set(id, randomToken(32));
+    return reply.header('set-cookie', `${COOKIE}=${id}; Path=/operator; HttpOnly; SameSite=Strict`);
+  };
 
   app.get('/operator', async (request, reply) => {
     const q = request.query as Fields;
     if (typeof q.key === 'string') {
-      if (!safeEqual(q.key, ctx.operatorKey)) return loginForm(reply, 'Wrong operator key');
+      if (!safeEqual(q.key, ctx.operatorKey)) return loginForm(reply, OPERATOR_MESSAGES.wrongKey);
       // the key leaves the address bar at once
       return setSession(reply).redirect('/operator', 303);
     }
-    if (!hasKey(request)) return loginForm(reply);
+    const formToken = deskSession(request);
+    if (!formToken) return loginForm(reply);
     const notice = typeof q.notice === 'string' ? q.notice.slice(0, 200) : '';
-    return page(reply, 'Operator desk', dashboard(ctx, notice));
+    return page(reply, 'Operator desk', dashboard(ctx, notice, formToken));
   });
 
   app.post('/operator/login', async (request, reply) => {
     const b = bodyOrEmpty(request.body);
     const key = typeof b.key === 'string' ? b.key : '';
-    if (!safeEqual(key, ctx.operatorKey)) return loginForm(reply, 'Wrong operator key');
+    if (!safeEqual(key, ctx.operatorKey)) return loginForm(reply, OPERATOR_MESSAGES.wrongKey);
     return setSession(reply).redirect('/operator', 303);
   });
 
-  app.post('/operator/logout', async (_request, reply) =>
-    reply
+  app.post('/operator/logout', async (request, reply) => {
+    const cookie = readCookie(request, COOKIE);
+    if (cookie) deskSessions.delete(cookie);
+    return reply
       .header('set-cookie', `${COOKIE}=; Path=/operator; HttpOnly; SameSite=Strict; Max-Age=0`)
-      .redirect('/operator', 303),
-  );
+      .redirect('/operator', 303);
+  });
 
   const formAction =
     (run: (request: FastifyRequest) => string) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
-      if (!hasKey(request)) return loginForm(reply, 'Please sign in again');
+      const formToken = deskSession(request);
+      if (!formToken) return loginForm(reply, OPERATOR_MESSAGES.signInAgain);
+      const sent = bodyOrEmpty(request.body).formToken;
+      if (typeof sent !== 'string' || !safeEqual(sent, formToken)) {
+        return page(
+          reply,
+          'Operator desk',
+          `<p class="error">${OPERATOR_MESSAGES.foreignPage}</p>`,
+          403,
+        );
+      }
       let notice: string;
       try {
         notice = run(request);
@@ -340,7 +401,7 @@ export async function operatorRoutes(app: FastifyInstance, ctx: Context): Promis
       const { id, decision } = request.params as { id: string; decision: string };
       const note = optionalText(bodyOrEmpty(request.body), 'note');
       const tx = settleWalletTransaction(ctx, id, decisionOf(decision), note);
-      return `${tx.type} of ₹${rupees(tx.amount)} ${tx.status}`;
+      return settledNotice('Wallet', tx.type, tx.amount, tx.status);
     }),
   );
 
@@ -350,7 +411,7 @@ export async function operatorRoutes(app: FastifyInstance, ctx: Context): Promis
       const { id, decision } = request.params as { id: string; decision: string };
       const note = optionalText(bodyOrEmpty(request.body), 'note');
       const tx = settleWebsiteTransaction(ctx, id, decisionOf(decision), note);
-      return `ID ${tx.type} of ₹${rupees(tx.amount)} ${tx.status}`;
+      return settledNotice('ID', tx.type, tx.amount, tx.status);
     }),
   );
 
@@ -358,10 +419,23 @@ export async function operatorRoutes(app: FastifyInstance, ctx: Context): Promis
     '/operator/notifications',
     formAction((request) => {
       const sent = sendNotification(ctx, bodyOrEmpty(request.body));
-      return `Notification sent to ${sent} user(s)`;
+      return sentNotice(sent);
     }),
   );
 }
+
+const STATUS_WORDS: Record<string, string> = {
+  COMPLETED: 'completed',
+  APPROVED: 'approved',
+  REJECTED: 'rejected',
+};
+
+/** "Wallet deposit of ₹500 approved", "ID withdrawal of ₹20 rejected". */
+export const settledNotice = (area: 'Wallet' | 'ID', type: string, paise: number, status: string) =>
+  `${area} ${type === 'DEPOSIT' ? 'deposit' : 'withdrawal'} of ₹${rupees(paise)} ${STATUS_WORDS[status] ?? status.toLowerCase()}`;
+
+export const sentNotice = (sent: number) =>
+  `Notification sent to ${sent} ${sent === 1 ? 'user' : 'users'}`;
 
 const bodyOrEmpty = (body: unknown): Fields =>
   body === undefined || body === null || body === '' ? {} : bodyOf(body);
@@ -369,16 +443,23 @@ const bodyOrEmpty = (body: unknown): Fields =>
 const e = (value: unknown) =>
   escapeHtml(value === null || value === undefined ? '' : String(value));
 
-function settleForms(kind: 'wallet-transactions' | 'website-transactions', id: string): string {
+function settleForms(
+  kind: 'wallet-transactions' | 'website-transactions',
+  id: string,
+  formToken: string,
+): string {
   const action = (decision: Decision) => `/operator/${kind}/${encodeURIComponent(id)}/${decision}`;
-  return `<form method="post" class="settle">
+  return `<form method="post" class="settle">${tokenInput(formToken)}
       <input name="note" placeholder="Note (optional)" maxlength="500">
       <button formaction="${action('approve')}" class="approve">Approve</button>
       <button formaction="${action('reject')}" class="reject">Reject</button>
     </form>`;
 }
 
-function dashboard(ctx: Context, notice: string): string {
+const tokenInput = (formToken: string) =>
+  `<input type="hidden" name="formToken" value="${e(formToken)}">`;
+
+function dashboard(ctx: Context, notice: string, formToken: string): string {
   const pending = pendingRequests(ctx);
   const walletRows = pending.walletTransactions
     .map(
@@ -395,7 +476,7 @@ function dashboard(ctx: Context, notice: string): string {
               : '<span class="muted">bank account removed</span>'
         }</td>
         <td>${e(t.description)}</td>
-        <td>${settleForms('wallet-transactions', t.id)}</td>
+        <td>${settleForms('wallet-transactions', t.id, formToken)}</td>
       </tr>`,
     )
     .join('');
@@ -408,7 +489,7 @@ function dashboard(ctx: Context, notice: string): string {
         <td>${e(t.type)}${t.withBonus ? ' <span class="tag">bonus</span>' : ''}</td>
         <td class="num">₹${e(t.amount)}</td>
         <td>${e(t.description)}</td>
-        <td>${settleForms('website-transactions', t.id)}</td>
+        <td>${settleForms('website-transactions', t.id, formToken)}</td>
       </tr>`,
     )
     .join('');
@@ -428,7 +509,7 @@ function dashboard(ctx: Context, notice: string): string {
   const empty = (cols: number, label: string) =>
     `<tr><td colspan="${cols}" class="muted">${label}</td></tr>`;
   return `<header><h1>Operator desk</h1>
-      <form method="post" action="/operator/logout"><button>Sign out</button></form></header>
+      <form method="post" action="/operator/logout">${tokenInput(formToken)}<button>Sign out</button></form></header>
     ${notice ? `<p class="notice">${e(notice)}</p>` : ''}
     <h2>Pending wallet requests</h2>
     <table><thead><tr><th>Requested</th><th>User</th><th>Type</th><th>Amount</th><th>Payment / payout</th><th>Description</th><th></th></tr></thead>
@@ -437,7 +518,7 @@ function dashboard(ctx: Context, notice: string): string {
     <table><thead><tr><th>Requested</th><th>User</th><th>ID</th><th>Type</th><th>Amount</th><th>Description</th><th></th></tr></thead>
     <tbody>${websiteRows || empty(7, 'Nothing pending')}</tbody></table>
     <h2>Send a notification</h2>
-    <form method="post" action="/operator/notifications" class="stack">
+    <form method="post" action="/operator/notifications" class="stack">${tokenInput(formToken)}
       <label>Phone number (empty for all users) <input name="phoneNumber" placeholder="+919876543210"></label>
       <label>Title <input name="title" required maxlength="120"></label>
       <label>Message <textarea name="body" required maxlength="1000"></textarea></label>

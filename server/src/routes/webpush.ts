@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { WEB_PUSH_TOKEN_PATTERN } from '../push';
 import { randomToken, shortToken } from '../security';
-import { badRequest } from '../validate';
+import { badRequest, tooMany } from '../validate';
+
+export const TOO_MANY_STREAMS =
+  'Too many open notification streams. Please close another tab and try again';
 
 const PING_INTERVAL_MS = 25_000;
 
@@ -12,7 +15,14 @@ export function webPushRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/webpush/stream/:token', async (request, reply) => {
     const { token } = request.params as { token: string };
-    if (!WEB_PUSH_TOKEN_PATTERN.test(token)) throw badRequest('Invalid device token');
+    if (!WEB_PUSH_TOKEN_PATTERN.test(token)) throw badRequest('This device token is not valid');
+    // streams need no sign-in, so their number is capped per token and in all
+    if (
+      ctx.push.streamsOf(token) >= ctx.limits.pushStreamsPerToken ||
+      ctx.push.streamCount >= ctx.limits.pushStreams
+    ) {
+      throw tooMany(TOO_MANY_STREAMS, 30);
+    }
     const origin = request.headers.origin;
     reply.hijack();
     const res = reply.raw;
