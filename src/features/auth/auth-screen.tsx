@@ -22,6 +22,7 @@ export function AuthScreen({ children, testID }: { children: ReactNode; testID?:
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       style={styles.frame}
+      role="main"
       testID={testID}
     >
       <ScrollView

@@ -74,7 +74,7 @@ function TransactionList({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScreenTitleBar title={`${websiteName} Transactions`} />
       {history.isLoading && transactions.length === 0 ? (
         <View style={styles.centred}>

@@ -79,7 +79,7 @@ export function PassbookScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={styles.top}>
         {isLoading ? <SummarySkeleton /> : summary ? <SummaryCard summary={summary} /> : null}
         {isLoading ? (

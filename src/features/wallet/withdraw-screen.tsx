@@ -105,6 +105,7 @@ export function WithdrawScreen() {
     <KeyboardAvoidingView
       style={formStyles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      role="main"
     >
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.balanceCard}>

@@ -1,0 +1,128 @@
+// Accessibility: axe-core on every main screen and the open dialogs. A critical or serious finding
+// fails the journey; colour contrast is reported (the palette is the product's look) but not failed.
+import AxeBuilder from '@axe-core/playwright';
+import type { AxeResults, Result } from 'axe-core';
+import { type Page, expect, test } from '@playwright/test';
+import { resetDatabase, signIn, skipNotificationPrompt } from './helpers';
+
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+const REPORTED_ONLY = new Set(['color-contrast']);
+
+type Finding = { rule: string; impact: string; where: string; targets: string[]; summary: string };
+
+const findings: Finding[] = [];
+
+function describeNodes(result: Result): string[] {
+  return result.nodes.map((node) => node.html.replace(/\s*class="[^"]*"/g, '').slice(0, 240));
+}
+
+/** Runs axe on what is shown now and records every violation under the given name. */
+async function audit(page: Page, where: string): Promise<AxeResults> {
+  const results = await new AxeBuilder({ page }).analyze();
+  for (const violation of results.violations) {
+    findings.push({
+      rule: violation.id,
+      impact: violation.impact ?? 'unknown',
+      where,
+      targets: describeNodes(violation),
+      summary: violation.help,
+    });
+  }
+  return results;
+}
+
+/** The violations that fail the journey: critical or serious, colour contrast aside. */
+function blocking(results: AxeResults): string[] {
+  return results.violations
+    .filter((v) => FAILING_IMPACTS.has(v.impact ?? '') && !REPORTED_ONLY.has(v.id))
+    .flatMap((v) => describeNodes(v).map((node) => `${v.id} (${v.impact}) ${node}`));
+}
+
+async function expectNoBlockingFindings(page: Page, where: string) {
+  const results = await audit(page, where);
+  expect.soft(blocking(results), `axe on ${where}`).toEqual([]);
+}
+
+test.beforeEach(async () => {
+  await resetDatabase();
+});
+
+test.afterAll(async ({}, testInfo) => {
+  const lines = findings.map(
+    (f) => `${f.impact.padEnd(8)} ${f.rule.padEnd(32)} ${f.where}\n    ${f.targets.join('\n    ')}`,
+  );
+  await testInfo.attach('axe-findings', { body: lines.join('\n'), contentType: 'text/plain' });
+  console.log(`axe findings (${findings.length}):\n${lines.join('\n')}`);
+});
+
+test('the sign-in screens and the forgot-password dialog', async ({ page }) => {
+  await skipNotificationPrompt(page);
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expectNoBlockingFindings(page, 'login');
+
+  await page.getByText('Forgot Password?').click();
+  await expect(page.getByRole('dialog', { name: 'Forgot Password' })).toBeVisible();
+  await expectNoBlockingFindings(page, 'forgot password dialog');
+
+  await page.goto('/signup');
+  await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
+  await expectNoBlockingFindings(page, 'sign-up');
+});
+
+test('the signed-in screens and their dialogs', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByText('Available Balance')).toBeVisible();
+  await expect(page.getByTestId('id-card').first()).toBeVisible();
+  await expectNoBlockingFindings(page, 'home');
+
+  await page.getByTestId('id-card').first().getByText('↗ Deposit').click();
+  await expect(page.getByRole('dialog', { name: /^Deposit to / })).toBeVisible();
+  await expectNoBlockingFindings(page, 'ID deposit dialog');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const visits: [string, string, RegExp | string][] = [
+    ['IDs', '/ids', 'My IDs'],
+    ['deposit', '/deposit', 'Submit Deposit Request'],
+    ['withdraw', '/withdraw', 'Submit Withdrawal Request'],
+    ['passbook', '/passbook', 'Account Summary'],
+    ['profile', '/profile', 'Personal Information'],
+    ['notifications', '/notifications', 'Welcome to Tolvek Ruda'],
+    ['support', '/support', /WhatsApp/],
+  ];
+  for (const [where, path, shown] of visits) {
+    await page.goto(path);
+    await expect(page.getByText(shown).filter({ visible: true }).first()).toBeVisible();
+    await expectNoBlockingFindings(page, where);
+  }
+});
+
+test('the dialogs of the IDs, profile and notifications screens', async ({ page }) => {
+  await signIn(page);
+
+  await page.goto('/ids');
+  await page.getByRole('tab', { name: 'Create ID' }).click();
+  await page
+    .getByTestId('website-card')
+    .filter({ hasText: 'Lucky Ace' })
+    .getByText('Create New Account')
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Create ID on Lucky Ace' })).toBeVisible();
+  await expectNoBlockingFindings(page, 'create ID dialog');
+
+  await page.goto('/profile');
+  await page.getByText('+ Add Bank', { exact: true }).click();
+  await expect(page.getByRole('dialog', { name: /Add Bank/ })).toBeVisible();
+  await expectNoBlockingFindings(page, 'add bank dialog');
+  await page.keyboard.press('Escape');
+
+  await page.getByTestId('notifications-row').click();
+  await expect(page.getByRole('dialog', { name: 'Notification Settings' })).toBeVisible();
+  await expectNoBlockingFindings(page, 'notification settings dialog');
+
+  await page.goto('/notifications');
+  await page.getByRole('button', { name: 'Mark all as read' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Mark All as Read' })).toBeVisible();
+  await expectNoBlockingFindings(page, 'mark-all confirmation');
+});
