@@ -62,7 +62,7 @@ test('the sign-in screens and the forgot-password dialog', async ({ page }) => {
   await expectNoBlockingFindings(page, 'login');
 
   await page.getByText('Forgot Password?').click();
-  await expect(page.getByRole('dialog', { name: 'Forgot Password' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Reset Password' })).toBeVisible();
   await expectNoBlockingFindings(page, 'forgot password dialog');
 
   await page.goto('/signup');
@@ -123,6 +123,6 @@ test('the dialogs of the IDs, profile and notifications screens', async ({ page 
 
   await page.goto('/notifications');
   await page.getByRole('button', { name: 'Mark all as read' }).click();
-  await expect(page.getByRole('alertdialog', { name: 'Mark All as Read' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Mark All as Read' })).toBeVisible();
   await expectNoBlockingFindings(page, 'mark-all confirmation');
 });

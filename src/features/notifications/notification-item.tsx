@@ -48,7 +48,6 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={rowLabel(notification, unread, time)}
         aria-disabled={marking}
         disabled={marking}
         onPress={() => onPress(notification)}
@@ -73,7 +72,10 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
           </Text>
           <Text style={styles.time}>{time}</Text>
         </View>
-        {unread && !marking ? <View style={styles.dot} testID="unread-dot" /> : null}
+        {unread && !marking ? (
+          // The row's name is what it shows; the dot adds its state.
+          <View style={styles.dot} accessible role="img" aria-label="Unread" testID="unread-dot" />
+        ) : null}
       </Pressable>
       {unread ? (
         <Pressable
@@ -99,13 +101,6 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
       ) : null}
     </View>
   );
-}
-
-/** What a screen reader says for the row: its state, then everything the row shows. */
-function rowLabel(notification: Notification, unread: boolean, time: string): string {
-  return [unread ? 'Unread' : null, notification.title, notification.body, time]
-    .filter((part) => part)
-    .join(', ');
 }
 
 // The "Read" button is about 30 dp tall; the row's padding has room for a 48 dp target.

@@ -137,13 +137,13 @@ describe('rows', () => {
     const read = makeNotification({ status: 'READ', title: 'Welcome', body: 'Hello there' });
     await openList([unread, read]);
 
-    const unreadRow = screen.getByRole('button', {
-      name: 'Unread, Deposit approved, ₹500 is in your wallet, Just now',
-    });
+    // A row is named by what it shows; the dot tells an unread one.
+    const unreadRow = screen.getByRole('button', { name: 'Deposit approved' });
+    expect(within(unreadRow).getByText('₹500 is in your wallet')).toBeOnTheScreen();
+    const readRow = screen.getByRole('button', { name: 'Welcome' });
+    expect(within(unreadRow).getByRole('img', { name: 'Unread' })).toBeOnTheScreen();
+    expect(within(readRow).queryByRole('img', { name: 'Unread' })).toBeNull();
     const readButton = screen.getByRole('button', { name: 'Read, Deposit approved' });
-    expect(
-      screen.getByRole('button', { name: 'Welcome, Hello there, Just now' }),
-    ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Read, Welcome' })).toBeNull();
     // Neither button holds the other.
     expect(within(unreadRow).queryByTestId('mark-read-button')).toBeNull();

@@ -15,6 +15,8 @@ export function HolderNameField({ form, onChange, busy }: FieldsProps) {
     <FormField
       label="Account Holder Name *"
       placeholder="Enter account holder name"
+      autoComplete="name"
+      textContentType="name"
       value={form.accountHolderName}
       onChangeText={(accountHolderName) => onChange({ accountHolderName })}
       busy={busy}
@@ -27,6 +29,7 @@ export function AccountNumberField({ form, onChange, busy }: FieldsProps) {
     <FormField
       label="Account Number *"
       placeholder="Enter account number"
+      autoComplete="off"
       keyboardType="numeric"
       value={form.accountNumber}
       onChangeText={(accountNumber) => onChange({ accountNumber })}
@@ -40,6 +43,7 @@ export function IfscField({ form, onChange, busy }: FieldsProps) {
     <FormField
       label="IFSC Code *"
       placeholder="Enter IFSC code"
+      autoComplete="off"
       autoCapitalize="characters"
       value={form.ifscCode}
       // Keyboards may ignore the capitalisation hint; the stored code is upper case either way.
@@ -54,6 +58,8 @@ export function BankNameField({ form, onChange, busy }: FieldsProps) {
     <FormField
       label="Bank Name *"
       placeholder="Enter bank name"
+      autoComplete="organization"
+      textContentType="organizationName"
       value={form.bankName}
       onChangeText={(bankName) => onChange({ bankName })}
       busy={busy}

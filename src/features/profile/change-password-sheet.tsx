@@ -31,6 +31,8 @@ export function ChangePasswordSheet({
       <FormField
         label="Current Password *"
         placeholder="Enter current password"
+        autoComplete="current-password"
+        textContentType="password"
         secureTextEntry
         autoCapitalize="none"
         value={form.currentPassword}
@@ -40,6 +42,8 @@ export function ChangePasswordSheet({
       <FormField
         label="New Password *"
         placeholder="Enter new password"
+        autoComplete="new-password"
+        textContentType="newPassword"
         secureTextEntry
         autoCapitalize="none"
         value={form.newPassword}
@@ -49,6 +53,8 @@ export function ChangePasswordSheet({
       <FormField
         label="Confirm New Password *"
         placeholder="Confirm new password"
+        autoComplete="new-password"
+        textContentType="newPassword"
         secureTextEntry
         autoCapitalize="none"
         value={form.confirmPassword}

@@ -69,6 +69,7 @@ export function DepositScreen() {
             value={form.amount}
             onChangeText={handleChange('amount')}
             placeholder="Enter amount"
+            accessibilityLabel="Deposit Amount (₹)"
             placeholderTextColor={ui.faintText}
             keyboardType="numeric"
             editable={!pending}
@@ -101,6 +102,8 @@ export function DepositScreen() {
             value={form.paymentReference}
             onChangeText={handleChange('paymentReference')}
             placeholder="Enter transaction ID or reference"
+            accessibilityLabel="Payment Reference/Transaction ID"
+            autoComplete="off"
             placeholderTextColor={ui.faintText}
             editable={!pending}
           />
@@ -114,6 +117,7 @@ export function DepositScreen() {
             value={form.description}
             onChangeText={handleChange('description')}
             placeholder="Add a note about this deposit"
+            accessibilityLabel="Description (Optional)"
             placeholderTextColor={ui.faintText}
             multiline
             numberOfLines={3}

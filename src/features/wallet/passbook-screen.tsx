@@ -111,6 +111,10 @@ export function PassbookScreen() {
       ) : (
         <FlashList
           testID="passbook-list"
+          // A keyboard reaches the list of entries to scroll it.
+          focusable
+          role="region"
+          aria-label="Transactions"
           data={entries}
           renderItem={renderTransaction}
           keyExtractor={keyOf}

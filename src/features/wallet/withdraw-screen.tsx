@@ -144,6 +144,7 @@ export function WithdrawScreen() {
             value={form.amount}
             onChangeText={(amount) => setForm((current) => ({ ...current, amount }))}
             placeholder="Enter amount"
+            accessibilityLabel="Withdrawal Amount (₹)"
             placeholderTextColor={ui.faintText}
             keyboardType="numeric"
             editable={!submitting}
@@ -160,6 +161,7 @@ export function WithdrawScreen() {
             value={form.description}
             onChangeText={(description) => setForm((current) => ({ ...current, description }))}
             placeholder="Add a note about this withdrawal"
+            accessibilityLabel="Description (Optional)"
             placeholderTextColor={ui.faintText}
             multiline
             numberOfLines={3}
