@@ -11,14 +11,33 @@ const REPORTED_ONLY = new Set(['color-contrast']);
 type Finding = { rule: string; impact: string; where: string; targets: string[]; summary: string };
 
 const findings: Finding[] = [];
+// Colour pairs axe could not judge (text over a gradient or an image), reported for a person to check.
+const contrastUnjudged: Finding[] = [];
 
+type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
+
+/** Each element of a finding as its HTML (without the generated class names), with the colours. */
 function describeNodes(result: Result): string[] {
-  return result.nodes.map((node) => node.html.replace(/\s*class="[^"]*"/g, '').slice(0, 240));
+  return result.nodes.map((node) => {
+    const html = node.html.replace(/\s*class="[^"]*"/g, '').slice(0, 200);
+    const data = [...node.any, ...node.all].find((check) => check.data?.fgColor)?.data as
+      ContrastData | undefined;
+    return data ? `${html}  [${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}]` : html;
+  });
 }
 
 /** Runs axe on what is shown now and records every violation under the given name. */
 async function audit(page: Page, where: string): Promise<AxeResults> {
   const results = await new AxeBuilder({ page }).analyze();
+  for (const unsure of results.incomplete.filter((r) => REPORTED_ONLY.has(r.id))) {
+    contrastUnjudged.push({
+      rule: unsure.id,
+      impact: unsure.impact ?? 'unknown',
+      where,
+      targets: describeNodes(unsure),
+      summary: unsure.help,
+    });
+  }
   for (const violation of results.violations) {
     findings.push({
       rule: violation.id,
@@ -51,8 +70,12 @@ test.afterAll(async ({}, testInfo) => {
   const lines = findings.map(
     (f) => `${f.impact.padEnd(8)} ${f.rule.padEnd(32)} ${f.where}\n    ${f.targets.join('\n    ')}`,
   );
-  await testInfo.attach('axe-findings', { body: lines.join('\n'), contentType: 'text/plain' });
-  console.log(`axe findings (${findings.length}):\n${lines.join('\n')}`);
+  const unjudged = contrastUnjudged.map(
+    (f) => `${f.where}: ${f.targets.length} element(s)\n    ${f.targets.join('\n    ')}`,
+  );
+  const body = `${lines.join('\n')}\ncolour contrast not judged by axe:\n${unjudged.join('\n')}`;
+  await testInfo.attach('axe-findings', { body, contentType: 'text/plain' });
+  console.log(`axe findings (${findings.length}):\n${body}`);
 });
 
 test('the sign-in screens and the forgot-password dialog', async ({ page }) => {

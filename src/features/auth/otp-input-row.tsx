@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
     flex: 1,
     maxWidth: 52,
     minWidth: 0,
-    height: 56,
+    // Grows with the digit at large font scales instead of cutting it.
+    minHeight: 56,
     borderWidth: 1,
     borderColor: ui.divider,
     borderRadius: 10,

@@ -77,7 +77,7 @@ export const IdCard = memo(function IdCard({
                 accessibilityRole="button"
                 accessibilityLabel="ID menu"
               >
-                <Text style={styles.menuGlyph} maxFontSizeMultiplier={1.3}>
+                <Text style={styles.menuGlyph} maxFontSizeMultiplier={1.2}>
                   ⋮
                 </Text>
               </MenuTrigger>

@@ -73,14 +73,15 @@ export function TypeAndPrimaryFields({ form, onChange, busy }: FieldsProps) {
     <>
       <View style={styles.field}>
         <Text style={styles.label}>Account Type</Text>
-        <View style={styles.choices}>
+        <View style={styles.choices} role="radiogroup" aria-label="Account Type">
           {ACCOUNT_TYPE_CHOICES.map(({ label, value }) => {
             const chosen = form.accountType === value;
             return (
               <Pressable
                 key={value}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: chosen, disabled: busy }}
+                aria-checked={chosen}
+                aria-disabled={busy}
                 disabled={busy}
                 onPress={() => onChange({ accountType: value })}
                 style={[styles.choice, chosen && styles.chosen]}
@@ -93,7 +94,8 @@ export function TypeAndPrimaryFields({ form, onChange, busy }: FieldsProps) {
       </View>
       <Pressable
         accessibilityRole="switch"
-        accessibilityState={{ checked: form.isPrimary, disabled: busy }}
+        aria-checked={form.isPrimary}
+        aria-disabled={busy}
         disabled={busy}
         onPress={() => onChange({ isPrimary: !form.isPrimary })}
         style={styles.toggleRow}
