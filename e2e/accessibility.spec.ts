@@ -22,7 +22,9 @@ function describeNodes(result: Result): string[] {
     const html = node.html.replace(/\s*class="[^"]*"/g, '').slice(0, 200);
     const data = [...node.any, ...node.all].find((check) => check.data?.fgColor)?.data as
       ContrastData | undefined;
-    return data ? `${html}  [${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}]` : html;
+    if (data) return `${html}  [${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}]`;
+    const unsure = [...node.any, ...node.all].find((check) => check.message)?.message;
+    return unsure && result.id === 'color-contrast' ? `${html}  [${unsure}]` : html;
   });
 }
 

@@ -85,7 +85,7 @@ export function Sheet({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
-              accessibilityState={{ disabled: closeDisabled }}
+              aria-disabled={closeDisabled}
               disabled={closeDisabled}
               onPress={onClose}
               style={styles.closeButton}
