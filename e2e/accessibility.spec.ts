@@ -95,17 +95,73 @@ test('the sign-in screens and the forgot-password dialog', async ({ page }) => {
   await expectNoBlockingFindings(page, 'sign-up');
 });
 
+/** The accessible names of the next `count` controls that Tab reaches, in order. */
+async function tabOrder(page: Page, count: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    const focused = page.locator(':focus');
+    names.push(
+      (await focused.getAttribute('aria-label')) ??
+        (await focused.getAttribute('placeholder')) ??
+        (await focused.innerText()).trim(),
+    );
+  }
+  return names;
+}
+
+test('Tab walks the login form in reading order', async ({ page }) => {
+  await skipNotificationPrompt(page);
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  expect(await tabOrder(page, 7)).toEqual([
+    'Country code +91',
+    'Phone Number',
+    'Password',
+    'Show password',
+    'Sign In',
+    'Forgot Password?',
+    'Sign Up',
+  ]);
+});
+
+// 200% zoom of the phone-sized window: the same page in half the CSS pixels.
+test('at 200% zoom the login and home screens still fit the width and work', async ({ page }) => {
+  await page.setViewportSize({ width: 215, height: 466 });
+  await signIn(page);
+  await expect(page.getByText('Available Balance')).toBeVisible();
+  const overflow = async () =>
+    Number(
+      await page.evaluate(
+        'document.documentElement.scrollWidth - document.documentElement.clientWidth',
+      ),
+    );
+  expect(await overflow(), 'no sideways scrolling on home').toBeLessThanOrEqual(0);
+  await expectNoBlockingFindings(page, 'home at 200%');
+  await page.getByRole('tab', { name: /Passbooks/ }).click();
+  await expect(page.getByText('Account Summary')).toBeVisible();
+  expect(await overflow(), 'no sideways scrolling on the passbook').toBeLessThanOrEqual(0);
+});
+
 test('the signed-in screens and their dialogs', async ({ page }) => {
   await signIn(page);
   await expect(page.getByText('Available Balance')).toBeVisible();
   await expect(page.getByTestId('id-card').first()).toBeVisible();
   await expectNoBlockingFindings(page, 'home');
 
-  await page.getByTestId('id-card').first().getByText('↗ Deposit').click();
-  await expect(page.getByRole('dialog', { name: /^Deposit to / })).toBeVisible();
+  const depositButton = page
+    .getByTestId('id-card')
+    .first()
+    .getByRole('button', { name: '↗ Deposit' });
+  await depositButton.click();
+  const dialog = page.getByRole('dialog', { name: /^Deposit to / });
+  await expect(dialog).toBeVisible();
   await expectNoBlockingFindings(page, 'ID deposit dialog');
+  // The keyboard is in the dialog; Escape closes it as "✕" does and gives the focus back.
+  await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(depositButton).toBeFocused();
 
   const visits: [string, string, RegExp | string][] = [
     ['IDs', '/ids', 'My IDs'],
