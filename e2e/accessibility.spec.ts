@@ -1,6 +1,6 @@
 // Accessibility: axe-core on every main screen and the open dialogs. A critical or serious finding
 // fails the journey; colour contrast is reported (the palette is the product's look) but not failed.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { AxeResults, Result } from 'axe-core';
 import { type Page, expect, test } from '@playwright/test';
 import { resetDatabase, signIn, skipNotificationPrompt } from './helpers';
@@ -28,9 +28,66 @@ function describeNodes(result: Result): string[] {
   });
 }
 
+type ContrastPair = { pair: string; ratio: number; needed: number; texts: string[] };
+
+// axe leaves most text of this app unjudged (it sees the stacked screens as overlapping), so the
+// journey also measures each shown text against the nearest opaque background behind it, with
+// WCAG's formula, to report the pairs below their threshold (4.5, or 3 for large text).
+const MEASURE_CONTRAST = `(() => {
+  const parse = (c) => {
+    const m = /rgba?\\(([^)]+)\\)/.exec(c);
+    if (!m) return null;
+    const [r, g, b, a = 1] = m[1].split(',').map(Number);
+    return { r, g, b, a };
+  };
+  const channel = (v) => { v /= 255; return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4; };
+  const lum = ({ r, g, b }) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  const found = [];
+  for (const el of document.querySelectorAll('[dir="auto"], input, textarea')) {
+    if (el.getClientRects().length === 0) continue;
+    const isInput = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
+    const text = isInput
+      ? el.getAttribute('placeholder') || ''
+      : [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('').trim();
+    if (!/[A-Za-z0-9]/.test(text)) continue;
+    const style = getComputedStyle(el);
+    const fg = parse(isInput ? getComputedStyle(el, '::placeholder').color : style.color);
+    let bg = { r: 0, g: 0, b: 0 };
+    for (let p = el; p; p = p.parentElement) {
+      const c = parse(getComputedStyle(p).backgroundColor);
+      if (c && c.a > 0.5) { bg = c; break; }
+    }
+    const [hi, lo] = [lum(fg), lum(bg)].sort((x, y) => y - x);
+    const ratio = Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100;
+    const size = parseFloat(style.fontSize);
+    const needed = size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66) ? 3 : 4.5;
+    if (ratio < needed) {
+      const pair = 'rgb(' + fg.r + ', ' + fg.g + ', ' + fg.b + ') on rgb(' + bg.r + ', ' + bg.g + ', ' + bg.b + ')';
+      found.push({ pair, ratio, needed, text: (isInput ? 'placeholder: ' : '') + text.slice(0, 40) });
+    }
+  }
+  return found;
+})()`;
+
+const contrastPairs = new Map<string, ContrastPair>();
+
+async function measureContrast(page: Page, where: string) {
+  const found = (await page.evaluate(MEASURE_CONTRAST)) as (Omit<ContrastPair, 'texts'> & {
+    text: string;
+  })[];
+  for (const { pair, ratio, needed, text } of found) {
+    const entry = contrastPairs.get(pair) ?? { pair, ratio, needed, texts: [] };
+    const example = `${where}: "${text}"`;
+    if (entry.texts.length < 6 && !entry.texts.includes(example)) entry.texts.push(example);
+    entry.needed = Math.min(entry.needed, needed);
+    contrastPairs.set(pair, entry);
+  }
+}
+
 /** Runs axe on what is shown now and records every violation under the given name. */
 async function audit(page: Page, where: string): Promise<AxeResults> {
   const results = await new AxeBuilder({ page }).analyze();
+  await measureContrast(page, where);
   for (const unsure of results.incomplete.filter((r) => REPORTED_ONLY.has(r.id))) {
     contrastUnjudged.push({
       rule: unsure.id,
@@ -68,14 +125,23 @@ test.beforeEach(async () => {
   await resetDatabase();
 });
 
+// Playwright reads the fixtures a hook asks for from its first parameter: this one asks for none.
+// eslint-disable-next-line no-empty-pattern
 test.afterAll(async ({}, testInfo) => {
   const lines = findings.map(
     (f) => `${f.impact.padEnd(8)} ${f.rule.padEnd(32)} ${f.where}\n    ${f.targets.join('\n    ')}`,
   );
-  const unjudged = contrastUnjudged.map(
-    (f) => `${f.where}: ${f.targets.length} element(s)\n    ${f.targets.join('\n    ')}`,
-  );
-  const body = `${lines.join('\n')}\ncolour contrast not judged by axe:\n${unjudged.join('\n')}`;
+  const unjudged = contrastUnjudged.map((f) => `${f.where}: ${f.targets.length} element(s)`);
+  const pairs = [...contrastPairs.values()]
+    .sort((a, b) => a.ratio - b.ratio)
+    .map((p) => `${p.pair}: ${p.ratio} (needs ${p.needed})\n    ${p.texts.join('\n    ')}`);
+  const body = [
+    ...lines,
+    'colour contrast not judged by axe:',
+    ...unjudged,
+    'text colours below the WCAG contrast threshold:',
+    ...pairs,
+  ].join('\n');
   await testInfo.attach('axe-findings', { body, contentType: 'text/plain' });
   console.log(`axe findings (${findings.length}):\n${body}`);
 });
