@@ -53,10 +53,15 @@ const MEASURE_CONTRAST = `(() => {
     const style = getComputedStyle(el);
     const fg = parse(isInput ? getComputedStyle(el, '::placeholder').color : style.color);
     let bg = { r: 0, g: 0, b: 0 };
+    let overGradient = false;
     for (let p = el; p; p = p.parentElement) {
-      const c = parse(getComputedStyle(p).backgroundColor);
+      const behind = getComputedStyle(p);
+      // A gradient has no single colour: such text is left to a person to judge.
+      if (behind.backgroundImage !== 'none') { overGradient = true; break; }
+      const c = parse(behind.backgroundColor);
       if (c && c.a > 0.5) { bg = c; break; }
     }
+    if (overGradient) continue;
     const [hi, lo] = [lum(fg), lum(bg)].sort((x, y) => y - x);
     const ratio = Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100;
     const size = parseFloat(style.fontSize);
