@@ -16,8 +16,15 @@ export function setFontScale(scale: number): jest.SpyInstance {
   return jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
 }
 
+/** The host component's name ("Text", "View", ...), or null for a composite one. */
+function hostName(node: ReactTestInstance): string | null {
+  const type: unknown = node.type;
+  return typeof type === 'string' ? type : null;
+}
+
 function textOf(node: ReactTestInstance): string {
-  if (node.type === 'TextInput') return String(node.props.value ?? node.props.placeholder ?? '');
+  if (hostName(node) === 'TextInput')
+    return String(node.props.value ?? node.props.placeholder ?? '');
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
@@ -46,10 +53,10 @@ function verticalInsets(style: BoxStyle, isInput: boolean): number {
 /** The room inside the nearest box of fixed height around the node (itself included), if any. */
 function fixedRoom(node: ReactTestInstance): number | null {
   for (let box: ReactTestInstance | null = node; box; box = box.parent) {
-    if (typeof box.type !== 'string') continue;
+    if (hostName(box) === null) continue;
     const style = (StyleSheet.flatten(box.props.style) ?? {}) as BoxStyle;
     if (typeof style.height === 'number') {
-      return style.height - verticalInsets(style, box.type === 'TextInput');
+      return style.height - verticalInsets(style, hostName(box) === 'TextInput');
     }
   }
   return null;
@@ -63,7 +70,7 @@ export function clippedTexts(root: ReactTestInstance): ClippedText[] {
   const fontScale = PixelRatio.getFontScale();
   const texts = root.findAll(
     (node) =>
-      (node.type === 'Text' || node.type === 'TextInput') &&
+      (hostName(node) === 'Text' || hostName(node) === 'TextInput') &&
       // A nested text is a run inside its parent's line.
       !(node.parent && hasTextAncestor(node.parent)),
   );
@@ -79,7 +86,7 @@ export function clippedTexts(root: ReactTestInstance): ClippedText[] {
 
 function hasTextAncestor(node: ReactTestInstance | null): boolean {
   for (let current = node; current; current = current.parent) {
-    if (current.type === 'Text') return true;
+    if (hostName(current) === 'Text') return true;
   }
   return false;
 }
