@@ -55,6 +55,9 @@ export function OtpInputRow({
           editable={editable}
           textAlign="center"
           accessibilityLabel={`OTP digit ${index + 1}`}
+          // The keyboard's code suggestion goes to the first box.
+          autoComplete={index === 0 ? 'one-time-code' : 'off'}
+          textContentType={index === 0 ? 'oneTimeCode' : 'none'}
           testID={`otp-box-${index}`}
           style={[styles.box, digit !== '' && styles.filled, !editable && styles.readOnly]}
         />
