@@ -48,6 +48,8 @@ export function AlertHost() {
       visible
       animationType="fade"
       onRequestClose={() => dismiss(current.id, cancel)}
+      // The Modal is the dialog element: it takes the alert's title as its name.
+      aria-label={current.title}
     >
       <View style={styles.overlay}>
         <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">

@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardAvoiding } from './keyboard-avoiding';
 import { ToastHost, handOverRecentToast } from './toast';
 import { colors, ui } from './theme';
+import { useFocusReturn } from './use-focus-return';
 
 export type SheetProps = {
   visible: boolean;
@@ -20,6 +21,15 @@ export type SheetProps = {
 };
 
 /**
+ * What a request to close does: Android's back closes unless the sheet opts out; on the web the
+ * request is the Escape key, which closes whatever "✕" closes.
+ */
+function requestCloseHandler(onClose: () => void, dismissOnBack: boolean, closeDisabled: boolean) {
+  const closes = Platform.OS === 'web' ? !closeDisabled : dismissOnBack;
+  return closes ? onClose : () => {};
+}
+
+/**
  * The one sheet and dialog. A React Native Modal is drawn above the root toast host, so every sheet
  * carries its own host: its validation toasts stay visible.
  */
@@ -34,6 +44,7 @@ export function Sheet({
   testID,
 }: SheetProps) {
   const isDialog = presentation === 'dialog';
+  useFocusReturn(visible);
 
   // When the sheet closes, its host is removed at once and a toast it showed moves to the host below.
   useEffect(() => {
@@ -49,7 +60,9 @@ export function Sheet({
       visible={visible}
       transparent
       animationType={isDialog ? 'fade' : 'slide'}
-      onRequestClose={dismissOnBack ? onClose : () => {}}
+      onRequestClose={requestCloseHandler(onClose, dismissOnBack, closeDisabled)}
+      // On the web the Modal is the dialog element: its name is the title.
+      aria-label={title}
       testID={testID}
     >
       <KeyboardAvoiding style={[styles.overlay, isDialog ? styles.centred : styles.bottom]}>
@@ -61,10 +74,10 @@ export function Sheet({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
-              accessibilityState={{ disabled: closeDisabled }}
+              aria-disabled={closeDisabled}
               disabled={closeDisabled}
               onPress={onClose}
-              hitSlop={12}
+              style={styles.closeButton}
               testID={testID ? `${testID}-close` : undefined}
             >
               <Text style={[styles.close, closeDisabled && styles.closeDisabled]}>✕</Text>
@@ -102,6 +115,8 @@ const styles = StyleSheet.create({
     borderBottomColor: ui.divider,
   },
   title: { color: colors.tint, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  // A target of at least 48 dp that reaches into the header's padding: the glyph stays put.
+  closeButton: { padding: 12, margin: -12 },
   close: { color: colors.tint, fontSize: 20, paddingLeft: 12 },
   closeDisabled: { opacity: 0.4 },
   content: { padding: 20, gap: 12 },

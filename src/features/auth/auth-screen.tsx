@@ -12,7 +12,7 @@ const logo = require('../../../assets/images/tolvek-logo.png');
  */
 export function AuthScreen({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <KeyboardAvoiding style={styles.frame} testID={testID}>
+    <KeyboardAvoiding style={styles.frame} role="main" testID={testID}>
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"

@@ -218,6 +218,26 @@ describe('Login: signing in', () => {
   });
 });
 
+describe('Login: what a screen reader finds', () => {
+  test('every control by its role and visible name, every field by its label with its autofill kind', async () => {
+    installFakeApi();
+    const { user } = await openLogin();
+    expect(screen.getByRole('button', { name: 'Country code +91' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Phone Number')).toHaveProp('autoComplete', 'tel-national');
+    expect(screen.getByLabelText('Password')).toHaveProp('autoComplete', 'current-password');
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+    expect(screen.getByRole('link', { name: 'Sign Up' })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('link', { name: 'Forgot Password?' }));
+    const dialog = within(screen.getByTestId('forgot-password-dialog'));
+    expect(dialog.getByRole('header', { name: 'Reset Password' })).toBeOnTheScreen();
+    expect(dialog.getByLabelText('Phone Number')).toBeOnTheScreen();
+    expect(dialog.getByRole('button', { name: 'Send OTP' })).toBeOnTheScreen();
+    expect(dialog.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+  });
+});
+
 describe('Login: password recovery', () => {
   async function openForgotDialog() {
     const rendered = await openLogin();

@@ -99,6 +99,9 @@ export function Login() {
         <FieldLabel>Password</FieldLabel>
         <PasswordInput
           placeholder="Enter your password"
+          accessibilityLabel="Password"
+          autoComplete="current-password"
+          textContentType="password"
           value={password}
           onChangeText={setPassword}
           editable={!formBusy}

@@ -55,6 +55,9 @@ export function OtpInputRow({
           editable={editable}
           textAlign="center"
           accessibilityLabel={`OTP digit ${index + 1}`}
+          // The keyboard's code suggestion goes to the first box.
+          autoComplete={index === 0 ? 'one-time-code' : 'off'}
+          textContentType={index === 0 ? 'oneTimeCode' : 'none'}
           testID={`otp-box-${index}`}
           style={[styles.box, digit !== '' && styles.filled, !editable && styles.readOnly]}
         />
@@ -69,7 +72,8 @@ const styles = StyleSheet.create({
     flex: 1,
     maxWidth: 52,
     minWidth: 0,
-    height: 56,
+    // Grows with the digit at large font scales instead of cutting it.
+    minHeight: 56,
     borderWidth: 1,
     borderColor: ui.divider,
     borderRadius: 10,

@@ -30,6 +30,9 @@ export function PhoneNumberField({
       <IconInput
         icon="phone"
         placeholder="Enter your phone number"
+        accessibilityLabel="Phone Number"
+        autoComplete="tel-national"
+        textContentType="telephoneNumber"
         keyboardType="phone-pad"
         autoCapitalize="none"
         value={value}

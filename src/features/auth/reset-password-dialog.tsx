@@ -42,6 +42,9 @@ export function ResetPasswordDialog({
       <IconInput
         icon="keyboard-o"
         placeholder="Enter 6-digit OTP"
+        accessibilityLabel="OTP Code"
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
         keyboardType="number-pad"
         maxLength={6}
         value={otp}
@@ -52,6 +55,9 @@ export function ResetPasswordDialog({
       <IconInput
         icon="lock"
         placeholder="Enter new password"
+        accessibilityLabel="New Password"
+        autoComplete="new-password"
+        textContentType="newPassword"
         secureTextEntry
         autoCapitalize="none"
         value={newPassword}
@@ -62,6 +68,9 @@ export function ResetPasswordDialog({
       <IconInput
         icon="lock"
         placeholder="Confirm new password"
+        accessibilityLabel="Confirm New Password"
+        autoComplete="new-password"
+        textContentType="newPassword"
         secureTextEntry
         autoCapitalize="none"
         value={confirmation}

@@ -91,6 +91,9 @@ export function SignUp() {
           <IconInput
             icon="user"
             placeholder="First name"
+            accessibilityLabel="First Name"
+            autoComplete="given-name"
+            textContentType="givenName"
             autoCapitalize="words"
             value={formData.firstName}
             onChangeText={(text) => updateFormData('firstName', text)}
@@ -102,6 +105,9 @@ export function SignUp() {
           <IconInput
             icon="user"
             placeholder="Last name"
+            accessibilityLabel="Last Name"
+            autoComplete="family-name"
+            textContentType="familyName"
             autoCapitalize="words"
             value={formData.lastName}
             onChangeText={(text) => updateFormData('lastName', text)}
@@ -115,6 +121,9 @@ export function SignUp() {
         <IconInput
           icon="envelope"
           placeholder="Enter your email address"
+          accessibilityLabel="Email Address"
+          autoComplete="email"
+          textContentType="emailAddress"
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -140,6 +149,9 @@ export function SignUp() {
         <FieldLabel>Password</FieldLabel>
         <PasswordInput
           placeholder="Create a password"
+          accessibilityLabel="Password"
+          autoComplete="new-password"
+          textContentType="newPassword"
           value={formData.password}
           onChangeText={(text) => updateFormData('password', text)}
           editable={!busy}
@@ -150,6 +162,9 @@ export function SignUp() {
         <FieldLabel>Confirm Password</FieldLabel>
         <PasswordInput
           placeholder="Confirm your password"
+          accessibilityLabel="Confirm Password"
+          autoComplete="new-password"
+          textContentType="newPassword"
           value={formData.confirmPassword}
           onChangeText={(text) => updateFormData('confirmPassword', text)}
           editable={!busy}

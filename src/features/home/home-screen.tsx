@@ -77,7 +77,7 @@ export function HomeScreen() {
   useTabHeaderRefresh(refreshing, onRefresh);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={

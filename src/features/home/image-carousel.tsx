@@ -54,6 +54,10 @@ export function ImageCarousel({ banners, autoPlay = true, interval = 3000 }: Ima
         ref={listRef}
         data={banners}
         keyExtractor={(banner) => banner.id}
+        // A keyboard reaches the banners to scroll them; a screen reader hears what they are.
+        focusable
+        role="region"
+        aria-label="Banners"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

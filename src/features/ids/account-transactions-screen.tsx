@@ -69,7 +69,7 @@ function TransactionList({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScreenTitleBar
         title={`${websiteName} Transactions`}
         right={<WebRefreshButton refreshing={refreshing} onRefresh={onRefresh} />}

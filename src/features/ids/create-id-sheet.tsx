@@ -53,6 +53,8 @@ export function CreateIdSheet({
         value={form.username}
         onChangeText={(username) => onChange({ username })}
         placeholder="Enter username"
+        accessibilityLabel="Username"
+        autoComplete="off"
         placeholderTextColor={ui.faintText}
         autoCapitalize="none"
         autoCorrect={false}
@@ -65,6 +67,7 @@ export function CreateIdSheet({
         value={form.amount}
         onChangeText={(amount) => onChange({ amount })}
         placeholder={`Min ₹${minimum}`}
+        accessibilityLabel="Initial Amount (₹)"
         placeholderTextColor={ui.faintText}
         keyboardType="numeric"
         editable={!pending}

@@ -24,9 +24,25 @@ jest.mock('react-native-popup-menu', () => {
         </Opened.Provider>
       );
     },
-    MenuTrigger: ({ children }: { children: ReactNode }) => {
+    MenuTrigger: ({
+      children,
+      accessibilityLabel,
+      accessibilityRole,
+    }: {
+      children: ReactNode;
+      accessibilityLabel?: string;
+      accessibilityRole?: 'button';
+    }) => {
       const { setOpened } = useContext(Opened);
-      return <Pressable onPress={() => setOpened(true)}>{children}</Pressable>;
+      return (
+        <Pressable
+          accessibilityLabel={accessibilityLabel}
+          accessibilityRole={accessibilityRole}
+          onPress={() => setOpened(true)}
+        >
+          {children}
+        </Pressable>
+      );
     },
     MenuOptions: ({ children }: { children: ReactNode }) =>
       useContext(Opened).opened ? <View>{children}</View> : null,
@@ -54,7 +70,7 @@ test('"Show Transactions" in the card menu opens the ID history with its paramet
   await screen.findAllByTestId('id-card');
   expect(screen.queryByText('Show Transactions')).toBeNull();
 
-  await user.press(screen.getByLabelText('ID menu'));
+  await user.press(screen.getByRole('button', { name: 'ID menu' }));
   await user.press(await screen.findByText('Show Transactions'));
 
   expect(screen).toHavePathname('/account-transactions');

@@ -66,9 +66,32 @@ describe('password on the ID card', () => {
 
   test('the user ID is copied with its label', async () => {
     const { user, cards } = await openIdCards();
-    await user.press(within(cards[1]!).getByLabelText('Copy user ID'));
+    await user.press(within(cards[1]!).getByLabelText('Copy user ID player_2'));
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('player_2');
     expect(toastTexts('info').at(-1)).toBe('User ID copied to clipboard');
+  });
+});
+
+describe('names a screen reader finds on the ID card', () => {
+  test('each control is a button or link named by what it does and the value it acts on', async () => {
+    const { user, cards } = await openIdCards([
+      makeAccount(1, {
+        website: { ...royalSpin, clientLoginUrl: 'https://royalspin.example.com/login' },
+      }),
+    ]);
+    const card = within(cards[0]!);
+    expect(card.getByRole('button', { name: 'ID menu' })).toBeOnTheScreen();
+    expect(card.getByRole('button', { name: 'Copy user ID player_1' })).toBeOnTheScreen();
+    expect(
+      card.getByRole('link', { name: 'Open login URL https://royalspin.example.com/login' }),
+    ).toBeOnTheScreen();
+    // The masked password is not read out; once shown, its name carries it like the text does.
+    expect(card.getByRole('button', { name: 'Copy password' })).toBeOnTheScreen();
+    await user.press(card.getByRole('button', { name: 'Show password' }));
+    expect(card.getByRole('button', { name: 'Copy password Secret1!' })).toBeOnTheScreen();
+    expect(card.getByRole('button', { name: 'Hide password' })).toBeOnTheScreen();
+    expect(card.getByRole('button', { name: '↗ Deposit' })).toBeOnTheScreen();
+    expect(card.getByRole('button', { name: '↙ Withdraw' })).toBeOnTheScreen();
   });
 });
 
@@ -111,7 +134,7 @@ describe('opening the login page', () => {
   test('an address some app can open is opened', async () => {
     const { user } = await openIdCards(withLoginUrl('https://royalspin.example.com/login'));
 
-    await user.press(screen.getByLabelText('Open login URL'));
+    await user.press(screen.getByLabelText('Open login URL https://royalspin.example.com/login'));
 
     expect(open).toHaveBeenCalledWith('https://royalspin.example.com/login');
     expect(toastTexts('error')).toEqual([]);
@@ -125,7 +148,7 @@ describe('opening the login page', () => {
     canOpen.mockResolvedValue(platformSaysYes);
     const { user } = await openIdCards(withLoginUrl(url));
 
-    await user.press(screen.getByLabelText('Open login URL'));
+    await user.press(screen.getByLabelText(`Open login URL ${url}`));
 
     expect(open).not.toHaveBeenCalled();
     expect(toastTexts('error').at(-1)).toBe('Cannot open this URL');
@@ -135,7 +158,7 @@ describe('opening the login page', () => {
     open.mockRejectedValue(new Error('no activity'));
     const { user } = await openIdCards(withLoginUrl('https://royalspin.example.com/login'));
 
-    await user.press(screen.getByLabelText('Open login URL'));
+    await user.press(screen.getByLabelText('Open login URL https://royalspin.example.com/login'));
     await act(async () => {});
 
     expect(toastTexts('error').at(-1)).toBe('Failed to open URL');

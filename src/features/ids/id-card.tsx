@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
@@ -12,6 +12,11 @@ import { idCardLogoUrl } from './id-images';
 import type { IdCardActions } from './use-id-card-actions';
 
 const DEPOSIT_GREEN = '#4CAF50';
+// The value rows stand 6 dp apart: each target takes half the gap above and below, so that the
+// targets of neighbouring rows never overlap.
+const valueHitSlop = { top: 3, bottom: 3 };
+const eyeHitSlop = { top: 3, bottom: 3, left: 3, right: 15 };
+const menuHitSlop = { top: 9, bottom: 3, left: 9, right: 9 };
 
 export type IdCardProps = {
   account: WebsiteAccount;
@@ -41,6 +46,7 @@ export const IdCard = memo(function IdCard({
   const password = account.password ?? '';
   const hasPassword = password !== '';
   const loginUrl = website.clientLoginUrl;
+  const [menuOpen, setMenuOpen] = useState(false);
 
   const handlePasswordPress = () => {
     if (hasPassword) onCopy(password, 'Password');
@@ -62,12 +68,18 @@ export const IdCard = memo(function IdCard({
             <Text style={styles.title} numberOfLines={1}>
               {title}
             </Text>
-            <Menu>
+            <Menu onOpen={() => setMenuOpen(true)} onClose={() => setMenuOpen(false)}>
               <MenuTrigger
-                customStyles={{ TriggerTouchableComponent: Pressable, triggerWrapper: styles.menu }}
+                customStyles={{
+                  TriggerTouchableComponent: Pressable,
+                  triggerWrapper: styles.menu,
+                  triggerTouchable: { hitSlop: menuHitSlop, 'aria-expanded': menuOpen },
+                }}
                 triggerOnLongPress={false}
+                accessibilityRole="button"
+                accessibilityLabel="ID menu"
               >
-                <Text style={styles.menuGlyph} accessibilityLabel="ID menu">
+                <Text style={styles.menuGlyph} maxFontSizeMultiplier={1.2}>
                   ⋮
                 </Text>
               </MenuTrigger>
@@ -84,7 +96,9 @@ export const IdCard = memo(function IdCard({
             <Pressable
               style={styles.value}
               onPress={() => onCopy(username, 'User ID')}
-              accessibilityLabel="Copy user ID"
+              accessibilityRole="button"
+              accessibilityLabel={`Copy user ID ${username}`}
+              hitSlop={valueHitSlop}
             >
               <Text style={styles.valueText} numberOfLines={1}>
                 {username}
@@ -98,7 +112,10 @@ export const IdCard = memo(function IdCard({
             <Pressable
               style={styles.value}
               onPress={handlePasswordPress}
-              accessibilityLabel="Copy password"
+              accessibilityRole="button"
+              // The password is read out only once the user has chosen to show it.
+              accessibilityLabel={passwordShown ? `Copy password ${password}` : 'Copy password'}
+              hitSlop={valueHitSlop}
             >
               <Text style={styles.valueText} numberOfLines={1}>
                 {passwordShown ? password : '•'.repeat(password.length)}
@@ -108,7 +125,7 @@ export const IdCard = memo(function IdCard({
             {hasPassword ? (
               <Pressable
                 onPress={onTogglePassword}
-                hitSlop={8}
+                hitSlop={eyeHitSlop}
                 accessibilityRole="button"
                 accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
               >
@@ -128,7 +145,8 @@ export const IdCard = memo(function IdCard({
                 style={styles.value}
                 onPress={() => onOpenUrl(loginUrl)}
                 accessibilityRole="link"
-                accessibilityLabel="Open login URL"
+                accessibilityLabel={`Open login URL ${loginUrl}`}
+                hitSlop={valueHitSlop}
               >
                 <Text style={styles.linkText} numberOfLines={1}>
                   {loginUrl}
@@ -213,7 +231,8 @@ const styles = StyleSheet.create({
   menuText: { color: colors.text, fontSize: 15, padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { color: ui.mutedText, fontSize: 13 },
-  value: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // Stretched to the row's height, so that an empty value (an ID without a password) is a target too.
+  value: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 4 },
   valueText: { flexShrink: 1, color: ui.white, fontSize: 13 },
   linkText: { flexShrink: 1, color: colors.tint, fontSize: 13, textDecorationLine: 'underline' },
   glyph: { fontSize: 12 },

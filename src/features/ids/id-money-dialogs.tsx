@@ -52,6 +52,7 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
         value={moneyForm.amount}
         onChangeText={(amount) => updateMoneyForm({ amount })}
         placeholder={isDeposit ? 'Enter amount to deposit' : 'Enter amount to withdraw'}
+        accessibilityLabel="Amount (₹)"
         placeholderTextColor={ui.faintText}
         keyboardType="numeric"
         editable={!pending}
@@ -63,6 +64,7 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
         value={moneyForm.description}
         onChangeText={(description) => updateMoneyForm({ description })}
         placeholder={isDeposit ? 'Add a note for this deposit' : 'Add a note for this withdrawal'}
+        accessibilityLabel="Description (Optional)"
         placeholderTextColor={ui.faintText}
         multiline
         numberOfLines={3}

@@ -120,8 +120,8 @@ export function IDsScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="ids-screen">
-      <View style={styles.switch}>
+    <View style={styles.screen} role="main" testID="ids-screen">
+      <View style={styles.switch} role="tablist">
         <ViewTab
           label="My IDs"
           active={activeView === 'myIds'}
@@ -143,6 +143,7 @@ export function IDsScreen() {
               value={searchText}
               onChangeText={setSearchText}
               placeholder="Search"
+              accessibilityLabel="Search my IDs"
               placeholderTextColor={ui.faintText}
               autoCapitalize="none"
               autoCorrect={false}
@@ -207,8 +208,8 @@ function ViewTab({
     <Pressable
       style={[styles.tab, active && styles.tabActive]}
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      role="tab"
+      aria-selected={active}
     >
       <Text style={[styles.tabText, active && styles.tabTextActive]}>{label}</Text>
     </Pressable>

@@ -44,7 +44,7 @@ export function TransactionDetailScreen() {
   ];
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScreenTitleBar title="Transaction Details" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.website}>

@@ -51,7 +51,7 @@ export function NotificationDetailScreen() {
   }
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
       <Text style={styles.title}>{notification.title ?? ''}</Text>
       <Text style={styles.body}>{notification.body ?? ''}</Text>
       {isUnread(notification) ? (

@@ -37,41 +37,56 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
     }
   };
 
+  const time = relativeTime(notification.createdAt);
+
+  // The row's own button and its "Read" button sit side by side: a button inside a button is
+  // neither reachable by keyboard nor read out on its own.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: marking }}
-      disabled={marking}
-      onPress={() => onPress(notification)}
-      onLongPress={() => onLongPress(notification)}
+    <View
       style={[styles.row, unread && styles.unreadRow, marking && styles.marking]}
       testID={`notification-row-${notification.id ?? 'unknown'}`}
     >
-      <View style={[styles.iconCircle, unread && styles.unreadIconCircle]}>
-        <Ionicons
-          name={iconForType(notification.type)}
-          size={22}
-          color={unread ? colors.accent : READ_ICON_GREY}
-          testID={`notification-icon-${iconForType(notification.type)}`}
-        />
-      </View>
-      <View style={styles.text}>
-        <Text style={[styles.title, unread && styles.unreadTitle]} numberOfLines={1}>
-          {notification.title ?? ''}
-        </Text>
-        <Text style={[styles.body, unread && styles.unreadBody]} numberOfLines={2}>
-          {notification.body ?? ''}
-        </Text>
-        <Text style={styles.time}>{relativeTime(notification.createdAt)}</Text>
-      </View>
-      {unread && !marking ? <View style={styles.dot} testID="unread-dot" /> : null}
+      <Pressable
+        accessibilityRole="button"
+        aria-disabled={marking}
+        disabled={marking}
+        onPress={() => onPress(notification)}
+        onLongPress={() => onLongPress(notification)}
+        style={styles.content}
+        testID="notification-open"
+      >
+        <View style={[styles.iconCircle, unread && styles.unreadIconCircle]}>
+          <Ionicons
+            name={iconForType(notification.type)}
+            size={22}
+            color={unread ? colors.accent : READ_ICON_GREY}
+            testID={`notification-icon-${iconForType(notification.type)}`}
+          />
+        </View>
+        <View style={styles.text}>
+          <Text style={[styles.title, unread && styles.unreadTitle]} numberOfLines={1}>
+            {notification.title ?? ''}
+          </Text>
+          <Text style={[styles.body, unread && styles.unreadBody]} numberOfLines={2}>
+            {notification.body ?? ''}
+          </Text>
+          <Text style={styles.time}>{time}</Text>
+        </View>
+        {unread && !marking ? (
+          // The row's name is what it shows; the dot adds its state.
+          <View style={styles.dot} accessible role="img" aria-label="Unread" testID="unread-dot" />
+        ) : null}
+      </Pressable>
       {unread ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={`Read, ${notification.title ?? ''}`}
+          aria-disabled={marking}
+          aria-busy={marking}
           testID="mark-read-button"
           disabled={marking}
           onPress={() => void handleMarkAsRead()}
-          hitSlop={8}
+          hitSlop={readHitSlop}
           style={styles.readButton}
         >
           {marking ? (
@@ -84,9 +99,12 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
           )}
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
+
+// The "Read" button is about 30 dp tall; the row's padding has room for a 48 dp target.
+const readHitSlop = { top: 9, bottom: 9, left: 6, right: 8 };
 
 const styles = StyleSheet.create({
   row: {
@@ -101,6 +119,7 @@ const styles = StyleSheet.create({
     borderColor: ui.divider,
     backgroundColor: colors.card,
   },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   unreadRow: { borderColor: colors.accent, backgroundColor: UNREAD_BACKGROUND },
   marking: { opacity: 0.5 },
   iconCircle: {

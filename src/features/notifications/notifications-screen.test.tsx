@@ -44,6 +44,8 @@ async function openList(records: Notification[], routes = {}) {
 }
 
 const row = (record: Notification) => screen.getByTestId(`notification-row-${record.id}`);
+/** The row's own button (its "Read" button stands beside it). */
+const rowButton = (record: Notification) => within(row(record)).getByTestId('notification-open');
 
 let user: ReturnType<typeof userEvent.setup>;
 
@@ -85,13 +87,13 @@ describe('rows', () => {
     const read = makeNotification({ status: 'READ', title: 'Welcome', body: 'Hello there' });
     const api = await openList([read]);
 
-    await user.longPress(row(read));
+    await user.longPress(rowButton(read));
     expect(alerts.last()).toEqual({
       title: 'Welcome',
       message: 'Hello there',
       buttons: [{ text: 'Cancel', style: 'cancel' }],
     });
-    await user.press(row(read));
+    await user.press(rowButton(read));
     expect(screen).toHavePathname(`/notifications/${read.id}`);
     expect(await screen.findByText('Hello there')).toBeOnTheScreen();
     expect(screen.queryByText('Mark as Read')).toBeNull();
@@ -102,7 +104,7 @@ describe('rows', () => {
     const unread = makeNotification({ title: 'ID deposit approved', body: 'Your deposit is in.' });
     const api = await openList([unread]);
 
-    await user.press(row(unread));
+    await user.press(rowButton(unread));
     expect(screen).toHavePathname(`/notifications/${unread.id}`);
     expect(api.requestsTo(`PUT /notifications/${unread.id}/read`)).toHaveLength(1);
     expect(await screen.findByText('Your deposit is in.')).toBeOnTheScreen();
@@ -122,13 +124,35 @@ describe('rows', () => {
     });
     await openList([record]);
 
-    await user.press(row(record));
+    await user.press(rowButton(record));
     expect(screen).toHavePathname(`/notifications/${record.id}`);
     expect(await screen.findByText('Weekend: 10% bonus')).toBeOnTheScreen();
     expect(
       screen.getByText('Deposit ₹500 & get 10% extra (code %E0, 100%25 sure)'),
     ).toBeOnTheScreen();
     expect(screen.queryByText('This notification could not be opened.')).toBeNull();
+  });
+
+  test('a screen reader finds each row and its "Read" button as two buttons named by what they show', async () => {
+    const unread = makeNotification({ title: 'Deposit approved', body: '₹500 is in your wallet' });
+    const read = makeNotification({ status: 'READ', title: 'Welcome', body: 'Hello there' });
+    await openList([unread, read]);
+
+    // A row is named by what it shows; the dot tells an unread one.
+    const unreadRow = screen.getByRole('button', { name: 'Deposit approved' });
+    expect(within(unreadRow).getByText('₹500 is in your wallet')).toBeOnTheScreen();
+    const readRow = screen.getByRole('button', { name: 'Welcome' });
+    expect(within(unreadRow).getByRole('img', { name: 'Unread' })).toBeOnTheScreen();
+    expect(within(readRow).queryByRole('img', { name: 'Unread' })).toBeNull();
+    const readButton = screen.getByRole('button', { name: 'Read, Deposit approved' });
+    expect(screen.queryByRole('button', { name: 'Read, Welcome' })).toBeNull();
+    // Neither button holds the other.
+    expect(within(unreadRow).queryByTestId('mark-read-button')).toBeNull();
+    expect(within(readButton).queryByTestId('notification-open')).toBeNull();
+
+    await user.press(readButton);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen).toHavePathname('/notifications');
   });
 
   test('the "Read" button marks the row without opening it; a failure says "Failed to mark as read"', async () => {
@@ -164,13 +188,13 @@ describe('links', () => {
     const linked = makeNotification({ actionUrl: 'https://tolvekruda.example/offers/weekend' });
     const api = await openList([linked]);
 
-    await user.longPress(row(linked));
+    await user.longPress(rowButton(linked));
     expect(alerts.last()?.buttons.map((button) => button.text)).toEqual([
       'Open Link',
       'Mark as Read',
       'Cancel',
     ]);
-    await user.press(row(linked));
+    await user.press(rowButton(linked));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(Linking.openURL).toHaveBeenCalledWith('https://tolvekruda.example/offers/weekend');
     expect(api.requestsTo(`PUT /notifications/${linked.id}/read`)).toHaveLength(1);
@@ -203,7 +227,7 @@ describe('links', () => {
     arrange();
     const linked = makeNotification({ actionUrl, status: 'READ' });
     await openList([linked]);
-    await user.press(row(linked));
+    await user.press(rowButton(linked));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(toastTexts(kind)).toEqual([toast]);
     if (actionUrl.startsWith('javascript:')) expect(Linking.openURL).not.toHaveBeenCalled();

@@ -127,7 +127,7 @@ export function NotificationsScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <NotificationsHeader
         unreadCount={unreadCount}
         actions={{

@@ -197,7 +197,7 @@ describe('editing an account', () => {
     expect(screen.getByPlaceholderText('Enter account number')).toHaveDisplayValue('');
     expect(screen.getByPlaceholderText('Enter IFSC code')).toHaveDisplayValue('');
     expect(screen.getByPlaceholderText('Enter bank name')).toHaveDisplayValue('');
-    expect(screen.getByRole('radio', { name: 'Saving' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Saving' })).toBeChecked();
     expect(screen.getByRole('switch')).not.toBeChecked();
   });
 });

@@ -15,6 +15,8 @@ export function HolderNameField({ form, onChange, busy }: FieldsProps) {
     <FormField
       label="Account Holder Name *"
       placeholder="Enter account holder name"
+      autoComplete="name"
+      textContentType="name"
       value={form.accountHolderName}
       onChangeText={(accountHolderName) => onChange({ accountHolderName })}
       busy={busy}
@@ -27,6 +29,7 @@ export function AccountNumberField({ form, onChange, busy }: FieldsProps) {
     <FormField
       label="Account Number *"
       placeholder="Enter account number"
+      autoComplete="off"
       keyboardType="numeric"
       value={form.accountNumber}
       onChangeText={(accountNumber) => onChange({ accountNumber })}
@@ -40,6 +43,7 @@ export function IfscField({ form, onChange, busy }: FieldsProps) {
     <FormField
       label="IFSC Code *"
       placeholder="Enter IFSC code"
+      autoComplete="off"
       autoCapitalize="characters"
       value={form.ifscCode}
       // Keyboards may ignore the capitalisation hint; the stored code is upper case either way.
@@ -54,6 +58,8 @@ export function BankNameField({ form, onChange, busy }: FieldsProps) {
     <FormField
       label="Bank Name *"
       placeholder="Enter bank name"
+      autoComplete="organization"
+      textContentType="organizationName"
       value={form.bankName}
       onChangeText={(bankName) => onChange({ bankName })}
       busy={busy}
@@ -67,14 +73,15 @@ export function TypeAndPrimaryFields({ form, onChange, busy }: FieldsProps) {
     <>
       <View style={styles.field}>
         <Text style={styles.label}>Account Type</Text>
-        <View style={styles.choices}>
+        <View style={styles.choices} role="radiogroup" aria-label="Account Type">
           {ACCOUNT_TYPE_CHOICES.map(({ label, value }) => {
             const chosen = form.accountType === value;
             return (
               <Pressable
                 key={value}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: chosen, disabled: busy }}
+                aria-checked={chosen}
+                aria-disabled={busy}
                 disabled={busy}
                 onPress={() => onChange({ accountType: value })}
                 style={[styles.choice, chosen && styles.chosen]}
@@ -87,7 +94,8 @@ export function TypeAndPrimaryFields({ form, onChange, busy }: FieldsProps) {
       </View>
       <Pressable
         accessibilityRole="switch"
-        accessibilityState={{ checked: form.isPrimary, disabled: busy }}
+        aria-checked={form.isPrimary}
+        aria-disabled={busy}
         disabled={busy}
         onPress={() => onChange({ isPrimary: !form.isPrimary })}
         style={styles.toggleRow}

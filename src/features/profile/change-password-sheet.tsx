@@ -32,6 +32,8 @@ export function ChangePasswordSheet({
       <FormField
         label="Current Password *"
         placeholder="Enter current password"
+        autoComplete="current-password"
+        textContentType="password"
         secureTextEntry
         autoCapitalize="none"
         value={form.currentPassword}
@@ -41,6 +43,8 @@ export function ChangePasswordSheet({
       <FormField
         label="New Password *"
         placeholder="Enter new password"
+        autoComplete="new-password"
+        textContentType="newPassword"
         secureTextEntry
         autoCapitalize="none"
         value={form.newPassword}
@@ -50,6 +54,8 @@ export function ChangePasswordSheet({
       <FormField
         label="Confirm New Password *"
         placeholder="Confirm new password"
+        autoComplete="new-password"
+        textContentType="newPassword"
         secureTextEntry
         autoCapitalize="none"
         value={form.confirmPassword}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { fieldName } from '@/ui/field-name';
 import { fieldStyles } from '@/ui/field-styles';
 import { ui } from '@/ui/theme';
 
@@ -14,6 +15,7 @@ export function FormField({
       <Text style={fieldStyles.label}>{label}</Text>
       <TextInput
         style={fieldStyles.input}
+        accessibilityLabel={fieldName(label)}
         placeholderTextColor={ui.faintText}
         autoCorrect={false}
         editable={!busy}

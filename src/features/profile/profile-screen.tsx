@@ -91,7 +91,7 @@ export function ProfileScreen() {
   }
 
   return (
-    <LinearGradient colors={BACKGROUND_GRADIENT} style={styles.screen}>
+    <LinearGradient colors={BACKGROUND_GRADIENT} style={styles.screen} role="main">
       <StatusBar hidden />
       <ScrollView
         contentContainerStyle={styles.content}

@@ -1,3 +1,9 @@
+import type { NativeStackHeaderProps } from 'expo-router/native-stack';
+import { createElement } from 'react';
+import { Platform } from 'react-native';
+
+import { WebStackHeader } from './web-stack-header';
+
 const GOLD = '#d9b367';
 const WHITE = '#FFFFFF';
 
@@ -8,6 +14,10 @@ export const stackHeaderOptions = {
   headerTitleStyle: { fontWeight: 'bold' as const, fontSize: 18, color: WHITE },
   headerBackButtonDisplayMode: 'minimal' as const,
   contentStyle: { backgroundColor: '#000000' },
+  // On the web the header is a banner landmark; Android keeps its native header.
+  ...(Platform.OS === 'web'
+    ? { header: (props: NativeStackHeaderProps) => createElement(WebStackHeader, props) }
+    : {}),
 };
 
 /** The tabs' own headers: gold with a bold white title. */

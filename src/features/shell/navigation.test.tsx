@@ -98,11 +98,11 @@ describe('notification bell', () => {
   });
 
   test.each([
-    ['7 unread', ok({ unreadCount: 7 }), '7'],
-    ['100 unread', ok({ unreadCount: 100 }), '99+'],
-    ['0 unread', ok({ unreadCount: 0 }), null],
-    ['no count in the answer', ok({}), null],
-  ])('the tab header shows the badge for %s', async (_name, answer, text) => {
+    ['7 unread', ok({ unreadCount: 7 }), '7', 'Notifications, 7 unread'],
+    ['100 unread', ok({ unreadCount: 100 }), '99+', 'Notifications, 100 unread'],
+    ['0 unread', ok({ unreadCount: 0 }), null, 'Notifications'],
+    ['no count in the answer', ok({}), null, 'Notifications'],
+  ])('the tab header shows the badge for %s', async (_name, answer, text, name) => {
     installFakeApi({ 'GET /notifications/unread-count': answer });
     storeSession(makeAuthData(3600));
     renderRouter('src/app', { initialUrl: '/' });
@@ -110,6 +110,8 @@ describe('notification bell', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     if (text) expect(await screen.findByTestId('notification-badge')).toHaveTextContent(text);
     else expect(screen.queryByTestId('notification-badge')).toBeNull();
+    // A screen reader hears the count along with the bell's name.
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('notification-bell'));
   });
 });
 

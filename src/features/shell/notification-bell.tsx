@@ -5,6 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useUnreadNotificationCount } from '@/api/operations';
 import { badgeText } from '@/ui/format';
 
+/** What a screen reader says for the bell: the unread count with it, as the badge shows it. */
+export function bellLabel(count: number): string {
+  return count > 0 ? `Notifications, ${count} unread` : 'Notifications';
+}
+
 export function NotificationBell() {
   const { data } = useUnreadNotificationCount();
   const count = typeof data?.unreadCount === 'number' ? data.unreadCount : 0;
@@ -12,20 +17,26 @@ export function NotificationBell() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Notifications"
+      accessibilityLabel={bellLabel(count)}
       onPress={() => router.push('/(auth)/notifications')}
+      hitSlop={4}
       style={styles.bell}
       testID="notification-bell"
     >
       <FontAwesome name="bell" size={24} color="#FFFFFF" />
       {text ? (
         <View style={styles.badge} testID="notification-badge">
-          <Text style={styles.badgeText}>{text}</Text>
+          <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}>
+            {text}
+          </Text>
         </View>
       ) : null}
     </Pressable>
   );
 }
+
+// The badge sits on the bell's corner: past this scale its text would cover the bell.
+const BADGE_MAX_FONT_SCALE = 1.4;
 
 const styles = StyleSheet.create({
   bell: {
@@ -41,7 +52,7 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     minWidth: 20,
-    height: 20,
+    minHeight: 20,
     paddingHorizontal: 4,
     borderRadius: 10,
     backgroundColor: '#FF6B6B',

@@ -84,7 +84,7 @@ export function SupportScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       {/* The status bar draws over the screen: the black top inset is its background. */}
       <StatusBar hidden={false} style="light" />
       <SafeAreaView edges={['top']} style={styles.statusBarArea}>

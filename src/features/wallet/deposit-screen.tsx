@@ -55,7 +55,7 @@ export function DepositScreen() {
   }
 
   return (
-    <KeyboardAvoiding style={styles.screen}>
+    <KeyboardAvoiding style={styles.screen} role="main">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
           <Text style={styles.label}>Deposit Amount (₹) *</Text>
@@ -64,6 +64,7 @@ export function DepositScreen() {
             value={form.amount}
             onChangeText={handleChange('amount')}
             placeholder="Enter amount"
+            accessibilityLabel="Deposit Amount (₹)"
             placeholderTextColor={ui.faintText}
             keyboardType="numeric"
             editable={!pending}
@@ -96,6 +97,8 @@ export function DepositScreen() {
             value={form.paymentReference}
             onChangeText={handleChange('paymentReference')}
             placeholder="Enter transaction ID or reference"
+            accessibilityLabel="Payment Reference/Transaction ID"
+            autoComplete="off"
             placeholderTextColor={ui.faintText}
             editable={!pending}
           />
@@ -109,6 +112,7 @@ export function DepositScreen() {
             value={form.description}
             onChangeText={handleChange('description')}
             placeholder="Add a note about this deposit"
+            accessibilityLabel="Description (Optional)"
             placeholderTextColor={ui.faintText}
             multiline
             numberOfLines={3}

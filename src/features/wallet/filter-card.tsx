@@ -22,16 +22,20 @@ function ChipRow({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.scroller}
         contentContainerStyle={styles.row}
+        role="radiogroup"
+        aria-label={label.replace(/:$/, '')}
       >
         {choices.map((choice) => {
           const isActive = choice.value === active;
           return (
             <Pressable
               key={choice.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isActive }}
+              role="radio"
+              aria-checked={isActive}
               onPress={() => onChange(choice.value)}
+              hitSlop={chipHitSlop}
               style={[styles.chip, isActive && styles.activeChip]}
             >
               <Text style={[styles.chipText, isActive && styles.activeChipText]}>
@@ -61,10 +65,18 @@ export function FilterCard({ type, status, onTypeChange, onStatusChange }: Filte
   );
 }
 
+// The chips are 28 dp tall and 8 dp apart: their targets grow to 48 dp in height and take half the
+// gap on each side.
+const chipHitSlop = { top: 10, bottom: 10, left: 4, right: 4 };
+const CHIP_SLOP_ROOM = 10;
+
 const styles = StyleSheet.create({
   group: { gap: 6 },
+  // The row's frame takes in the chips' larger targets (a scroll view clips touches at its edges);
+  // the negative margin keeps every chip where it was.
+  scroller: { marginVertical: -CHIP_SLOP_ROOM },
   label: { color: colors.tint, fontSize: 13, fontWeight: 'bold' },
-  row: { gap: 8 },
+  row: { gap: 8, paddingVertical: CHIP_SLOP_ROOM },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 6,

@@ -217,6 +217,6 @@ test('the filters keep their values while the user visits another tab', async ()
   await settle();
   await act(async () => router.navigate('/passbook'));
   await settle();
-  expect(screen.getByRole('button', { name: 'Withdrawals' })).toBeSelected();
-  expect(screen.getByRole('button', { name: 'All', selected: false })).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: 'Withdrawals' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'All', checked: false })).toBeOnTheScreen();
 });

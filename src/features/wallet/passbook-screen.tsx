@@ -80,7 +80,7 @@ export function PassbookScreen() {
   useTabHeaderRefresh(isRefetching, handleRefresh);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={styles.top}>
         {isLoading ? <SummarySkeleton /> : summary ? <SummaryCard summary={summary} /> : null}
         {isLoading ? (
@@ -115,6 +115,10 @@ export function PassbookScreen() {
           // combinations would hold on to the scroll anchor of the entries it showed before.
           key={`${type}|${status}`}
           testID="passbook-list"
+          // A keyboard reaches the list of entries to scroll it.
+          focusable
+          role="region"
+          aria-label="Transactions"
           data={entries}
           renderItem={renderTransaction}
           keyExtractor={keyOf}

@@ -22,7 +22,7 @@ export function QuickSelect({ balance, disabled, onSelect }: QuickSelectProps) {
           <Pressable
             key={share}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={`${label} ${formatMoney(value)}`}
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={() => onSelect(value)}

@@ -50,7 +50,7 @@ describe('loading', () => {
     expect(screen.getByText('Bank 2')).toBeOnTheScreen();
     expect(within(submitButton()).getByText('Insufficient Balance')).toBeOnTheScreen();
     expect(submitButton()).toBeDisabled();
-    expect(screen.getByRole('button', { name: '25%' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^25% ₹/ })).toBeDisabled();
   });
 
   test('while the accounts load, their line shows', async () => {
@@ -162,7 +162,8 @@ describe('choosing', () => {
       ['75%', '₹301', '301'],
       ['All', '₹401', '401'],
     ] as const) {
-      const button = screen.getByRole('button', { name: share });
+      // The name carries the amount the button puts in, as its second line shows.
+      const button = screen.getByRole('button', { name: `${share} ${shown}` });
       expect(within(button).getByText(shown)).toBeOnTheScreen();
       await user.press(button);
       expect(amountInput()).toHaveDisplayValue(typed);
@@ -292,7 +293,7 @@ describe('submitting', () => {
     await user.press(submitButton());
     await user.type(amountInput(), '9');
     expect(amountInput()).toHaveDisplayValue('200');
-    expect(screen.getByRole('button', { name: '25%' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '25% ₹100' })).toBeDisabled();
     expect(api.requestsTo('POST /wallet/withdraw')).toHaveLength(1);
     await act(async () => answer({ status: 200, body: { success: false } }));
     await settle();

@@ -95,7 +95,7 @@ export function WithdrawScreen() {
   }
 
   return (
-    <KeyboardAvoiding style={formStyles.screen}>
+    <KeyboardAvoiding style={formStyles.screen} role="main">
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.balanceCard}>
           <Text style={styles.balanceLabel}>Available Balance</Text>
@@ -134,6 +134,7 @@ export function WithdrawScreen() {
             value={form.amount}
             onChangeText={(amount) => setForm((current) => ({ ...current, amount }))}
             placeholder="Enter amount"
+            accessibilityLabel="Withdrawal Amount (₹)"
             placeholderTextColor={ui.faintText}
             keyboardType="numeric"
             editable={!submitting}
@@ -150,6 +151,7 @@ export function WithdrawScreen() {
             value={form.description}
             onChangeText={(description) => setForm((current) => ({ ...current, description }))}
             placeholder="Add a note about this withdrawal"
+            accessibilityLabel="Description (Optional)"
             placeholderTextColor={ui.faintText}
             multiline
             numberOfLines={3}

@@ -1,7 +1,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Tabs } from 'expo-router/js-tabs';
+import {
+  BottomTabBar,
+  Tabs,
+  type BottomTabBarProps,
+  type BottomTabHeaderProps,
+} from 'expo-router/js-tabs';
+import { Header, getHeaderTitle } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
-import type { ColorValue } from 'react-native';
+import { View, type ColorValue } from 'react-native';
 
 import { NotificationBell } from '@/features/shell/notification-bell';
 import { tabHeaderOptions } from '@/features/shell/header-options';
@@ -15,11 +21,31 @@ function tabIcon(name: IconName) {
   return TabIcon;
 }
 
+// On the web the tab bar is the page's navigation landmark and each tab's header its banner, so
+// that a screen reader can jump between them and the screen's main content.
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Main">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+function TabHeader({ layout, options, route }: BottomTabHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+    </View>
+  );
+}
+
 export default function TabLayout() {
   return (
     <Tabs
+      tabBar={(props) => <TabBar {...props} />}
       screenOptions={{
         ...tabHeaderOptions,
+        header: (props) => <TabHeader {...props} />,
         headerRight: () => <NotificationBell />,
         tabBarActiveTintColor: '#d9b367',
         tabBarInactiveTintColor: '#666666',
