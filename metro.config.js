@@ -1,0 +1,24 @@
+// Metro's transform cache is kept inside the project, one folder per set of EXPO_PUBLIC_ settings:
+// the transformer inlines those values, and its cache key does not include them, so a shared cache
+// (Metro's default lives in the system's temp folder) could hand one build the values of another.
+const { createHash } = require('node:crypto');
+const { join } = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+function settingsKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [
+  new FileStore({
+    root: join(__dirname, 'node_modules', '.cache', 'metro', settingsKey(process.env)),
+  }),
+];
+
+module.exports = config;
