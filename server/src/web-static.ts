@@ -2,7 +2,6 @@
 // itself always revalidated, and no dotfile of the folder ever answered.
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import type { ServerResponse } from 'node:http';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -82,7 +81,7 @@ export async function registerWebExport(app: FastifyInstance, webDir: string): P
     preCompressed: true,
     dotfiles: 'deny',
     cacheControl: false,
-    setHeaders: (res: ServerResponse, path: string) => {
+    setHeaders: (res, path) => {
       res.setHeader('Cache-Control', cacheControlFor(relative(webDir, path)));
     },
   });
