@@ -37,36 +37,71 @@ export interface SourceMap {
   mappings: string;
 }
 
+/** One mapped stretch of generated code: where it starts on its line and the source it maps to. */
+export interface Segment {
+  column: number;
+  /** Index into `sources`, or -1 for generated code with no source. */
+  source: number;
+}
+
+/** The segments of every generated line, in order. */
+export function decodeMappings(map: SourceMap): Segment[][] {
+  let source = 0;
+  return map.mappings.split(';').map((line) => {
+    let column = 0;
+    const segments: Segment[] = [];
+    for (const text of line.split(',')) {
+      if (!text) continue;
+      const [columnDelta = 0, sourceDelta] = decodeVlq(text);
+      column += columnDelta;
+      if (sourceDelta === undefined) {
+        segments.push({ column, source: -1 });
+      } else {
+        source += sourceDelta;
+        segments.push({ column, source });
+      }
+    }
+    return segments;
+  });
+}
+
+/** The source a generated position (line from 0, column from 0) maps to, or -1. */
+export function sourceAt(lines: Segment[][], line: number, column: number): number {
+  const segments = lines[line] ?? [];
+  let low = 0;
+  let high = segments.length - 1;
+  let found = -1;
+  while (low <= high) {
+    const mid = (low + high) >> 1;
+    if (segments[mid]!.column <= column) {
+      found = segments[mid]!.source;
+      low = mid + 1;
+    } else {
+      high = mid - 1;
+    }
+  }
+  return found;
+}
+
 /**
  * Bytes of generated code per package: each mapped segment runs to the next segment of its line
  * (or the line's end), and counts for the package of the source it maps to. Unmapped code counts for
  * "(unmapped)".
  */
 export function bytesPerPackage(map: SourceMap, generated: string): Map<string, number> {
-  const lines = generated.split('\n');
+  const lengths = generated.split('\n').map((line) => line.length);
   const totals = new Map<string, number>();
   const add = (name: string, bytes: number) => {
     if (bytes > 0) totals.set(name, (totals.get(name) ?? 0) + bytes);
   };
-  let sourceIndex = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
-    const length = lines[lineIndex]?.length ?? 0;
-    let column = 0;
-    let owner = '(unmapped)';
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const [columnDelta = 0, sourceDelta] = decodeVlq(segment);
-      const start = column + columnDelta;
-      add(owner, start - column);
-      column = start;
-      if (sourceDelta === undefined) {
-        owner = '(unmapped)';
-      } else {
-        sourceIndex += sourceDelta;
-        owner = packageOf(map.sources[sourceIndex] ?? '');
-      }
-    }
-    add(owner, length - column);
+  const owner = (source: number) =>
+    source < 0 ? '(unmapped)' : packageOf(map.sources[source] ?? '');
+  decodeMappings(map).forEach((segments, line) => {
+    add('(unmapped)', segments[0]?.column ?? lengths[line] ?? 0);
+    segments.forEach((segment, index) => {
+      const end = segments[index + 1]?.column ?? lengths[line] ?? 0;
+      add(owner(segment.source), end - segment.column);
+    });
   });
   return totals;
 }
