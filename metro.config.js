@@ -21,4 +21,17 @@ config.cacheStores = [
   }),
 ];
 
+// expo-router's native tabs (unused here) reach expo-symbols, whose default Android font is 1 MB.
+const SYMBOLS_FONT = '@expo-google-fonts/material-symbols/400Regular';
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'android' && moduleName === SYMBOLS_FONT) {
+    return {
+      type: 'sourceFile',
+      filePath: join(__dirname, 'metro-shims', 'material-symbols-font.js'),
+    };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
