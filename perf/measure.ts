@@ -3,7 +3,8 @@
 // prints one table of ratios. Nothing is fetched from the network.
 //
 // Settings: MEASURE_RUNS (loads per app, default 9), MEASURE_PORT (first of two ports; default: any
-// free port), MEASURE_OUT (keep the exports there instead of a temporary folder), CHROMIUM_PATH.
+// free port), MEASURE_OUT (keep the exports there instead of a temporary folder), MEASURE_REUSE
+// (with MEASURE_OUT: measure the exports left there, building nothing), CHROMIUM_PATH.
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -12,6 +13,7 @@ import { basename, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildServer } from '../server/src/app';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/seed';
 import { bytesPerPackage } from './source-map-sizes';
 
 const ROOT = resolve(__dirname, '..');
@@ -113,6 +115,25 @@ async function load(browser: Browser, url: string): Promise<Load> {
   return result;
 }
 
+/** From pressing "Sign In" on a cold login screen to Home's balance on screen (the demo user). */
+async function signInToHome(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  // the first-run notification prompt would cover Home
+  await page.addInitScript(() =>
+    localStorage.setItem('@notification_permission_modal_shown', 'true'),
+  );
+  await page.goto(`${url}login`);
+  await page.getByPlaceholder('Enter your phone number').fill(DEMO_PHONE.replace(/^\+91/, ''));
+  await page.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByText('Available Balance').waitFor();
+  const elapsed = Date.now() - started;
+  await context.close();
+  return elapsed;
+}
+
 function firstScreenBytes(webDir: string, scripts: string[]): number {
   const paths = new Set(scripts.map((url) => decodeURIComponent(new URL(url).pathname)));
   return [...paths].reduce((sum, path) => sum + gzip9(join(webDir, path)), 0);
@@ -168,22 +189,25 @@ async function main() {
   const appWeb = join(out, 'app-web');
   const bareWeb = join(out, 'bare-web');
   const appAndroid = join(out, 'app-android');
-  for (const dir of [appWeb, bareWeb, appAndroid]) rmSync(dir, { recursive: true, force: true });
-
-  const exportWeb = ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir'];
-  run('web export (app)', [...exportWeb, appWeb], ROOT);
-  run('web export (bare app)', [...exportWeb, bareWeb], BARE);
-  run(
-    'Android export (app)',
-    ['expo', 'export', '-p', 'android', '--dump-assetmap', '--output-dir', appAndroid],
-    ROOT,
-  );
+  // MEASURE_REUSE=1 with MEASURE_OUT loads the exports an earlier run left there again
+  if (!(process.env.MEASURE_REUSE && process.env.MEASURE_OUT)) {
+    for (const dir of [appWeb, bareWeb, appAndroid]) rmSync(dir, { recursive: true, force: true });
+    const exportWeb = ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir'];
+    run('web export (app)', [...exportWeb, appWeb], ROOT);
+    run('web export (bare app)', [...exportWeb, bareWeb], BARE);
+    run(
+      'Android export (app)',
+      ['expo', 'export', '-p', 'android', '--dump-assetmap', '--output-dir', appAndroid],
+      ROOT,
+    );
+  }
 
   const basePort = Number(process.env.MEASURE_PORT || 0);
   const appServer = await serve(appWeb, basePort);
   const bareServer = await serve(bareWeb, basePort ? basePort + 1 : 0);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const loads: { app: Load[]; bare: Load[] } = { app: [], bare: [] };
+  const signInTimes: number[] = [];
   try {
     // one warm-up each (the server's first answers, Chromium's own start), then alternating loads
     await load(browser, appServer.url);
@@ -196,6 +220,7 @@ async function main() {
       process.stderr.write(`loads: ${i + 1}/${RUNS}\r`);
     }
     process.stderr.write('\n');
+    for (let i = 0; i < 3; i += 1) signInTimes.push(await signInToHome(browser, appServer.url));
   } finally {
     await browser.close();
     await appServer.app.close();
@@ -214,6 +239,8 @@ async function main() {
     app: median(loads.app.map((l) => l.shownMs)),
     bare: median(loads.bare.map((l) => l.shownMs)),
   };
+  // each round loads both apps back to back, so the ratio within a round shares the machine's load
+  const startupRatio = median(loads.app.map((l, i) => l.shownMs / loads.bare[i]!.shownMs));
   const longTasks = {
     app: median(loads.app.map((l) => l.longTasksMs)),
     bare: median(loads.bare.map((l) => l.longTasksMs)),
@@ -241,14 +268,15 @@ async function main() {
       verdict(total.app / total.bare <= GOALS.totalJs),
     ],
     [
-      `start-up to "${TITLE}" (median of ${RUNS})`,
+      `start-up to "${TITLE}" (medians of ${RUNS}; ratio: median of the rounds' ratios)`,
       ms(startup.app),
       ms(startup.bare),
-      ratio(startup.app, startup.bare),
+      `${startupRatio.toFixed(2)}×`,
       `≤ ${GOALS.startup}×`,
-      verdict(startup.app / startup.bare <= GOALS.startup),
+      verdict(startupRatio <= GOALS.startup),
     ],
     ['long tasks before it (median)', ms(longTasks.app), ms(longTasks.bare), '', '', ''],
+    ['"Sign In" pressed → Home drawn (median of 3)', ms(median(signInTimes)), '', '', '', ''],
     [
       `Android export (Hermes bundle + assets, ${android.fonts} fonts)`,
       MB(android.total),
