@@ -41,7 +41,9 @@ function bucketer() {
     const file = map.sources[source] ?? '';
     const name = packageOf(file);
     if (name === '(app)') return file.replace(/^.*?\/src\//, 'src/');
-    return process.env.TRACE_DETAIL?.split(',').includes(name) ? file.replace(/^.*node_modules\//, '') : name;
+    return process.env.TRACE_DETAIL?.split(',').includes(name)
+      ? file.replace(/^.*node_modules\//, '')
+      : name;
   };
 }
 
