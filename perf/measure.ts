@@ -164,7 +164,8 @@ function androidFiles(dir: string): { total: number; fonts: number; largest: [st
     // without the asset map the files keep their hashed names
   }
   const files = filesUnder(dir)
-    .filter((path) => !/\.map$|assetmap\.json$|metadata\.json$/.test(path))
+    // the Hermes bundle and the assets; the copy of the web's public/ folder never reaches an APK
+    .filter((path) => /^(_expo|assets)\//.test(relative(dir, path)) && !path.endsWith('.map'))
     .map(
       (path) =>
         [names.get(basename(path)) ?? relative(dir, path), statSync(path).size] as [string, number],
