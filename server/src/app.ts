@@ -16,6 +16,7 @@ import { notificationRoutes } from './routes/notifications';
 import { operatorRoutes } from './routes/operator';
 import { walletRoutes } from './routes/wallet';
 import { isLocalOrigin, webPushRoutes } from './routes/webpush';
+import { REVALIDATE, registerWebExport } from './web-static';
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:" (the default). */
@@ -223,14 +224,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
   const indexFile = webDir ? join(webDir, 'index.html') : null;
-  if (webDir && existsSync(webDir)) {
-    await app.register(fastifyStatic, {
-      root: webDir,
-      prefix: '/',
-      wildcard: true,
-      index: 'index.html',
-    });
-  }
+  if (webDir && existsSync(webDir)) await registerWebExport(app, webDir);
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0]!;
@@ -243,7 +237,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       existsSync(indexFile)
     ) {
       // a route of the single-page app
-      return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir!);
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', REVALIDATE)
+        .sendFile('index.html', webDir!);
     }
     if (!SERVER_PATHS.test(path) && request.method === 'GET') {
       return reply

@@ -1,10 +1,25 @@
-// Keeps the web export (`npx expo export -p web`) in step with the app's sources.
+// Keeps the web export (`npx expo export -p web`) in step with the app's sources and settings.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { precompressWebExport } from './web-static';
 
 export const REPO_ROOT = resolve(__dirname, '..', '..');
-const SOURCES = ['src', 'assets', 'app.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'app.json',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
+];
+/** Written into the export after a build: the settings it was built with (served never: a dotfile). */
+export const SETTINGS_FILE = '.build-settings.json';
 
 /** The newest modification time under a file or folder (0 when missing). */
 export function newestChange(path: string): number {
@@ -16,10 +31,36 @@ export function newestChange(path: string): number {
   return newest;
 }
 
-/** True when index.html is missing or older than any source file. */
-export function exportIsStale(webDir: string, root = REPO_ROOT): boolean {
+/** The settings the bundler bakes into the app: every EXPO_PUBLIC_ variable, sorted by name. */
+export function publicSettings(env: NodeJS.ProcessEnv): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const name of Object.keys(env).sort()) {
+    const value = env[name];
+    if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
+  }
+  return settings;
+}
+
+function builtSettings(webDir: string): string | null {
+  try {
+    return readFileSync(join(webDir, SETTINGS_FILE), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * True when index.html is missing or older than any source file, or when the export was built with
+ * other settings than the ones given (an export without its settings record counts as other).
+ */
+export function exportIsStale(
+  webDir: string,
+  root = REPO_ROOT,
+  env: NodeJS.ProcessEnv = process.env,
+): boolean {
   const index = join(webDir, 'index.html');
   if (!existsSync(index)) return true;
+  if (builtSettings(webDir) !== JSON.stringify(publicSettings(env))) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((source) => newestChange(join(root, source)) > built);
 }
@@ -30,15 +71,23 @@ export function buildWebExportIfStale(webDir: string): void {
     console.log('Web export is up to date.');
     return;
   }
+  buildWebExport(webDir);
+}
+
+/** Builds the export into webDir, compresses it and records its settings; exits on failure. */
+export function buildWebExport(webDir: string): void {
   console.log('Building the web export (npx expo export -p web), this takes a minute...');
+  const env = { ...process.env, CI: process.env.CI ?? '1' };
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
     cwd: REPO_ROOT,
     stdio: 'inherit',
-    env: { ...process.env, CI: process.env.CI ?? '1' },
+    env,
   });
   if (result.status !== 0) {
     console.error('The web export failed; see the output above.');
     process.exit(result.status ?? 1);
   }
+  precompressWebExport(webDir);
+  writeFileSync(join(webDir, SETTINGS_FILE), JSON.stringify(publicSettings(env)));
   console.log('Web export ready.');
 }

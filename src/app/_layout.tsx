@@ -5,7 +5,7 @@ import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { connectOnlineManager } from '@/api/online';
 import { queryClient } from '@/api/query-client';
@@ -38,7 +38,9 @@ export default function RootLayout() {
     if (loaded) void SplashScreen.hideAsync().catch(() => {});
   }, [loaded]);
 
-  if (!loaded) return null;
+  // The web draws at once (its text falls back to the browser's fonts for the few milliseconds until
+  // they are in); Android keeps its splash screen up until then.
+  if (!loaded && Platform.OS !== 'web') return null;
   return <RootFrame />;
 }
 

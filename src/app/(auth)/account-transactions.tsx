@@ -1,1 +1,3 @@
-export { AccountTransactionsScreen as default } from '@/features/ids/account-transactions-screen';
+import { signedInScreen } from '@/features/shell/signed-in-loader';
+
+export default signedInScreen('AccountTransactionsScreen');

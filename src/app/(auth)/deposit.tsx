@@ -1,1 +1,3 @@
-export { DepositScreen as default } from '@/features/wallet/deposit-screen';
+import { signedInScreen } from '@/features/shell/signed-in-loader';
+
+export default signedInScreen('DepositScreen');

@@ -1,1 +1,3 @@
-export { ModalScreen as default } from '@/features/shell/modal-screen';
+import { signedInScreen } from '@/features/shell/signed-in-loader';
+
+export default signedInScreen('ModalScreen');

@@ -1,1 +1,3 @@
-export { SupportScreen as default } from '@/features/support/support-screen';
+import { signedInScreen } from '@/features/shell/signed-in-loader';
+
+export default signedInScreen('SupportScreen');

@@ -1,1 +1,3 @@
-export { TransactionDetailScreen as default } from '@/features/ids/transaction-detail-screen';
+import { signedInScreen } from '@/features/shell/signed-in-loader';
+
+export default signedInScreen('TransactionDetailScreen');

@@ -1,1 +1,3 @@
-export { WithdrawScreen as default } from '@/features/wallet/withdraw-screen';
+import { signedInScreen } from '@/features/shell/signed-in-loader';
+
+export default signedInScreen('WithdrawScreen');

@@ -1,1 +1,3 @@
-export { IDsScreen as default } from '@/features/ids/ids-screen';
+import { signedInScreen } from '@/features/shell/signed-in-loader';
+
+export default signedInScreen('IDsScreen');

@@ -1,1 +1,3 @@
-export { HomeScreen as default } from '@/features/home/home-screen';
+import { signedInScreen } from '@/features/shell/signed-in-loader';
+
+export default signedInScreen('HomeScreen');

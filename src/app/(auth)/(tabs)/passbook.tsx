@@ -1,1 +1,3 @@
-export { PassbookScreen as default } from '@/features/wallet/passbook-screen';
+import { signedInScreen } from '@/features/shell/signed-in-loader';
+
+export default signedInScreen('PassbookScreen');

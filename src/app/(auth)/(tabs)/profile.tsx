@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/features/profile/profile-screen';
+import { signedInScreen } from '@/features/shell/signed-in-loader';
+
+export default signedInScreen('ProfileScreen');

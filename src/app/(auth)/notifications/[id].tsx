@@ -1,1 +1,3 @@
-export { NotificationDetailScreen as default } from '@/features/notifications/notification-detail-screen';
+import { signedInScreen } from '@/features/shell/signed-in-loader';
+
+export default signedInScreen('NotificationDetailScreen');

@@ -1,1 +1,3 @@
-export { NotificationsScreen as default } from '@/features/notifications/notifications-screen';
+import { signedInScreen } from '@/features/shell/signed-in-loader';
+
+export default signedInScreen('NotificationsScreen');

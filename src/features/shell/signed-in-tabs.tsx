@@ -1,0 +1,62 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import {
+  BottomTabBar,
+  Tabs,
+  type BottomTabBarProps,
+  type BottomTabHeaderProps,
+} from 'expo-router/js-tabs';
+import { Header, getHeaderTitle } from 'expo-router/react-navigation';
+import type { ComponentProps } from 'react';
+import { View, type ColorValue } from 'react-native';
+
+import { tabHeaderOptions } from './header-options';
+import { NotificationBell } from './notification-bell';
+
+type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+function tabIcon(name: IconName) {
+  function TabIcon({ color }: { color: ColorValue }) {
+    return <FontAwesome name={name} size={24} color={color} />;
+  }
+  return TabIcon;
+}
+
+// On the web the tab bar is the page's navigation landmark and each tab's header its banner, so
+// that a screen reader can jump between them and the screen's main content.
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Main">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+function TabHeader({ layout, options, route }: BottomTabHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+    </View>
+  );
+}
+
+/** The four tabs of the signed-in area, with the notification bell in their header. */
+export function SignedInTabs() {
+  return (
+    <Tabs
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{
+        ...tabHeaderOptions,
+        header: (props) => <TabHeader {...props} />,
+        headerRight: () => <NotificationBell />,
+        tabBarActiveTintColor: '#d9b367',
+        tabBarInactiveTintColor: '#666666',
+        tabBarStyle: { backgroundColor: '#1a1a1a', borderTopWidth: 1, borderTopColor: '#d9b367' },
+      }}
+    >
+      <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon('home') }} />
+      <Tabs.Screen name="passbook" options={{ title: 'Passbooks', tabBarIcon: tabIcon('book') }} />
+      <Tabs.Screen name="ids" options={{ title: 'IDs', tabBarIcon: tabIcon('id-badge') }} />
+      <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarIcon: tabIcon('user') }} />
+    </Tabs>
+  );
+}
