@@ -3,6 +3,7 @@ import { shownToasts } from '@/test/toast-mock';
 
 import { ApiError, makeApiCall } from './client';
 import { makeApiCall as makeServiceCall, makeAuthenticatedRequest } from './services';
+import { log } from '@/platform/log';
 
 type Case = {
   name: string;
@@ -109,7 +110,7 @@ describe.each(cases)('request layer: $name', ({ answer, data, service }) => {
       expect(typeof (error as Error).message).toBe('string');
       expect(error).not.toHaveProperty('status');
       if (service.message) expect((error as Error).message).toBe(service.message);
-      expect(jest.mocked(console.log).mock.calls.map((c) => c[0])).toContain(
+      expect(jest.mocked(log.info).mock.calls.map((c) => c[0])).toContain(
         'API call failed for /thing:',
       );
     }

@@ -4,6 +4,7 @@ import { showErrorToast } from '@/ui/toast';
 
 import type { ApiError } from './client';
 import type { PassbookFilters } from './records';
+import { log } from '@/platform/log';
 
 export const STALE = {
   TWO_SECONDS: 2000,
@@ -67,7 +68,7 @@ export function createQueryClient(): QueryClient {
         networkMode: 'always',
         // Only for a change without a failure handler of its own; every change here has one.
         onError: (error: Error) => {
-          console.log('Mutation error:', error);
+          log.info('Mutation error:', error);
           showErrorToast(error.message || 'An error occurred');
         },
       },

@@ -19,6 +19,7 @@ import type {
   UpdateBankRequest,
   WithdrawalRequest,
 } from './records';
+import { log } from '@/platform/log';
 
 /**
  * The service objects' request: answers the whole envelope for any 2xx status and leaves `success`
@@ -45,7 +46,7 @@ export async function makeApiCall<T = unknown>(
     }
     return envelope;
   } catch (failure) {
-    console.log(`API call failed for ${path}:`, failure);
+    log.info(`API call failed for ${path}:`, failure);
     throw failure;
   }
 }

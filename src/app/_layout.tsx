@@ -15,6 +15,7 @@ import { AlertHost } from '@/platform/alert';
 import { SessionProvider } from '@/session/session-provider';
 import { navigationTheme } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
+import { log } from '@/platform/log';
 
 export { ErrorBoundary } from 'expo-router';
 
@@ -55,8 +56,8 @@ function RootFrame() {
             <AndroidAppBanner
               appName="Tolvek Ruda"
               downloadPath="/tolvek-book.apk"
-              onDownload={() => console.log('User clicked download app')}
-              onDismiss={() => console.log('User dismissed app banner')}
+              onDownload={() => log.info('User clicked download app')}
+              onDismiss={() => log.info('User dismissed app banner')}
             />
             <Stack screenOptions={{ headerShown: false, contentStyle: styles.content }} />
             <ToastHost />

@@ -1,6 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import type { AuthOutcome, LocalAuth } from './local-auth-types';
+import { log } from '@/platform/log';
 
 export type { AuthOutcome, LocalAuth } from './local-auth-types';
 
@@ -13,7 +14,7 @@ export const localAuth: LocalAuth = {
       const level = await LocalAuthentication.getEnrolledLevelAsync();
       return typeof level === 'number' && level !== LocalAuthentication.SecurityLevel.NONE;
     } catch (error) {
-      console.log('Failed to read the device credential level:', error);
+      log.info('Failed to read the device credential level:', error);
       return false;
     }
   },
@@ -27,7 +28,7 @@ export const localAuth: LocalAuth = {
       if (result.success) return 'success';
       return CANCELLED.has(result.error) ? 'cancelled' : 'failed';
     } catch (error) {
-      console.log('Device authentication failed:', error);
+      log.info('Device authentication failed:', error);
       return 'failed';
     }
   },

@@ -1,6 +1,7 @@
 import type * as ExpoNotifications from 'expo-notifications';
 
 import type { LocalNotificationsClient } from './push-types';
+import { log } from '@/platform/log';
 
 export type { LocalNotificationsClient, NotificationPermissionStatus } from './push-types';
 
@@ -15,7 +16,7 @@ function load(): typeof ExpoNotifications | null {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require('expo-notifications') as typeof ExpoNotifications;
   } catch (error) {
-    console.warn('Local notifications are unavailable in this build:', error);
+    log.warn('Local notifications are unavailable in this build:', error);
     loaded = null;
   }
   return loaded;
@@ -28,7 +29,7 @@ async function ensureChannel(notifications: typeof ExpoNotifications): Promise<v
       importance: notifications.AndroidImportance.DEFAULT,
     });
   } catch (error) {
-    console.warn('Failed to create the notification channel:', error);
+    log.warn('Failed to create the notification channel:', error);
   }
 }
 

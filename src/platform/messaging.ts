@@ -1,6 +1,7 @@
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 
 import type { MessagingClient, RemoteMessage } from './push-types';
+import { log } from '@/platform/log';
 
 export { AuthorizationStatus } from './push-types';
 export type { MessageListener, MessagingClient, RemoteMessage } from './push-types';
@@ -19,7 +20,7 @@ function firebase(): Loaded | null {
     const module = require('@react-native-firebase/messaging') as typeof FirebaseMessaging;
     loaded = { module, instance: module.getMessaging() };
   } catch (error) {
-    console.warn('Firebase messaging is unavailable in this build:', error);
+    log.warn('Firebase messaging is unavailable in this build:', error);
     loaded = null;
   }
   return loaded;

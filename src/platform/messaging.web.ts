@@ -7,6 +7,7 @@ import {
   type MessagingClient,
   type RemoteMessage,
 } from './push-types';
+import { log } from '@/platform/log';
 
 export { AuthorizationStatus } from './push-types';
 export type { MessageListener, MessagingClient, RemoteMessage } from './push-types';
@@ -46,7 +47,7 @@ function deliver(text: string): void {
   try {
     message = JSON.parse(text) as RemoteMessage;
   } catch {
-    console.warn('Ignoring a web push message that is not JSON');
+    log.warn('Ignoring a web push message that is not JSON');
     return;
   }
   for (const listener of listeners) void listener(message);
@@ -62,7 +63,7 @@ function connect(token: string): void {
   if (stream && streamToken === token) return;
   disconnect();
   if (typeof EventSource === 'undefined') {
-    console.warn('This browser has no EventSource; foreground messages will not arrive');
+    log.warn('This browser has no EventSource; foreground messages will not arrive');
     return;
   }
   stream = new EventSource(`${pushOrigin()}/webpush/stream/${encodeURIComponent(token)}`);

@@ -1,6 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
 import type { AuthData } from '@/api/records';
+import { log } from '@/platform/log';
 
 /** The store keeps a session up to its token's last second; requests want five minutes more. */
 const VALIDITY_MARGIN_SECONDS = 300;
@@ -19,7 +20,7 @@ export function isTokenExpired(accessToken: string): boolean {
     const exp = expiryOf(accessToken);
     return typeof exp === 'number' && exp <= nowInSeconds();
   } catch (error) {
-    console.log('Error checking token expiration:', error);
+    log.info('Error checking token expiration:', error);
     return true;
   }
 }
@@ -37,7 +38,7 @@ export function isAuthenticated(authData: AuthData | null | undefined): boolean 
     const exp = expiryOf(token);
     return typeof exp === 'number' && exp > nowInSeconds() + VALIDITY_MARGIN_SECONDS;
   } catch (error) {
-    console.log('Error checking token validity:', error);
+    log.info('Error checking token validity:', error);
     return false;
   }
 }

@@ -8,6 +8,7 @@ import { Providers, makeTestQueryClient, storeSession } from '@/test/render';
 import { makeAuthData, makeToken, nowSeconds } from '@/test/tokens';
 
 import { useSession, type SessionState } from './session-provider';
+import { log } from '@/platform/log';
 
 function renderSession() {
   const client = makeTestQueryClient();
@@ -23,7 +24,7 @@ function renderSession() {
   return { ...hook, client, seen };
 }
 
-const logLines = () => jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
+const logLines = () => jest.mocked(log.info).mock.calls.map((call) => String(call[0]));
 
 describe('stored session at start', () => {
   const token = (payload: Record<string, unknown>) => makeToken(payload);

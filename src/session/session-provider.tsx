@@ -14,6 +14,7 @@ import type { AuthData } from '@/api/records';
 
 import { isTokenExpired, validateStoredSession } from './auth-utils';
 import { useStorageState } from './use-storage-state';
+import { log } from '@/platform/log';
 
 export const SESSION_STORAGE_KEY = 'session';
 const EXPIRY_CHECK_INTERVAL_MS = 300000;
@@ -93,16 +94,16 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     if (cellLoading) return;
     switch (validation.outcome) {
       case 'unreadable':
-        console.log('Error parsing session data:', validation.failure);
+        log.info('Error parsing session data:', validation.failure);
         break;
       case 'invalid':
-        console.log('Invalid session data, clearing session');
+        log.info('Invalid session data, clearing session');
         break;
       case 'expired':
-        console.log('Access token expired, clearing session');
+        log.info('Access token expired, clearing session');
         break;
       case 'valid':
-        console.log('Valid session found, user is authenticated');
+        log.info('Valid session found, user is authenticated');
         break;
     }
     if (validation.outcome !== 'valid' && validation.outcome !== 'none') {
@@ -112,7 +113,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [cellLoading, validation, setSession]);
 
   const signOut = useCallback(() => {
-    console.log('Signing out user');
+    log.info('Signing out user');
     // Dropping the session first unmounts the signed-in screens; then their cached data goes.
     setSession(null);
     setError(null);
@@ -126,7 +127,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     if (!token) return;
     const timer = setInterval(() => {
       if (isTokenExpired(token)) {
-        console.log('Token expired during app usage, logging out user');
+        log.info('Token expired during app usage, logging out user');
         signOut();
       }
     }, EXPIRY_CHECK_INTERVAL_MS);
@@ -149,31 +150,29 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         if (!answer.ok) {
           const message = answer.body.message;
           if (isAccountNotVerified(answer.status, message)) {
-            console.log(
-              'Login API indicates account not verified, returning needsVerification flag',
-            );
+            log.info('Login API indicates account not verified, returning needsVerification flag');
             setError(message as string);
             return { needsVerification: true, phoneNumber: credentials.phoneNumber };
           }
-          console.log('Login failed with error:', message);
+          log.info('Login failed with error:', message);
           return fail(typeof message === 'string' && message !== '' ? message : 'Login failed');
         }
         const data = answer.body.data;
         if (!data || typeof data !== 'object' || !data.user) {
           throw new Error('The login answer holds no user');
         }
-        console.log('User verification status:', data.user.isVerified);
+        log.info('User verification status:', data.user.isVerified);
         if (data.user.isVerified !== true) {
-          console.log('Account not verified, returning needsVerification flag');
+          log.info('Account not verified, returning needsVerification flag');
           setError('Account not verified. An OTP has been sent to your phone for verification.');
           return { needsVerification: true, phoneNumber: credentials.phoneNumber };
         }
-        console.log('Login successful, storing session');
+        log.info('Login successful, storing session');
         // Writing the cell validates the record again, which makes it the session's authData.
         setSession(JSON.stringify(data));
         return true;
       } catch (failure) {
-        console.log('Login error:', failure);
+        log.info('Login error:', failure);
         return fail(NETWORK_ERROR);
       }
     },
@@ -189,7 +188,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       setError(typeof message === 'string' && message !== '' ? message : 'Registration failed');
       return false;
     } catch (failure) {
-      console.log('Registration error:', failure);
+      log.info('Registration error:', failure);
       setError(NETWORK_ERROR);
       return false;
     }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer } from 'react';
 
 import { secureStorage } from '@/platform/secure-storage';
+import { log } from '@/platform/log';
 
 type StorageState = [loading: boolean, value: string | null];
 
@@ -33,7 +34,7 @@ export function useStorageState(key: string): [StorageState, (value: string | nu
       })
       .catch((error) => {
         // An unreadable storage counts as no stored session, so start-up still finishes.
-        console.log('Error reading secure storage:', error);
+        log.info('Error reading secure storage:', error);
         if (active) setState(null);
       });
     return () => {
@@ -45,7 +46,7 @@ export function useStorageState(key: string): [StorageState, (value: string | nu
     (value: string | null) => {
       setState(value);
       setStorageItemAsync(key, value).catch((error) => {
-        console.log('Error writing secure storage:', error);
+        log.info('Error writing secure storage:', error);
       });
     },
     [key, setState],

@@ -3,6 +3,7 @@ import { resetFetchImplementation } from '@/api/http';
 import { queryClient } from '@/api/query-client';
 
 import { resetSecureStore } from './secure-store-mock';
+import { log } from '@/platform/log';
 
 // SecureStore's automatic mock keeps nothing; this one keeps entries in a Map.
 jest.mock('expo-secure-store', () => require('./secure-store-mock').secureStoreMock);
@@ -30,12 +31,12 @@ beforeEach(() => {
   require('./toast-mock').clearToasts();
 });
 
-// Diagnostic lines stay out of the test output; tests that check a log line read console.log's calls.
+// Diagnostic lines stay out of the test output; tests that check a log line read log.info's calls.
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(log, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.mocked(console.log).mockRestore();
+  jest.mocked(log.info).mockRestore();
 });
 
 // Screens rendered through the router use the app's own cache: nothing may leak into the next test.

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { log } from '@/platform/log';
 
 type ToastKind = 'success' | 'error' | 'info';
 
@@ -36,7 +37,7 @@ function display(request: ToastRequest): void {
     Toast.show(request);
   } catch (error) {
     // Toasts may be asked for from any state of the app; they never fail the caller.
-    console.warn('Toast could not be shown:', error);
+    log.warn('Toast could not be shown:', error);
   }
 }
 

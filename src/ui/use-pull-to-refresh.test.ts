@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { usePullToRefresh } from './use-pull-to-refresh';
+import { log } from '@/platform/log';
 
 function deferred() {
   let resolve: () => void = () => {};
@@ -13,7 +14,7 @@ function deferred() {
 }
 
 describe('usePullToRefresh', () => {
-  // The test setup already watches console.log.
+  // The test setup already watches log.info.
   test.each([
     ['succeeds', false],
     ['fails', true],
@@ -39,8 +40,8 @@ describe('usePullToRefresh', () => {
       await run;
     });
     expect(result.current.refreshing).toBe(false);
-    if (fails) expect(console.log).toHaveBeenCalledWith('Failed to refresh data:', error);
-    else expect(console.log).not.toHaveBeenCalled();
+    if (fails) expect(log.info).toHaveBeenCalledWith('Failed to refresh data:', error);
+    else expect(log.info).not.toHaveBeenCalled();
   });
 
   test('each refresh runs the reads of the latest render, and the handler stays the same', async () => {

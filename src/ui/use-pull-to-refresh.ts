@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { log } from '@/platform/log';
 
 /**
  * The refresh of a screen, shared by its pull-to-refresh and the web's refresh button: the flag is
@@ -24,7 +25,7 @@ export function usePullToRefresh(
     try {
       await latest.current();
     } catch (error) {
-      console.log(failureLog, error);
+      log.info(failureLog, error);
     } finally {
       running.current = false;
       setRefreshing(false);

@@ -4,6 +4,7 @@ import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import type { ApiError } from '../client';
 import { useAccessToken } from './use-access-token';
+import { log } from '@/platform/log';
 
 export type ChangeSpec<TVariables, TResult> = {
   request: (variables: TVariables, token: string | null) => Promise<TResult>;
@@ -31,7 +32,7 @@ export function useChange<TVariables, TResult = unknown>(spec: ChangeSpec<TVaria
     mutationFn: (variables) => spec.request(variables, token),
     ...(spec.neverRetry ? { retry: false } : {}),
     onSuccess: () => {
-      if (spec.onSuccessLog) console.log(spec.onSuccessLog);
+      if (spec.onSuccessLog) log.info(spec.onSuccessLog);
       if (spec.successMessage) showSuccessToast(spec.successMessage);
       // Marked stale at once; the screen's own handler does not wait for the refetches.
       for (const queryKey of spec.invalidates ?? []) {

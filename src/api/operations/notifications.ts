@@ -13,6 +13,7 @@ import type {
 } from '../records';
 import { postBody, useChange } from './change';
 import { useAccessToken } from './use-access-token';
+import { log } from '@/platform/log';
 
 /** The filters only tell cache entries apart: the server is asked without a query string. */
 export function useNotifications(filters: Record<string, unknown> = {}) {
@@ -88,6 +89,6 @@ export function useUnregisterDevice() {
       makeApiCall(Endpoints.notifications.unregisterDevice, postBody(record), token),
     failureFallback: 'Failed to unregister device',
     onSuccessLog: 'Device unregistered via API',
-    onFailure: (error) => console.log('API unregister error:', error),
+    onFailure: (error) => log.info('API unregister error:', error),
   });
 }

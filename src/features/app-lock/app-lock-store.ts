@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { localAuth } from '@/platform/local-auth';
 import { secureStorage } from '@/platform/secure-storage';
 import { addSessionEndListener } from '@/session/session-provider';
+import { log } from '@/platform/log';
 
 /** Secure-storage entry that holds the setting: "on" while the lock is enabled, absent when off. */
 export const APP_LOCK_STORAGE_KEY = 'app_lock';
@@ -48,7 +49,7 @@ export function loadAppLock(): Promise<void> {
     try {
       enabled = (await secureStorage.getItem(APP_LOCK_STORAGE_KEY)) === ON;
     } catch (error) {
-      console.log('Failed to read the app lock setting:', error);
+      log.info('Failed to read the app lock setting:', error);
     }
     if (started === generation) update({ loaded: true, enabled, locked: enabled });
   })();
@@ -78,7 +79,7 @@ export async function disableAppLock(): Promise<void> {
   try {
     await secureStorage.deleteItem(APP_LOCK_STORAGE_KEY);
   } catch (error) {
-    console.log('Failed to clear the app lock setting:', error);
+    log.info('Failed to clear the app lock setting:', error);
   }
 }
 

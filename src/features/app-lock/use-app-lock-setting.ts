@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { localAuth } from '@/platform/local-auth';
 
 import { disableAppLock, enableAppLock, loadAppLock, useAppLock } from './app-lock-store';
+import { log } from '@/platform/log';
 
 export const NO_CREDENTIAL_HINT = 'Set up a screen lock on your phone first';
 
@@ -44,7 +45,7 @@ export function useAppLockSetting(): AppLockSetting {
       const outcome = await enableAppLock();
       setNeedsCredential(outcome === 'no-credential');
     } catch (error) {
-      console.log('Failed to change the app lock:', error);
+      log.info('Failed to change the app lock:', error);
     } finally {
       busy.current = false;
     }

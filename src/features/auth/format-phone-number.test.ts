@@ -1,5 +1,6 @@
 import { COUNTRY_CODES, DEFAULT_COUNTRY_CODE } from './country-codes';
 import { formatPhoneNumber } from './format-phone-number';
+import { log } from '@/platform/log';
 
 describe('formatPhoneNumber', () => {
   test.each([
@@ -18,7 +19,7 @@ describe('formatPhoneNumber', () => {
 
   test('writes its three lines in order, with the prefix in front of each label when given', () => {
     formatPhoneNumber('+44', ' 0791 ', 'Reset password - ');
-    expect(jest.mocked(console.log).mock.calls).toEqual([
+    expect(jest.mocked(log.info).mock.calls).toEqual([
       ['Reset password - Country code:', '+44'],
       ['Reset password - Phone number after cleaning:', '791'],
       ['Reset password - Final formatted phone number:', '+44791'],

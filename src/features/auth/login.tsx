@@ -16,6 +16,7 @@ import { formatPhoneNumber } from './format-phone-number';
 import { PhoneNumberField } from './phone-number-field';
 import { ResetPasswordDialog } from './reset-password-dialog';
 import { usePasswordRecovery } from './use-password-recovery';
+import { log } from '@/platform/log';
 
 export function Login() {
   const router = useRouter();
@@ -50,16 +51,16 @@ export function Login() {
     setSigningIn(true);
     try {
       const phoneNumber = formatPhoneNumber(countryCode, phone);
-      console.log('Login payload:', JSON.stringify({ phoneNumber }));
+      log.info('Login payload:', JSON.stringify({ phoneNumber }));
       let failure: string | null = null;
       const result = await signIn({ phoneNumber, password: password.trim() }, (message) => {
         failure = message;
       });
-      console.log('Login result:', JSON.stringify(result));
+      log.info('Login result:', JSON.stringify(result));
       if (result === true) {
         router.replace('/');
       } else if (typeof result === 'object' && result.needsVerification) {
-        console.log('Unverified account detected, redirecting to verification screen');
+        log.info('Unverified account detected, redirecting to verification screen');
         showInfoToast('Please verify your account with the OTP sent to your phone');
         router.replace({ pathname: '/verify-account', params: { phoneNumber } });
       } else {

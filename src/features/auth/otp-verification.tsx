@@ -21,6 +21,7 @@ import {
 import { requestNewOtp } from './request-otp';
 import { ResendLine } from './resend-line';
 import { useResendCountdown } from './use-resend-countdown';
+import { log } from '@/platform/log';
 
 type OtpParams = {
   phoneNumber?: string;
@@ -43,7 +44,7 @@ export function OtpVerification() {
   const [busy, setBusy] = useState(false);
   const { countdown, startCountdown } = useResendCountdown();
 
-  console.log(
+  log.info(
     'OTP screen received params:',
     JSON.stringify({
       phoneNumber,
@@ -69,12 +70,12 @@ export function OtpVerification() {
     setBusy(true);
     try {
       if (type === 'REGISTRATION') {
-        console.log('Phone number in OTP verification:', phoneNumber);
+        log.info('Phone number in OTP verification:', phoneNumber);
         if (!phoneNumber?.startsWith('+')) {
-          console.log("WARNING: Phone number doesn't have a country code prefix!");
+          log.info("WARNING: Phone number doesn't have a country code prefix!");
         }
       }
-      console.log('OTP verification payload:', JSON.stringify(loggableBody(request.body)));
+      log.info('OTP verification payload:', JSON.stringify(loggableBody(request.body)));
       const answer = await AuthRequests[request.send](request.body);
       if (!answer.ok) {
         showErrorToast(answerMessage(answer, 'Verification failed'));
@@ -90,7 +91,7 @@ export function OtpVerification() {
         router.replace('/login');
       }
     } catch (failure) {
-      console.log('OTP verification error:', failure);
+      log.info('OTP verification error:', failure);
       showErrorToast(NETWORK_ERROR_TOAST);
     } finally {
       setBusy(false);
@@ -99,13 +100,13 @@ export function OtpVerification() {
 
   const resendOtp = async () => {
     if (countdown > 0) {
-      console.log('Cooldown active, not resending OTP');
+      log.info('Cooldown active, not resending OTP');
       return;
     }
-    console.log('Attempting to resend OTP to:', phoneNumber);
+    log.info('Attempting to resend OTP to:', phoneNumber);
     setBusy(true);
     const body = { phoneNumber, type };
-    console.log('Resend OTP payload:', JSON.stringify(body));
+    log.info('Resend OTP payload:', JSON.stringify(body));
     const sent = await requestNewOtp(body, {
       action: 'Resend OTP',
       sent: 'New OTP sent to your phone',

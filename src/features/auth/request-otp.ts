@@ -2,6 +2,7 @@ import { AuthRequests } from '@/api/auth';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { NETWORK_ERROR_TOAST, answerMessage } from './auth-answer';
+import { log } from '@/platform/log';
 
 export type OtpRequestTexts = {
   /** The name of the action in the log lines: "Resend OTP" or "Send OTP". */
@@ -20,16 +21,16 @@ export async function requestNewOtp(
 ): Promise<boolean> {
   try {
     const answer = await AuthRequests.resendOtp(body);
-    console.log(`${texts.action} response:`, JSON.stringify(answer.body));
+    log.info(`${texts.action} response:`, JSON.stringify(answer.body));
     if (answer.ok) {
       showSuccessToast(texts.sent);
       return true;
     }
-    console.error(`${texts.failed}:`, answer.body.message);
+    log.error(`${texts.failed}:`, answer.body.message);
     showErrorToast(answerMessage(answer, texts.failed));
     return false;
   } catch (failure) {
-    console.error(`${texts.action} error:`, failure);
+    log.error(`${texts.action} error:`, failure);
     showErrorToast(NETWORK_ERROR_TOAST);
     return false;
   }

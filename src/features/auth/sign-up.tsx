@@ -16,6 +16,7 @@ import { ButtonIcon, ErrorRow, FieldLabel, IconInput, PasswordInput, TextLink } 
 import { formatPhoneNumber } from './format-phone-number';
 import { PhoneNumberField } from './phone-number-field';
 import { EMPTY_SIGN_UP_FORM, allFieldsFilled, validateForm, type SignUpForm } from './sign-up-form';
+import { log } from '@/platform/log';
 
 export function SignUp() {
   const router = useRouter();
@@ -47,7 +48,7 @@ export function SignUp() {
         phoneNumber,
       };
       const { password: _password, ...loggable } = body;
-      console.log('Signup payload:', JSON.stringify(loggable));
+      log.info('Signup payload:', JSON.stringify(loggable));
       const answer = await AuthRequests.register(body);
       if (answer.ok) {
         showSuccessToast(
@@ -71,7 +72,7 @@ export function SignUp() {
         );
       }
     } catch (failure) {
-      console.log('Registration error:', failure);
+      log.info('Registration error:', failure);
       showErrorToast('An unexpected error occurred. Please try again.');
     } finally {
       setSubmitting(false);

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { queryClient } from '@/api/query-client';
 import { ok, type FakeAnswer } from '@/test/fake-api';
 import { makeAuthData } from '@/test/tokens';
+import { log } from '@/platform/log';
 
 // The first render of a file loads the whole route table, which takes seconds when every test file
 // runs at once.
@@ -60,5 +61,5 @@ export function deferred<T>() {
 
 /** The log lines written so far, each joined into one text. */
 export function logLines(): string[] {
-  return jest.mocked(console.log).mock.calls.map((call) => call.map(String).join(' '));
+  return jest.mocked(log.info).mock.calls.map((call) => call.map(String).join(' '));
 }

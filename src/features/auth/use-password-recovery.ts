@@ -8,6 +8,7 @@ import { DEFAULT_COUNTRY_CODE } from './country-codes';
 import { formatPhoneNumber } from './format-phone-number';
 import { resetPasswordProblem } from './password-reset';
 import { useToastAfterRender } from './use-toast-after-render';
+import { log } from '@/platform/log';
 
 type SignInNumber = {
   countryCode: string;
@@ -39,7 +40,7 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
     setSending(true);
     try {
       const body = { phoneNumber: formatPhoneNumber(forgotCode, forgotPhone) };
-      console.log('Forgot password payload:', JSON.stringify(body));
+      log.info('Forgot password payload:', JSON.stringify(body));
       const answer = await AuthRequests.forgotPassword(body);
       if (answer.ok) {
         setForgotOpen(false);
@@ -65,7 +66,7 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
     setResetting(true);
     try {
       const phoneNumber = formatPhoneNumber(countryCode, phone, 'Reset password - ');
-      console.log('Reset password payload:', JSON.stringify({ phoneNumber }));
+      log.info('Reset password payload:', JSON.stringify({ phoneNumber }));
       const answer = await AuthRequests.resetPassword({ phoneNumber, otp, newPassword });
       if (answer.ok) {
         setResetOpen(false);

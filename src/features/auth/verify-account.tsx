@@ -15,6 +15,7 @@ import { enterAfterRegistration } from './otp-verification-request';
 import { requestNewOtp } from './request-otp';
 import { ResendLine } from './resend-line';
 import { useResendCountdown } from './use-resend-countdown';
+import { log } from '@/platform/log';
 
 /** The answer body for the log, without the session's tokens. */
 function withoutTokens(body: Record<string, unknown>): Record<string, unknown> {
@@ -35,7 +36,7 @@ export function VerifyAccount() {
   const { countdown, startCountdown } = useResendCountdown();
 
   useEffect(() => {
-    console.log('Verify Account screen loaded for phone:', phoneNumber);
+    log.info('Verify Account screen loaded for phone:', phoneNumber);
   }, [phoneNumber]);
 
   const verifyOTP = async () => {
@@ -45,14 +46,14 @@ export function VerifyAccount() {
       return;
     }
     setVerifying(true);
-    console.log('Verifying OTP for phone:', phoneNumber);
+    log.info('Verifying OTP for phone:', phoneNumber);
     try {
       const answer = await AuthRequests.verifyOtp({
         phoneNumber,
         otp,
         type: 'REGISTRATION',
       });
-      console.log('Verify OTP response:', JSON.stringify(withoutTokens(answer.body)));
+      log.info('Verify OTP response:', JSON.stringify(withoutTokens(answer.body)));
       if (answer.ok) {
         showSuccessToast('Account verified successfully');
         enterAfterRegistration(answer.body.data, setAuthData, router.replace);
@@ -60,7 +61,7 @@ export function VerifyAccount() {
         showErrorToast(answerMessage(answer, 'Verification failed'));
       }
     } catch (failure) {
-      console.log('OTP verification error:', failure);
+      log.info('OTP verification error:', failure);
       showErrorToast(NETWORK_ERROR_TOAST);
     } finally {
       setVerifying(false);
@@ -69,11 +70,11 @@ export function VerifyAccount() {
 
   const sendOTP = async () => {
     if (countdown > 0) {
-      console.log('Cooldown active, not sending OTP');
+      log.info('Cooldown active, not sending OTP');
       return;
     }
     setSending(true);
-    console.log('Sending OTP to:', phoneNumber);
+    log.info('Sending OTP to:', phoneNumber);
     const sent = await requestNewOtp(
       { phoneNumber, type: 'REGISTRATION' },
       { action: 'Send OTP', sent: 'OTP sent to your phone', failed: 'Failed to send OTP' },

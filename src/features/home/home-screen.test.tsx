@@ -12,6 +12,7 @@ import {
 import { config } from '@/config';
 import { ok } from '@/test/fake-api';
 import { expoImageUri } from '@/test/images';
+import { log } from '@/platform/log';
 
 // Each file opens the whole app router; its first render loads every route and is slow on a busy
 // machine.
@@ -98,7 +99,7 @@ describe('platform grid for a user without IDs', () => {
     );
 
     await user.press(within(cards[1]!).getByText('Create ID'));
-    expect(jest.mocked(console.log).mock.calls).toContainEqual(['Website card w-cricket pressed']);
+    expect(jest.mocked(log.info).mock.calls).toContainEqual(['Website card w-cricket pressed']);
     expect(screen).toHavePathname('/ids');
   });
 
@@ -154,7 +155,7 @@ test('pull-to-refresh asks the four reads again', async () => {
   for (const route of READS) {
     expect([route, api.requestsTo(route).length]).toEqual([route, 2]);
   }
-  expect(jest.mocked(console.log).mock.calls.flat()).not.toContain('Failed to refresh data:');
+  expect(jest.mocked(log.info).mock.calls.flat()).not.toContain('Failed to refresh data:');
 });
 
 test('an ID deposit from Home sends the request and refreshes the balance', async () => {

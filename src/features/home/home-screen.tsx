@@ -32,6 +32,7 @@ import { IdsLoadingGrid } from './ids-loading-grid';
 import { ImageCarousel } from './image-carousel';
 import { SectionHeader } from './section-header';
 import { WalletCard } from './wallet-card';
+import { log } from '@/platform/log';
 
 const IDS_TAB = '/(auth)/(tabs)/ids';
 
@@ -62,7 +63,7 @@ export function HomeScreen() {
   const handleViewAllPress = openIdsTab;
 
   const handleGameCardPress = (websiteId: unknown) => {
-    console.log('Website card ' + String(websiteId) + ' pressed');
+    log.info('Website card ' + String(websiteId) + ' pressed');
     router.push(IDS_TAB);
   };
 

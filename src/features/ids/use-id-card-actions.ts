@@ -7,6 +7,7 @@ import { copyToClipboard } from '@/platform/clipboard';
 import { canOpenUrl, isOpenableUrl, openUrl } from '@/platform/links';
 import { checkTypedAmount, type AmountCheck } from '@/ui/amount';
 import { showErrorToast, showInfoToast } from '@/ui/toast';
+import { log } from '@/platform/log';
 
 export type MoneyForm = { amount: string; description: string; withBonus: boolean };
 
@@ -109,7 +110,7 @@ export function useIdCardActions() {
       await copyToClipboard(text);
       showInfoToast(`${label} copied to clipboard`, 'Copied!');
     } catch (error) {
-      console.log('Failed to copy to clipboard:', error);
+      log.info('Failed to copy to clipboard:', error);
     }
   }, []);
 

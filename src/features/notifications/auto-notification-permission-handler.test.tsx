@@ -24,6 +24,7 @@ import {
   storeEntries,
   tokenRecord,
 } from './test-fixtures';
+import { log } from '@/platform/log';
 
 jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 jest.mock('@/platform/local-notifications', () =>
@@ -71,13 +72,13 @@ let user: ReturnType<typeof userEvent.setup>;
 beforeEach(async () => {
   jest.useFakeTimers();
   user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
   await resetPushState();
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.mocked(console.warn).mockRestore();
+  jest.mocked(log.warn).mockRestore();
 });
 
 describe('the first-run prompt', () => {

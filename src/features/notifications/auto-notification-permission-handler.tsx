@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNotificationContext } from './notification-context';
 import { NotificationPermissionModal } from './notification-permission-modal';
+import { log } from '@/platform/log';
 
 export const MODAL_SHOWN_KEY = '@notification_permission_modal_shown';
 export const PROMPT_DELAY_MS = 2000;
@@ -11,9 +12,9 @@ export const PROMPT_DELAY_MS = 2000;
 export async function resetNotificationPermissionModal(): Promise<void> {
   try {
     await AsyncStorage.removeItem(MODAL_SHOWN_KEY);
-    console.log('Notification permission modal state reset');
+    log.info('Notification permission modal state reset');
   } catch (error) {
-    console.log('Failed to reset modal state:', error);
+    log.info('Failed to reset modal state:', error);
   }
 }
 
@@ -43,7 +44,7 @@ export function AutoNotificationPermissionHandler() {
         const loaded = getSnapshot();
         const permissionsGranted = loaded.permissions?.granted === true;
         const shouldShowModal = !hasShownModal && !loaded.isRegistered && !permissionsGranted;
-        console.log('Notification permission check:', {
+        log.info('Notification permission check:', {
           hasShownModal,
           isRegistered: loaded.isRegistered,
           permissionsGranted,
@@ -59,7 +60,7 @@ export function AutoNotificationPermissionHandler() {
           }, PROMPT_DELAY_MS);
         }
       } catch (error) {
-        console.log('Failed to check notification permission modal status:', error);
+        log.info('Failed to check notification permission modal status:', error);
       } finally {
         if (isCurrent()) setDecided(true);
       }
@@ -84,9 +85,9 @@ export function AutoNotificationPermissionHandler() {
     setVisible(false);
     try {
       await AsyncStorage.setItem(MODAL_SHOWN_KEY, 'true');
-      console.log('Notification permission modal marked as shown');
+      log.info('Notification permission modal marked as shown');
     } catch (error) {
-      console.log('Failed to save modal shown status:', error);
+      log.info('Failed to save modal shown status:', error);
     }
   };
 

@@ -1,11 +1,12 @@
 import { messaging, type RemoteMessage } from '@/platform/messaging';
+import { log } from '@/platform/log';
 
 /**
  * A message that arrives while the app is in the background is only logged: one with a notification
  * part is displayed by the system itself.
  */
 export async function handleBackgroundMessage(message: RemoteMessage): Promise<void> {
-  console.log('FCM background message received:', message);
+  log.info('FCM background message received:', message);
 }
 
 /** Called from the entry file: Firebase wants the handler before the root component exists. */

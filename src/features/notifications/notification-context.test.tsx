@@ -24,6 +24,7 @@ import {
   storeEntries,
   tokenRecord,
 } from './test-fixtures';
+import { log } from '@/platform/log';
 
 jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 jest.mock('@/platform/local-notifications', () =>
@@ -80,12 +81,12 @@ async function renderProvider() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
   jest.mocked(AppState.addEventListener).mockClear();
   await resetPushState();
 });
 
-afterEach(() => jest.mocked(console.warn).mockRestore());
+afterEach(() => jest.mocked(log.warn).mockRestore());
 
 test('outside a provider the hook fails with its message', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});

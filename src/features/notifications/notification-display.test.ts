@@ -4,6 +4,7 @@ import {
   iconForType,
   relativeTime,
 } from './notification-display';
+import { log } from '@/platform/log';
 
 const NOW = new Date('2024-06-15T12:00:00.000Z').getTime();
 const ago = (hours: number) => new Date(NOW - hours * 3600000).toISOString();
@@ -71,7 +72,7 @@ describe('the detail route parameter', () => {
     ['JSON but not a record', encodeURIComponent('42')],
     ['a list', encodeURIComponent('[]')],
   ])('%s gives no record, with a warning', (_name, data) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
     expect(decodeNotificationParam(data)).toBeNull();
     expect(warn).toHaveBeenCalledWith('Failed to parse notification data param');
     warn.mockRestore();

@@ -3,6 +3,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Notification } from '@/api/records';
 import { formatDate } from '@/ui/format';
+import { log } from '@/platform/log';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -59,7 +60,7 @@ export function decodeNotificationParam(data: unknown): Notification | null {
       throw new Error('not a record');
     return record as Notification;
   } catch {
-    console.warn('Failed to parse notification data param');
+    log.warn('Failed to parse notification data param');
     return null;
   }
 }

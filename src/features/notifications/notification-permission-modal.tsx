@@ -8,6 +8,7 @@ import { Sheet } from '@/ui/sheet';
 import { colors, ui } from '@/ui/theme';
 
 import { useNotificationContext } from './notification-context';
+import { log } from '@/platform/log';
 
 export type NotificationPermissionModalProps = {
   visible: boolean;
@@ -41,7 +42,7 @@ export function NotificationPermissionModal({
 
   const handleEnableNotifications = async () => {
     if (busyRef.current || getSnapshot().isRegistering) {
-      console.log('Registration already in progress, ignoring button click');
+      log.info('Registration already in progress, ignoring button click');
       return;
     }
     busyRef.current = true;
@@ -63,7 +64,7 @@ export function NotificationPermissionModal({
         );
       }
     } catch (error) {
-      console.log('Failed to enable notifications:', error);
+      log.info('Failed to enable notifications:', error);
       showAlert('Error', 'Failed to enable notifications. Please try again later.', [
         { text: 'OK' },
       ]);
@@ -75,7 +76,7 @@ export function NotificationPermissionModal({
 
   const handleDisableNotifications = () => {
     if (getSnapshot().isUnregistering) {
-      console.log('Unregister already in progress, skipping button press');
+      log.info('Unregister already in progress, skipping button press');
       return;
     }
     showAlert(
@@ -96,7 +97,7 @@ export function NotificationPermissionModal({
         ]);
       }
     } catch (error) {
-      console.log('Failed to disable notifications:', error);
+      log.info('Failed to disable notifications:', error);
       showAlert('Error', 'Failed to disable notifications.');
     }
   };

@@ -17,6 +17,7 @@ import {
   storeEntries,
   tokenRecord,
 } from './test-fixtures';
+import { log } from '@/platform/log';
 
 jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 jest.mock('@/platform/local-notifications', () =>
@@ -24,11 +25,11 @@ jest.mock('@/platform/local-notifications', () =>
 );
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
   await resetPushState();
 });
 
-afterEach(() => jest.mocked(console.warn).mockRestore());
+afterEach(() => jest.mocked(log.warn).mockRestore());
 
 const stored = (key: string) => AsyncStorage.getItem(key);
 

@@ -7,6 +7,7 @@ import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { handleBackgroundMessage } from './background-handler';
 import { messageTitleAndBody } from './notification-utils';
 import { shortToken } from './token-text';
+import { log } from '@/platform/log';
 
 export { NotificationUtils } from './notification-utils';
 export type { FormattedNotification } from './notification-utils';
@@ -62,17 +63,17 @@ export class NotificationService {
 
   private async runInitialize(): Promise<void> {
     try {
-      console.log('Initializing notification service...');
+      log.info('Initializing notification service...');
       const storedToken = tokenOf(await AsyncStorage.getItem(this.DEVICE_TOKEN_KEY));
       if (storedToken) {
         this.deviceToken = storedToken;
-        console.log('Loaded stored device token');
+        log.info('Loaded stored device token');
       }
       this.setupFCMHandlers();
       this.isInitialized = true;
-      console.log('Notification service initialized');
+      log.info('Notification service initialized');
     } catch (error) {
-      console.log('Failed to initialize notification service:', error);
+      log.info('Failed to initialize notification service:', error);
     }
   }
 
@@ -80,11 +81,11 @@ export class NotificationService {
     // A new initialization (after clearStoredData) replaces the handler: one message, one toast.
     this.stopForegroundHandler?.();
     this.stopForegroundHandler = messaging.onMessage((message) => {
-      console.log('FCM foreground message received:', message);
+      log.info('FCM foreground message received:', message);
       this.handleForegroundNotification(message);
     });
     messaging.setBackgroundMessageHandler(handleBackgroundMessage);
-    console.log('FCM handlers set up');
+    log.info('FCM handlers set up');
   }
 
   async getPermissions(): Promise<PermissionRecord | null> {
@@ -92,16 +93,16 @@ export class NotificationService {
       const text = await AsyncStorage.getItem(this.PERMISSION_STATUS_KEY);
       return text === null ? null : (JSON.parse(text) as PermissionRecord);
     } catch (error) {
-      console.log('Failed to get permissions:', error);
+      log.info('Failed to get permissions:', error);
       return null;
     }
   }
 
   async requestPermissions(): Promise<PermissionRecord> {
-    console.log('Requesting notification permissions...');
+    log.info('Requesting notification permissions...');
     const local = loadLocalNotifications();
     if (!local) {
-      console.warn('Local notifications are unavailable: the permission cannot be asked');
+      log.warn('Local notifications are unavailable: the permission cannot be asked');
       return DENIED;
     }
     try {
@@ -111,7 +112,7 @@ export class NotificationService {
       await AsyncStorage.setItem(this.PERMISSION_STATUS_KEY, JSON.stringify(record));
       return record;
     } catch (error) {
-      console.log('Failed to request permissions:', error);
+      log.info('Failed to request permissions:', error);
       showErrorToast('Failed to request notification permissions');
       return DENIED;
     }
@@ -122,21 +123,21 @@ export class NotificationService {
     try {
       const status = await messaging.requestPermission();
       if (status !== AuthorizationStatus.AUTHORIZED && status !== AuthorizationStatus.PROVISIONAL) {
-        console.warn('Push notification permission not granted');
+        log.warn('Push notification permission not granted');
         return this.getFallbackPushToken();
       }
-      console.log('Getting FCM device token...');
+      log.info('Getting FCM device token...');
       const token = await messaging.getToken();
       if (!token) {
-        console.warn('FCM gave an empty token, trying the fallback push token source');
+        log.warn('FCM gave an empty token, trying the fallback push token source');
         return this.getFallbackPushToken();
       }
-      console.log('FCM token obtained:', shortToken(token));
+      log.info('FCM token obtained:', shortToken(token));
       await this.keepToken(token);
       return token;
     } catch (error) {
-      console.log('Failed to get FCM device token:', error);
-      console.log('Trying the fallback push token source...');
+      log.info('Failed to get FCM device token:', error);
+      log.info('Trying the fallback push token source...');
       return this.getFallbackPushToken();
     }
   }
@@ -144,7 +145,7 @@ export class NotificationService {
   async getFallbackPushToken(): Promise<string | null> {
     const local = loadLocalNotifications();
     if (!local) {
-      console.warn('Local notifications are unavailable: no fallback push token');
+      log.warn('Local notifications are unavailable: no fallback push token');
       return null;
     }
     try {
@@ -152,11 +153,11 @@ export class NotificationService {
       const token = answer?.data;
       if (typeof token !== 'string' || token === '')
         throw new Error('The fallback source gave no token');
-      console.log('Fallback push token obtained:', shortToken(token));
+      log.info('Fallback push token obtained:', shortToken(token));
       await this.keepToken(token);
       return token;
     } catch (error) {
-      console.log('Failed to get fallback push token:', error);
+      log.info('Failed to get fallback push token:', error);
       return null;
     }
   }
@@ -177,7 +178,7 @@ export class NotificationService {
       await AsyncStorage.setItem(this.REGISTRATION_STATUS_KEY, 'true');
       return true;
     } catch (error) {
-      console.log('Failed to register device token:', error);
+      log.info('Failed to register device token:', error);
       showErrorToast('Failed to register for notifications');
       return false;
     }
@@ -187,23 +188,23 @@ export class NotificationService {
     try {
       const token = this.deviceToken ?? tokenOf(await AsyncStorage.getItem(this.DEVICE_TOKEN_KEY));
       if (!token) {
-        console.warn('No device token found to unregister');
+        log.warn('No device token found to unregister');
         await this.forgetToken();
         return true;
       }
-      console.log('Unregistering device token:', shortToken(token));
+      log.info('Unregistering device token:', shortToken(token));
       await unregister(token);
       try {
         await messaging.deleteToken();
-        console.log('FCM token deleted successfully');
+        log.info('FCM token deleted successfully');
       } catch (error) {
-        console.warn('Failed to delete FCM token:', error);
+        log.warn('Failed to delete FCM token:', error);
       }
       await this.forgetToken();
-      console.log('Device token unregistered successfully');
+      log.info('Device token unregistered successfully');
       return true;
     } catch (error) {
-      console.log('Failed to unregister device token:', error);
+      log.info('Failed to unregister device token:', error);
       showErrorToast('Failed to unregister from notifications');
       return false;
     }
@@ -223,28 +224,28 @@ export class NotificationService {
     try {
       return (await AsyncStorage.getItem(this.REGISTRATION_STATUS_KEY)) === 'true';
     } catch (error) {
-      console.log('Failed to check registration status:', error);
+      log.info('Failed to check registration status:', error);
       return false;
     }
   }
 
   handleForegroundNotification(message: RemoteMessage): void {
     try {
-      console.log('Received foreground notification:', message);
+      log.info('Received foreground notification:', message);
       const { title, body } = messageTitleAndBody(message);
       showSuccessToast(body, title);
     } catch (error) {
-      console.log('Failed to handle foreground notification:', error);
+      log.info('Failed to handle foreground notification:', error);
     }
   }
 
   handleNotificationTap(message: RemoteMessage, navigate?: (route: string) => void): void {
     try {
-      console.log('Notification tapped:', message);
+      log.info('Notification tapped:', message);
       const route = message.data?.route;
       if (typeof route === 'string' && route !== '' && navigate) navigate(route);
     } catch (error) {
-      console.log('Failed to handle notification tap:', error);
+      log.info('Failed to handle notification tap:', error);
     }
   }
 
@@ -257,9 +258,9 @@ export class NotificationService {
       ]);
       this.deviceToken = null;
       this.isInitialized = false;
-      console.log('Notification data cleared');
+      log.info('Notification data cleared');
     } catch (error) {
-      console.log('Failed to clear notification data:', error);
+      log.info('Failed to clear notification data:', error);
     }
   }
 
@@ -273,7 +274,7 @@ export class NotificationService {
       await AsyncStorage.removeItem(this.DEVICE_TOKEN_KEY);
       return await this.getDeviceToken();
     } catch (error) {
-      console.log('Failed to refresh device token:', error);
+      log.info('Failed to refresh device token:', error);
       return null;
     }
   }

@@ -3,6 +3,7 @@ import {
   createNotificationStore,
   type NotificationStoreDeps,
 } from './notification-store';
+import { log } from '@/platform/log';
 
 type Deps = NotificationStoreDeps;
 
@@ -44,8 +45,8 @@ function storeWith(overrides: Partial<Deps> = {}, serviceOverrides: object = {})
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(log, 'info').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

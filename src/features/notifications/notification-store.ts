@@ -2,6 +2,7 @@ import type { DeviceRegistration } from '@/api/records';
 
 import type { NotificationService, PermissionRecord } from './notification-service';
 import { shortToken } from './token-text';
+import { log } from '@/platform/log';
 
 export type NotificationState = {
   isInitialized: boolean;
@@ -92,16 +93,16 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
     if (state.isInitialized) return Promise.resolve();
     initializing ??= (async () => {
       try {
-        console.log('Initializing notifications...');
+        log.info('Initializing notifications...');
         await service.initialize();
         if (!service.isInitialized) throw new Error('The notification service did not initialize');
         const permissions = await service.getPermissions();
         const deviceToken = service.getCurrentDeviceToken();
         const isRegistered = await service.isDeviceRegistered();
         update({ permissions, deviceToken, isRegistered, isInitialized: true });
-        console.log('Notifications initialized successfully');
+        log.info('Notifications initialized successfully');
       } catch (error) {
-        console.log('Failed to initialize notifications:', error);
+        log.info('Failed to initialize notifications:', error);
       } finally {
         initializing = null;
       }
@@ -111,7 +112,7 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
 
   async function requestPermissions(): Promise<boolean> {
     try {
-      console.log('Requesting notification permissions...');
+      log.info('Requesting notification permissions...');
       const permissions = await service.requestPermissions();
       update({ permissions });
       if (permissions.granted) {
@@ -121,7 +122,7 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       toast.info('Notification permissions denied');
       return false;
     } catch (error) {
-      console.log('Failed to request permissions:', error);
+      log.info('Failed to request permissions:', error);
       toast.error('Failed to request notification permissions');
       return false;
     }
@@ -129,19 +130,19 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
 
   async function registerForNotifications(): Promise<boolean> {
     if (state.isRegistering) {
-      console.log('Registration already in progress, skipping...');
+      log.info('Registration already in progress, skipping...');
       return false;
     }
     if (!deps.accessToken() || !deps.isSupported()) {
-      console.warn('Cannot register: no auth token or notifications not supported');
+      log.warn('Cannot register: no auth token or notifications not supported');
       return false;
     }
     if (state.isRegistered) {
-      console.log('Device already registered');
+      log.info('Device already registered');
       return true;
     }
     update({ isRegistering: true });
-    console.log('Registering device for notifications...');
+    log.info('Registering device for notifications...');
     try {
       if (!state.permissions?.granted && !(await requestPermissions())) return false;
       let token = state.deviceToken;
@@ -155,10 +156,10 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       );
       if (!registered) throw new Error('Failed to register device');
       update({ isRegistered: true });
-      console.log('Device registered successfully');
+      log.info('Device registered successfully');
       return true;
     } catch (error) {
-      console.log('Failed to register for notifications:', error);
+      log.info('Failed to register for notifications:', error);
       toast.error('Failed to register for notifications');
       return false;
     } finally {
@@ -168,22 +169,22 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
 
   async function unregisterFromNotifications(): Promise<boolean> {
     if (state.isUnregistering) {
-      console.log('Unregister already in progress, skipping...');
+      log.info('Unregister already in progress, skipping...');
       return false;
     }
     if (!deps.accessToken() || !deps.isSupported()) {
-      console.log('Skipping unregister: no auth token or notifications not supported');
+      log.info('Skipping unregister: no auth token or notifications not supported');
       return true;
     }
     if (!state.isRegistered) {
-      console.log('Device already unregistered');
+      log.info('Device already unregistered');
       return true;
     }
     update({ isUnregistering: true });
-    console.log('Starting unregister process...');
+    log.info('Starting unregister process...');
     try {
       const unregistered = await service.unregisterDeviceToken((deviceToken) => {
-        console.log('Calling backend unregister with token:', shortToken(deviceToken));
+        log.info('Calling backend unregister with token:', shortToken(deviceToken));
         return deps.unregisterDevice({ deviceToken });
       });
       if (!unregistered) throw new Error('Failed to unregister device');
@@ -191,11 +192,11 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       // disable, now and at every later start; "Enable Notifications" asks again.
       await service.forgetPermissions();
       update({ isRegistered: false, deviceToken: null, permissions: null });
-      console.log('Device unregistered successfully');
+      log.info('Device unregistered successfully');
       toast.success('Notifications disabled successfully');
       return true;
     } catch (error) {
-      console.log('Failed to unregister from notifications:', error);
+      log.info('Failed to unregister from notifications:', error);
       toast.error('Failed to unregister from notifications');
       return false;
     } finally {
@@ -209,7 +210,7 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       // The unread count has just been fetched; everything else under "notifications" goes stale.
       deps.markNotificationsStale();
     } catch (error) {
-      console.log('Failed to refresh notifications:', error);
+      log.info('Failed to refresh notifications:', error);
     }
   }
 
@@ -218,9 +219,9 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       await service.clearStoredData();
       update({ ...INITIAL_NOTIFICATION_STATE, isRegistering: state.isRegistering });
       deps.removeNotificationQueries();
-      console.log('Notification data cleared');
+      log.info('Notification data cleared');
     } catch (error) {
-      console.log('Failed to clear notification data:', error);
+      log.info('Failed to clear notification data:', error);
     }
   }
 
@@ -239,7 +240,7 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       !state.isRegistering;
     const attempt = async (retriesDone: number) => {
       if (cancelled || !isDue()) return;
-      console.log('Auto-registering for notifications...');
+      log.info('Auto-registering for notifications...');
       const registered = await registerForNotifications();
       const delay = AUTO_REGISTER_RETRY_DELAYS_MS[retriesDone];
       if (registered || cancelled || delay === undefined) return;

@@ -10,6 +10,7 @@ import { toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
 import { makeNotification, recordAlerts, resetPushState, storeEntries } from './test-fixtures';
+import { log } from '@/platform/log';
 
 jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 jest.mock('@/platform/local-notifications', () =>
@@ -50,7 +51,7 @@ const rowButton = (record: Notification) => within(row(record)).getByTestId('not
 let user: ReturnType<typeof userEvent.setup>;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
   await resetPushState();
   // The first-run prompt has been closed on this installation.
   await storeEntries({ modalShown: 'true' });
@@ -59,7 +60,7 @@ beforeEach(async () => {
   jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);
 });
 
-afterEach(() => jest.mocked(console.warn).mockRestore());
+afterEach(() => jest.mocked(log.warn).mockRestore());
 
 describe('rows', () => {
   test('unread and read rows: the count, the dots, the "Read" buttons and the icons', async () => {
@@ -360,7 +361,7 @@ describe('the detail screen', () => {
       await openDetail(data);
       expect(screen.getByText('This notification could not be opened.')).toBeOnTheScreen();
       expect(screen.queryByText('Mark as Read')).toBeNull();
-      expect(console.warn).toHaveBeenCalledWith('Failed to parse notification data param');
+      expect(log.warn).toHaveBeenCalledWith('Failed to parse notification data param');
 
       // Opened directly, there is no screen to go back to: "Back" opens the list.
       await user.press(screen.getByRole('button', { name: 'Back' }));

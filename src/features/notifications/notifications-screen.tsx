@@ -19,6 +19,7 @@ import { encodeNotificationParam, isUnread } from './notification-display';
 import { NotificationItem } from './notification-item';
 import { NotificationsEmpty } from './notifications-empty';
 import { NotificationSkeletonRow, NotificationsHeader } from './notifications-header';
+import { log } from '@/platform/log';
 
 const LIST_FILTERS = { page: 1, limit: 20 };
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
@@ -45,7 +46,7 @@ export function NotificationsScreen() {
       if (await canOpenUrl(url)) await openUrl(url);
       else showInfoToast('Cannot open this link');
     } catch (error) {
-      console.log('Failed to open link:', error);
+      log.info('Failed to open link:', error);
       showErrorToast('Failed to open link');
     }
   };

@@ -6,6 +6,7 @@ import { localNotificationsFake } from '@/test/local-notifications-fake';
 import { messagingFake } from '@/test/messaging-fake';
 
 import { notificationService } from './notification-service';
+import { log } from '@/platform/log';
 
 // Test files of this folder start with:
 //   jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
@@ -19,7 +20,7 @@ export async function resetPushState(): Promise<void> {
   localNotificationsFake.reset();
   await AsyncStorage.clear();
   await notificationService.clearStoredData();
-  jest.mocked(console.log).mockClear();
+  jest.mocked(log.info).mockClear();
 }
 
 export const KEYS = {
@@ -42,9 +43,9 @@ export function tokenRecord(token: string): string {
   return JSON.stringify({ token, deviceType: 'android', registeredAt: '2024-05-01T10:00:00.000Z' });
 }
 
-/** Every line written to console.log and console.warn, as one text each. */
+/** Every line written to log.info and log.warn, as one text each. */
 export function logLines(): string[] {
-  const calls = [...jest.mocked(console.log).mock.calls, ...jest.mocked(console.warn).mock.calls];
+  const calls = [...jest.mocked(log.info).mock.calls, ...jest.mocked(log.warn).mock.calls];
   return calls.map((args) =>
     args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
   );

@@ -12,6 +12,7 @@ import { formatDate } from '@/ui/format';
 
 import { ProfileScreen } from './profile-screen';
 import { installProfileApi, PROFILE, renderProfile } from './test-fixtures';
+import { log } from '@/platform/log';
 
 /** The pull gesture cannot be drawn in a test; its handler is what the gesture runs. */
 async function pullToRefresh() {
@@ -138,7 +139,7 @@ describe('personal information', () => {
     const { api } = await renderProfile();
     api.on('GET /auth/profile', fail(403, 'Forbidden'));
     await pullToRefresh();
-    expect(jest.mocked(console.log).mock.calls).toContainEqual([
+    expect(jest.mocked(log.info).mock.calls).toContainEqual([
       'Failed to refresh data:',
       expect.anything(),
     ]);
@@ -152,7 +153,7 @@ describe('personal information', () => {
     api.on('GET /bank', () => new Promise<FakeAnswer>((resolve) => (answerBanks = resolve)));
     const refreshControl = () => screen.getByTestId('profile-scroll').props.refreshControl.props;
     const refreshLogged = () =>
-      jest.mocked(console.log).mock.calls.some(([text]) => text === 'Failed to refresh data:');
+      jest.mocked(log.info).mock.calls.some(([text]) => text === 'Failed to refresh data:');
 
     let refresh: Promise<void> = Promise.resolve();
     await act(async () => {

@@ -2,6 +2,7 @@ import { shareText } from '@/platform/share';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { RECEIPT_TITLE, receiptText, type ReceiptFields } from './receipt-text';
+import { log } from '@/platform/log';
 
 /** Shares the receipt as plain text; where it could only be copied, a toast says so. */
 export async function shareReceipt(fields: ReceiptFields): Promise<void> {
@@ -9,7 +10,7 @@ export async function shareReceipt(fields: ReceiptFields): Promise<void> {
     const outcome = await shareText(RECEIPT_TITLE, receiptText(fields));
     if (outcome === 'copied') showSuccessToast('Receipt copied');
   } catch (error) {
-    console.log('Failed to share receipt:', error);
+    log.info('Failed to share receipt:', error);
     showErrorToast('Could not share the receipt');
   }
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/session/session-provider';
 import { colors } from '@/ui/theme';
+import { log } from '@/platform/log';
 
 /** The start-up route: waits for the stored session to be checked, then sends the user on. */
 export function AppEntry() {
@@ -12,7 +13,7 @@ export function AppEntry() {
 
   useEffect(() => {
     if (isLoading) return;
-    console.log(
+    log.info(
       signedIn
         ? 'User is authenticated, redirecting to main app'
         : 'User not authenticated, redirecting to login',

@@ -7,6 +7,7 @@ import { installFakeApi, ok } from '@/test/fake-api';
 import { makeAuthData } from '@/test/tokens';
 
 import { badgeText } from '@/ui/format';
+import { log } from '@/platform/log';
 
 // The native stack draws its headers from these configs; their props are what the user sees.
 function stackHeaders() {
@@ -48,7 +49,7 @@ describe('start-up', () => {
     expect(screen).toHavePathname('/login');
     expect(storedEntry('session')).toBeUndefined();
     // The signed-in group never mounted: its notification state did not start.
-    const logLines = jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
+    const logLines = jest.mocked(log.info).mock.calls.map((call) => String(call[0]));
     expect(logLines).not.toContain('Initializing notifications...');
     expect(api.requests).toHaveLength(0);
   });

@@ -11,6 +11,7 @@ import { toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
 import { SupportScreen } from './support-screen';
+import { log } from '@/platform/log';
 
 const GREETING = encodeURIComponent(
   'Hello! I need support with my Tolvek Ruda account. Please help me with my query.',
@@ -69,7 +70,7 @@ describe('WhatsApp', () => {
     await waitFor(() =>
       expect(toastTexts('error')).toEqual(['Failed to open WhatsApp. Please try again.']),
     );
-    expect(jest.mocked(console.log).mock.calls).toContainEqual([
+    expect(jest.mocked(log.info).mock.calls).toContainEqual([
       'Failed to open WhatsApp:',
       expect.any(Error),
     ]);

@@ -14,6 +14,7 @@ import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { SupportCard } from './support-card';
 import { QuickTipsBox, SupportHoursBox } from './support-info-box';
 import { supportMailUrl, whatsAppAddresses } from './support-links';
+import { log } from '@/platform/log';
 
 const WHATSAPP_GRADIENT = ['#25D366', '#128C7E'] as const;
 const EMAIL_GRADIENT = ['#1E88E5', '#1565C0'] as const;
@@ -46,7 +47,7 @@ export function SupportScreen() {
         showSuccessToast('Opening WhatsApp Web...');
       }
     } catch (error) {
-      console.log('Failed to open WhatsApp:', error);
+      log.info('Failed to open WhatsApp:', error);
       showErrorToast('Failed to open WhatsApp. Please try again.');
     }
   };

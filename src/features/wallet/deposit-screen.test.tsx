@@ -10,6 +10,7 @@ import { toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
 import { adminDetails, homeRoutes } from './test-fixtures';
+import { log } from '@/platform/log';
 
 type Routes = Parameters<typeof installFakeApi>[0];
 
@@ -141,7 +142,7 @@ describe('payment details', () => {
     const user = setupUser();
     await user.press(await screen.findByText('QR Code'));
     expect(expoImageUri(screen.getByTestId('qr-image'))).toBe(expected);
-    expect(jest.mocked(console.log).mock.calls).toContainEqual(['QR Code Image URL:', expected]);
+    expect(jest.mocked(log.info).mock.calls).toContainEqual(['QR Code Image URL:', expected]);
   });
 
   test('a QR image that failed stays replaced after switching to another method and back', async () => {
@@ -157,10 +158,7 @@ describe('payment details', () => {
     await user.press(screen.getByText('QR Code'));
     expect(screen.getByText('QR Code not available')).toBeOnTheScreen();
     expect(screen.queryByTestId('qr-image')).toBeNull();
-    expect(jest.mocked(console.log).mock.calls).toContainEqual([
-      'Image loading error:',
-      'HTTP 404',
-    ]);
+    expect(jest.mocked(log.info).mock.calls).toContainEqual(['Image loading error:', 'HTTP 404']);
   });
 
   test('details without a QR address show the placeholder', async () => {

@@ -9,6 +9,7 @@ import { colors, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
 
 import { qrImageAddress } from './payment-methods';
+import { log } from '@/platform/log';
 
 // Each instruction is one line holding two bullet points.
 const UPI_INSTRUCTION =
@@ -105,7 +106,7 @@ function QrImage({
   onError: () => void;
 }) {
   useEffect(() => {
-    if (address) console.log('QR Code Image URL:', address);
+    if (address) log.info('QR Code Image URL:', address);
   }, [address]);
 
   if (failed || !address) {
@@ -119,12 +120,12 @@ function QrImage({
   }
 
   function handleError(message: string) {
-    console.log('Image loading error:', message);
+    log.info('Image loading error:', message);
     onError();
   }
 
   function handleLoad() {
-    console.log('QR code image loaded successfully');
+    log.info('QR code image loaded successfully');
     onLoad();
   }
 
@@ -157,7 +158,7 @@ function CopyableRow({
       await copyToClipboard(value);
       showInfoToast(`${copyName} copied to clipboard`);
     } catch (error) {
-      console.log('Copy to clipboard failed:', error);
+      log.info('Copy to clipboard failed:', error);
     }
   }
 

@@ -5,6 +5,7 @@ import { WalletAPI } from '@/api/services';
 import { showErrorToast } from '@/ui/toast';
 
 import { initialAccount } from './withdraw-form';
+import { log } from '@/platform/log';
 
 /**
  * The balance and the bank accounts of the withdraw screen, read straight from the service (not
@@ -30,7 +31,7 @@ export function useWithdrawData(accessToken: string | null) {
         const value = answer.data?.balance;
         if (current && answer.success === true && typeof value === 'number') setBalance(value);
       } catch (error) {
-        console.log('Failed to fetch wallet balance:', error);
+        log.info('Failed to fetch wallet balance:', error);
       } finally {
         if (current) setBalanceLoading(false);
       }
@@ -54,7 +55,7 @@ export function useWithdrawData(accessToken: string | null) {
           setSelectedAccount(initialAccount(list));
         }
       } catch (error) {
-        console.log('Failed to fetch bank details:', error);
+        log.info('Failed to fetch bank details:', error);
         if (current) showErrorToast('Failed to load bank details');
       } finally {
         if (current) setAccountsLoading(false);

@@ -8,6 +8,7 @@ import { shownToasts, toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
 import { homeRoutes, makeBankAccount } from './test-fixtures';
+import { log } from '@/platform/log';
 
 type Routes = Parameters<typeof installFakeApi>[0];
 
@@ -136,7 +137,7 @@ describe('loading', () => {
     expect(within(submitButton()).getByText('Insufficient Balance')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'All' })).toBeDisabled();
     expect(toastTexts('error')).toEqual([]);
-    expect(jest.mocked(console.log).mock.calls.map((call) => call[0])).toContain(
+    expect(jest.mocked(log.info).mock.calls.map((call) => call[0])).toContain(
       'Failed to fetch wallet balance:',
     );
   });
