@@ -1,7 +1,6 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The build profile comes from the environment: eas.json sets APP_BUILD_PROFILE for each of its
 // profiles, and a local build may set it by hand. Without it (expo start, a local prebuild) the

@@ -51,24 +51,80 @@ const noRemoteNativeImage = {
   },
 };
 
+// Imports that no file may use, and the layer rules: which folder may import what. A later block
+// replaces an earlier one's `no-restricted-imports`, so every block repeats the common paths.
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message:
+    "Import one icon family ('@expo/vector-icons/FontAwesome'): the barrel ships every family's glyphs and fonts.",
+};
+const testHelpers = {
+  group: ['@/test/*'],
+  message: 'Test helpers are for tests only.',
+};
+const platformVariants = {
+  group: ['@/platform/*.web', '@/platform/*-types'],
+  message:
+    "Import the platform layer itself ('@/platform/messaging'); the bundler picks the variant.",
+};
+const requestInternals = {
+  group: ['@/api/http', '@/api/client', '@/api/endpoints'],
+  message:
+    'Screens reach the server through the operations, the service objects and src/api/auth only.',
+};
+const noFeatures = {
+  group: ['@/features/*', '@/app/*'],
+  message: 'src/ui, src/platform, src/api and src/session know nothing of features or routes.',
+};
+const restrict = (...patterns) => ['error', { paths: [iconBarrel], patterns }];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/test-fixtures.*'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': restrict(),
+      'import/order': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import one icon family ('@expo/vector-icons/FontAwesome'): the barrel ships every family's glyphs and fonts.",
-            },
-          ],
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts', 'e2e/**/*.ts', 'perf/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: process.cwd() } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    files: ['src/features/**', 'src/app/**'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': restrict(requestInternals, platformVariants, testHelpers) },
+  },
+  {
+    files: ['src/ui/**', 'src/platform/**', 'src/api/**', 'src/session/**'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': restrict(noFeatures, testHelpers) },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...testFiles, 'src/platform/log.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['**/*.{js,jsx,ts,tsx}'],

@@ -1,10 +1,10 @@
 // Metro's transform cache is kept inside the project, one folder per set of EXPO_PUBLIC_ settings:
 // the transformer inlines those values, and its cache key does not include them, so a shared cache
 // (Metro's default lives in the system's temp folder) could hand one build the values of another.
-const { createHash } = require('node:crypto');
-const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { createHash } = require('node:crypto');
+const { join } = require('node:path');
 
 function settingsKey(env) {
   const settings = Object.keys(env)

@@ -1,8 +1,9 @@
 // Accessibility: axe-core on every main screen and the open dialogs. A critical or serious finding
 // fails the journey; colour contrast is reported (the palette is the product's look) but not failed.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { AxeResults, Result } from 'axe-core';
 import { type Page, expect, test } from '@playwright/test';
+import type { AxeResults, Result } from 'axe-core';
+
 import { resetDatabase, signIn, skipNotificationPrompt } from './helpers';
 
 const FAILING_IMPACTS = new Set(['critical', 'serious']);

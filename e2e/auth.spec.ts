@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+
 import { baseURL, demo, lastOtp, resetDatabase } from './helpers';
 
 test.beforeEach(async () => {

@@ -2,6 +2,7 @@
 // pull-to-refresh React Native Web does not draw, and where the passbook list stands after a
 // filter change.
 import { type Page, expect, test } from '@playwright/test';
+
 import { pending, resetDatabase, settleWalletTransaction, signIn } from './helpers';
 
 test.beforeEach(async () => {

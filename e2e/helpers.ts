@@ -1,6 +1,7 @@
 // Shared pieces of the browser journeys: the server's address, the demo account, and the
 // operator API (OTPs, settling requests, notifications, devices, reset).
 import { type Page, expect } from '@playwright/test';
+
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/seed';
 
 export { DEMO_IDS, DEMO_ACCOUNT_USERNAMES, DEMO_BALANCE } from '../server/src/seed';

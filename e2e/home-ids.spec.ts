@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+
 import { DEMO_IDS, pending, resetDatabase, settleWebsiteTransaction, signIn } from './helpers';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`${name}$`) });

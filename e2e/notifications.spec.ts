@@ -1,6 +1,7 @@
 // The notification journeys: the first-run prompt enabling push in a fresh browser, a foreground
 // push from the operator, and the list and detail screens marking notifications as read.
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+
 import { baseURL, demo, devices, resetDatabase, sendNotification, signIn } from './helpers';
 
 test.beforeEach(async () => {

@@ -1,5 +1,6 @@
 // Offline awareness: the banner over the last loaded data, and a fresh read when the network returns.
 import { expect, test } from '@playwright/test';
+
 import {
   DEMO_BALANCE,
   demo,

@@ -4,6 +4,7 @@
 import { expect, test } from '@playwright/test';
 import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { baseURL, demo, pending, resetDatabase } from './helpers';
 
 let foreign: Server;

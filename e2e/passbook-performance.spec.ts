@@ -2,6 +2,7 @@
 // on the way and how long it takes. The server must seed the extra entries:
 //   SEED_PASSBOOK_ENTRIES=2000 npx playwright test e2e/passbook-performance.spec.ts
 import { type Page, expect, test } from '@playwright/test';
+
 import { resetDatabase, signIn } from './helpers';
 
 const seeded = Number(process.env.SEED_PASSBOOK_ENTRIES || 0);

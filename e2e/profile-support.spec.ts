@@ -1,6 +1,7 @@
 // The profile journeys: a new primary bank account used by the withdraw screen, deleting an account
 // through the confirmation, changing the password, and reaching support.
 import { type Page, expect, test } from '@playwright/test';
+
 import { DEMO_IDS, demo, resetDatabase, signIn } from './helpers';
 
 test.beforeEach(async () => {

@@ -1,5 +1,6 @@
 // Shareable receipts in the web build: a browser without a share sheet copies the receipt.
 import { expect, test } from '@playwright/test';
+
 import { resetDatabase, signIn } from './helpers';
 
 test.beforeEach(async () => {

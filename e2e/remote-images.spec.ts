@@ -1,4 +1,5 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
+
 import { resetDatabase, signIn } from './helpers';
 
 test.beforeEach(async () => {

@@ -1,6 +1,7 @@
 // The web build fetches the signed-in area as a script of its own: the login screen draws without
 // it, the first input fetches it, and a failed fetch shows an error view with a retry.
 import { type Page, expect, test } from '@playwright/test';
+
 import { resetDatabase, signIn, skipNotificationPrompt } from './helpers';
 
 const AREA_SCRIPT = /\/_expo\/static\/js\/web\/signed-in-area-[0-9a-f]+\.js$/;

@@ -1,6 +1,7 @@
 // The wallet journeys: a UPI deposit settled by the operator, and a quick-select withdrawal found
 // through the passbook's filters.
 import { type Page, expect, test } from '@playwright/test';
+
 import { pending, resetDatabase, settleWalletTransaction, signIn } from './helpers';
 
 test.beforeEach(async () => {

@@ -12,9 +12,9 @@ import { tmpdir } from 'node:os';
 import { basename, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { bytesPerPackage } from './source-map-sizes';
 import { buildServer } from '../server/src/app';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/seed';
-import { bytesPerPackage } from './source-map-sizes';
 
 const ROOT = resolve(__dirname, '..');
 const BARE = join(__dirname, 'bare');

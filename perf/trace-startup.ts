@@ -6,8 +6,8 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { buildServer } from '../server/src/app';
 import { type SourceMap, decodeMappings, packageOf, sourceAt } from './source-map-sizes';
+import { buildServer } from '../server/src/app';
 
 interface ProfileNode {
   id: number;

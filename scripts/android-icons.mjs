@@ -1,12 +1,11 @@
 // Renders the Android icons from their SVG sources in assets/images with the Chromium that the
 // browser journeys use (CHROMIUM_PATH or `chromium` on PATH). The PNGs are committed: builds and CI
 // never run this; run it again after changing an SVG: `node scripts/android-icons.mjs`.
+import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { chromium } from '@playwright/test';
 
 const images = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
 

@@ -2,13 +2,10 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import type { Context, IssuedOtp, PaymentDetails } from './context';
 import { openDatabase } from './db';
 import { PushHub } from './push';
-import { DEFAULT_SCRYPT_N, randomToken } from './security';
-import { seedDemoData } from './seed';
-import { DEFAULT_LIMITS, type Limits, Throttle } from './throttle';
-import { HttpError, UNREADABLE_REQUEST } from './validate';
 import { authRoutes } from './routes/auth';
 import { automationRoutes } from './routes/automation';
 import { imageRoutes } from './routes/images';
@@ -16,6 +13,10 @@ import { notificationRoutes } from './routes/notifications';
 import { operatorRoutes } from './routes/operator';
 import { walletRoutes } from './routes/wallet';
 import { isLocalOrigin, webPushRoutes } from './routes/webpush';
+import { DEFAULT_SCRYPT_N, randomToken } from './security';
+import { seedDemoData } from './seed';
+import { DEFAULT_LIMITS, type Limits, Throttle } from './throttle';
+import { HttpError, UNREADABLE_REQUEST } from './validate';
 import { REVALIDATE, registerWebExport } from './web-static';
 
 export interface ServerOptions {

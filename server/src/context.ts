@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
+
 import type { Db } from './db';
-import { PushHub } from './push';
+import { type PushHub } from './push';
+import type { NotificationRow } from './records';
 import { shortToken } from './security';
 import type { Limits, Throttle } from './throttle';
-import type { NotificationRow } from './records';
 
 export type OtpType = 'REGISTRATION' | 'PASSWORD_RESET';
 export const OTP_TYPES: readonly OtpType[] = ['REGISTRATION', 'PASSWORD_RESET'];

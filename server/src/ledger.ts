@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { type Context, notifyUser, nowIso } from './context';
 import type { WalletTxRow, WebsiteAccountRow, WebsiteTxRow } from './records';
 import { HttpError, conflict, notFound, rupees } from './validate';

@@ -1,5 +1,5 @@
-import type { ServerResponse } from 'node:http';
 import { randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
 
 // The web build's stand-in for Firebase Cloud Messaging: a browser takes a device token from
 // POST /webpush/token, keeps GET /webpush/stream/:token open, and receives each push as one

@@ -1,8 +1,9 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+
 import { type ServerOptions, buildServer } from './app';
-import { DEMO_PASSWORD, DEMO_PHONE } from './seed';
 import { randomToken } from './security';
+import { DEMO_PASSWORD, DEMO_PHONE } from './seed';
 
 export interface RunConfig {
   port: number;

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import { type Context, nowIso } from './context';
 
 // Sessions: one per sign-in. A password change ends every session of the user but the one that

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import { precompressWebExport } from './web-static';
 
 export const REPO_ROOT = resolve(__dirname, '..', '..');

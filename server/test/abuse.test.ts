@@ -2,9 +2,7 @@
 // registration, sessions ended by a password change, a reset or a reused refresh token, and
 // answers that do not tell who is registered.
 import { performance } from 'node:perf_hooks';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../src/seed';
-import { DEFAULT_SCRYPT_N } from '../src/security';
-import { DEFAULT_LIMITS, type Limits } from '../src/throttle';
+
 import {
   type TestServer,
   api,
@@ -15,6 +13,9 @@ import {
   operator,
   registerUser,
 } from './helpers';
+import { DEFAULT_SCRYPT_N } from '../src/security';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../src/seed';
+import { DEFAULT_LIMITS, type Limits } from '../src/throttle';
 
 let server: TestServer;
 afterEach(() => server?.app.close());

@@ -1,6 +1,6 @@
-import { DEMO_PASSWORD, DEMO_PHONE } from '../src/seed';
-import { signJwt } from '../src/security';
 import { type TestServer, api, call, lastOtp, login, makeServer, registerUser } from './helpers';
+import { signJwt } from '../src/security';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../src/seed';
 
 let server: TestServer;
 beforeEach(async () => {

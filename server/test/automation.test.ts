@@ -1,6 +1,6 @@
+import { type TestServer, api, call, login, makeServer, operator, registerUser } from './helpers';
 import { DEMO_ACCOUNT_USERNAMES, DEMO_BALANCE, DEMO_ID_TRANSACTIONS, DEMO_IDS } from '../src/seed';
 import { UUID_PATTERN } from '../src/validate';
-import { type TestServer, api, call, login, makeServer, operator, registerUser } from './helpers';
 
 let server: TestServer;
 let token: string;

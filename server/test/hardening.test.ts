@@ -6,11 +6,12 @@ import { get, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { type TestServer, api, call, login, makeServer } from './helpers';
 import { escapeLogLine } from '../src/app';
 import { openDatabase } from '../src/db';
 import { readConfig } from '../src/run';
 import { DEMO_IDS } from '../src/seed';
-import { type TestServer, api, call, login, makeServer } from './helpers';
 
 let server: TestServer;
 beforeEach(async () => {

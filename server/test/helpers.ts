@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { type ServerOptions, buildServer } from '../src/app';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../src/seed';
 

@@ -1,8 +1,9 @@
 import { mkdtempSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { DEMO_BALANCE, DEMO_IDS, DEMO_PASSWORD } from '../src/seed';
+
 import { type TestServer, api, call, lastOtp, login, makeServer } from './helpers';
+import { DEMO_BALANCE, DEMO_IDS, DEMO_PASSWORD } from '../src/seed';
 
 let server: TestServer;
 beforeEach(async () => {

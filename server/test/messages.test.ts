@@ -4,6 +4,8 @@
 // sentence: no JSON keys, no status codes, no framework error names.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { type TestServer, api, call, login, makeServer } from './helpers';
 import { SERVER_MESSAGES } from '../src/app';
 import { alreadySettled } from '../src/ledger';
 import { AUTH_MESSAGES } from '../src/routes/auth';
@@ -17,7 +19,6 @@ import {
   UNREADABLE_REQUEST,
   fieldMessages,
 } from '../src/validate';
-import { type TestServer, api, call, login, makeServer } from './helpers';
 
 const SRC = join(__dirname, '..', 'src');
 // the web export's serving and the start script answer no API request

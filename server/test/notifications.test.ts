@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+
 import { type TestServer, api, call, login, makeServer, operator, registerUser } from './helpers';
 
 let server: TestServer;

@@ -1,5 +1,5 @@
-import { DEMO_BALANCE, DEMO_PHONE } from '../src/seed';
 import { OPERATOR_KEY, type TestServer, api, call, login, makeServer, operator } from './helpers';
+import { DEMO_BALANCE, DEMO_PHONE } from '../src/seed';
 
 let server: TestServer;
 beforeEach(async () => {

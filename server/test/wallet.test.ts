@@ -1,5 +1,5 @@
-import { DEMO_BALANCE, DEMO_IDS, DEMO_PASSBOOK_ENTRIES } from '../src/seed';
 import { type TestServer, api, call, login, makeServer, operator, registerUser } from './helpers';
+import { DEMO_BALANCE, DEMO_IDS, DEMO_PASSBOOK_ENTRIES } from '../src/seed';
 
 let server: TestServer;
 let token: string;

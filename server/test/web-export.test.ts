@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { SETTINGS_FILE, exportIsStale, publicSettings } from '../src/web-export';
 
 describe('web export freshness', () => {

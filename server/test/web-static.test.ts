@@ -2,8 +2,9 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { IMMUTABLE, REVALIDATE, cacheControlFor, precompressWebExport } from '../src/web-static';
+
 import { type TestServer, makeServer } from './helpers';
+import { IMMUTABLE, REVALIDATE, cacheControlFor, precompressWebExport } from '../src/web-static';
 
 describe('cache rule per file of the export', () => {
   test.each([

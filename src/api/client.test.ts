@@ -1,9 +1,9 @@
+import { log } from '@/platform/log';
 import { installFakeApi, type FakeAnswer } from '@/test/fake-api';
 import { shownToasts } from '@/test/toast-mock';
 
 import { ApiError, makeApiCall } from './client';
 import { makeApiCall as makeServiceCall, makeAuthenticatedRequest } from './services';
-import { log } from '@/platform/log';
 
 type Case = {
   name: string;

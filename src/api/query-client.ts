@@ -1,10 +1,10 @@
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
+import { log } from '@/platform/log';
 import { showErrorToast } from '@/ui/toast';
 
 import type { ApiError } from './client';
 import type { PassbookFilters } from './records';
-import { log } from '@/platform/log';
 
 export const STALE = {
   TWO_SECONDS: 2000,

@@ -1,6 +1,7 @@
-import { useSession } from '@/session/session-provider';
-import { getAccessToken, isAuthenticated } from '@/session/auth-utils';
 import { config } from '@/config';
+import { log } from '@/platform/log';
+import { getAccessToken, isAuthenticated } from '@/session/auth-utils';
+import { useSession } from '@/session/session-provider';
 
 import { buildHeaders, type CallOptions } from './client';
 import { Endpoints } from './endpoints';
@@ -19,7 +20,6 @@ import type {
   UpdateBankRequest,
   WithdrawalRequest,
 } from './records';
-import { log } from '@/platform/log';
 
 /**
  * The service objects' request: answers the whole envelope for any 2xx status and leaves `success`

@@ -12,10 +12,10 @@ import { queryClient } from '@/api/query-client';
 import { OfflineBanner } from '@/features/offline/offline-banner';
 import { AndroidAppBanner } from '@/features/shell/android-app-banner';
 import { AlertHost } from '@/platform/alert';
+import { log } from '@/platform/log';
 import { SessionProvider } from '@/session/session-provider';
 import { navigationTheme } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
-import { log } from '@/platform/log';
 
 export { ErrorBoundary } from 'expo-router';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { MenuProvider } from 'react-native-popup-menu';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { OtpInputRow } from '@/features/auth/otp-input-row';
 import { IdCard } from '@/features/ids/id-card';

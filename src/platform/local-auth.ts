@@ -1,7 +1,8 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import type { AuthOutcome, LocalAuth } from './local-auth-types';
 import { log } from '@/platform/log';
+
+import type { AuthOutcome, LocalAuth } from './local-auth-types';
 
 export type { AuthOutcome, LocalAuth } from './local-auth-types';
 

@@ -1,7 +1,8 @@
 import type * as ExpoNotifications from 'expo-notifications';
 
-import type { LocalNotificationsClient } from './push-types';
 import { log } from '@/platform/log';
+
+import type { LocalNotificationsClient } from './push-types';
 
 export type { LocalNotificationsClient, NotificationPermissionStatus } from './push-types';
 

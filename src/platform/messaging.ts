@@ -1,7 +1,8 @@
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 
-import type { MessagingClient, RemoteMessage } from './push-types';
 import { log } from '@/platform/log';
+
+import type { MessagingClient, RemoteMessage } from './push-types';
 
 export { AuthorizationStatus } from './push-types';
 export type { MessageListener, MessagingClient, RemoteMessage } from './push-types';

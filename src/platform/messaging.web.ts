@@ -1,5 +1,6 @@
 import { httpFetch } from '@/api/http';
 import { config, originOf } from '@/config';
+import { log } from '@/platform/log';
 
 import {
   AuthorizationStatus,
@@ -7,7 +8,6 @@ import {
   type MessagingClient,
   type RemoteMessage,
 } from './push-types';
-import { log } from '@/platform/log';
 
 export { AuthorizationStatus } from './push-types';
 export type { MessageListener, MessagingClient, RemoteMessage } from './push-types';

@@ -2,13 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { failSecureStoreReads, storeEntry, storedEntry } from '@/test/secure-store-mock';
+import { log } from '@/platform/log';
 import { fail, installFakeApi, ok } from '@/test/fake-api';
 import { Providers, makeTestQueryClient, storeSession } from '@/test/render';
+import { failSecureStoreReads, storeEntry, storedEntry } from '@/test/secure-store-mock';
 import { makeAuthData, makeToken, nowSeconds } from '@/test/tokens';
 
 import { useSession, type SessionState } from './session-provider';
-import { log } from '@/platform/log';
 
 function renderSession() {
   const client = makeTestQueryClient();

@@ -11,10 +11,10 @@ import {
 
 import { AuthRequests } from '@/api/auth';
 import type { AuthData } from '@/api/records';
+import { log } from '@/platform/log';
 
 import { isTokenExpired, validateStoredSession } from './auth-utils';
 import { useStorageState } from './use-storage-state';
-import { log } from '@/platform/log';
 
 export const SESSION_STORAGE_KEY = 'session';
 const EXPIRY_CHECK_INTERVAL_MS = 300000;

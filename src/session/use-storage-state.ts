@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer } from 'react';
 
-import { secureStorage } from '@/platform/secure-storage';
 import { log } from '@/platform/log';
+import { secureStorage } from '@/platform/secure-storage';
 
 type StorageState = [loading: boolean, value: string | null];
 

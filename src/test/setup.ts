@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require their modules */
 import { resetFetchImplementation } from '@/api/http';
 import { queryClient } from '@/api/query-client';
+import { log } from '@/platform/log';
 
 import { resetSecureStore } from './secure-store-mock';
-import { log } from '@/platform/log';
 
 // SecureStore's automatic mock keeps nothing; this one keeps entries in a Map.
 jest.mock('expo-secure-store', () => require('./secure-store-mock').secureStoreMock);

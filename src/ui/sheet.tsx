@@ -2,8 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardAvoiding } from './keyboard-avoiding';
-import { ToastHost, handOverRecentToast } from './toast';
 import { colors, ui } from './theme';
+import { ToastHost, handOverRecentToast } from './toast';
 import { useFocusReturn } from './use-focus-return';
 
 export type SheetProps = {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
 import { log } from '@/platform/log';
 
 type ToastKind = 'success' | 'error' | 'info';

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { usePullToRefresh } from './use-pull-to-refresh';
 import { log } from '@/platform/log';
+
+import { usePullToRefresh } from './use-pull-to-refresh';
 
 function deferred() {
   let resolve: () => void = () => {};

@@ -1,5 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { randomUUID } from 'node:crypto';
+
 import { type Context, type OtpType, OTP_TYPES, RECENT_OTP_LIMIT, nowIso } from '../context';
 import { type UserRow, userRecord } from '../records';
 import {

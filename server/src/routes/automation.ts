@@ -1,5 +1,6 @@
-import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { randomBytes, randomUUID } from 'node:crypto';
+
 import { type Context, nowIso } from '../context';
 import { availableBalance, ledgerBalance } from '../ledger';
 import {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { type Context, nowIso } from '../context';
 import { type NotificationRow, notificationRecord } from '../records';
 import { shortToken } from '../security';

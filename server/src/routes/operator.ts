@@ -1,7 +1,8 @@
 import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { clearDatabase } from '../db';
+
 import { type Context, notifyUser } from '../context';
+import { clearDatabase } from '../db';
 import { type Decision, settleWalletTransaction, settleWebsiteTransaction } from '../ledger';
 import { randomToken, safeEqual, shortToken } from '../security';
 import {

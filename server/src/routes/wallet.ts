@@ -1,5 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
+
 import { type Context, nowIso } from '../context';
 import { availableBalance, ledgerBalance, reservedBalance } from '../ledger';
 import { type BankRow, type WalletTxRow, bankRecord, pagination, walletTxRecord } from '../records';

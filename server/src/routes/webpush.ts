@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { Context } from '../context';
 import { WEB_PUSH_TOKEN_PATTERN } from '../push';
 import { randomToken, shortToken } from '../security';

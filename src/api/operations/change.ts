@@ -1,10 +1,10 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
+import { log } from '@/platform/log';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import type { ApiError } from '../client';
 import { useAccessToken } from './use-access-token';
-import { log } from '@/platform/log';
 
 export type ChangeSpec<TVariables, TResult> = {
   request: (variables: TVariables, token: string | null) => Promise<TResult>;

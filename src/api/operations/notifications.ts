@@ -1,6 +1,8 @@
 import { onlineManager, useQuery } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
+import { log } from '@/platform/log';
+
 import { makeApiCall } from '../client';
 import { Endpoints } from '../endpoints';
 import { QueryKeys, STALE, UNREAD_POLL_MS } from '../query-client';
@@ -13,7 +15,6 @@ import type {
 } from '../records';
 import { postBody, useChange } from './change';
 import { useAccessToken } from './use-access-token';
-import { log } from '@/platform/log';
 
 /** The filters only tell cache entries apart: the server is asked without a query string. */
 export function useNotifications(filters: Record<string, unknown> = {}) {

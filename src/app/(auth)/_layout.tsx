@@ -2,8 +2,8 @@ import { Redirect } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppLockGate } from '@/features/app-lock/app-lock-gate';
-import { useSession } from '@/session/session-provider';
 import { signedInScreen } from '@/features/shell/signed-in-loader';
+import { useSession } from '@/session/session-provider';
 import { colors } from '@/ui/theme';
 
 const SignedInFrame = signedInScreen('SignedInFrame');

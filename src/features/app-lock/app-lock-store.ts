@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
 import { localAuth } from '@/platform/local-auth';
+import { log } from '@/platform/log';
 import { secureStorage } from '@/platform/secure-storage';
 import { addSessionEndListener } from '@/session/session-provider';
-import { log } from '@/platform/log';
 
 /** Secure-storage entry that holds the setting: "on" while the lock is enabled, absent when off. */
 export const APP_LOCK_STORAGE_KEY = 'app_lock';

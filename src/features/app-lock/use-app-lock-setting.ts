@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { localAuth } from '@/platform/local-auth';
+import { log } from '@/platform/log';
 
 import { disableAppLock, enableAppLock, loadAppLock, useAppLock } from './app-lock-store';
-import { log } from '@/platform/log';
 
 export const NO_CREDENTIAL_HINT = 'Set up a screen lock on your phone first';
 

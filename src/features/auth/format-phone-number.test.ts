@@ -1,6 +1,7 @@
+import { log } from '@/platform/log';
+
 import { COUNTRY_CODES, DEFAULT_COUNTRY_CODE } from './country-codes';
 import { formatPhoneNumber } from './format-phone-number';
-import { log } from '@/platform/log';
 
 describe('formatPhoneNumber', () => {
   test.each([

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { ui } from '@/ui/theme';
@@ -16,7 +17,6 @@ import { formatPhoneNumber } from './format-phone-number';
 import { PhoneNumberField } from './phone-number-field';
 import { ResetPasswordDialog } from './reset-password-dialog';
 import { usePasswordRecovery } from './use-password-recovery';
-import { log } from '@/platform/log';
 
 export function Login() {
   const router = useRouter();

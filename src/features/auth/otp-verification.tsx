@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthRequests } from '@/api/auth';
 import type { AuthData } from '@/api/records';
+import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
@@ -21,7 +22,6 @@ import {
 import { requestNewOtp } from './request-otp';
 import { ResendLine } from './resend-line';
 import { useResendCountdown } from './use-resend-countdown';
-import { log } from '@/platform/log';
 
 type OtpParams = {
   phoneNumber?: string;

@@ -1,8 +1,8 @@
 import { AuthRequests } from '@/api/auth';
+import { log } from '@/platform/log';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { NETWORK_ERROR_TOAST, answerMessage } from './auth-answer';
-import { log } from '@/platform/log';
 
 export type OtpRequestTexts = {
   /** The name of the action in the log lines: "Resend OTP" or "Send OTP". */

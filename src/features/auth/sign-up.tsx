@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthRequests } from '@/api/auth';
+import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { ui } from '@/ui/theme';
@@ -16,7 +17,6 @@ import { ButtonIcon, ErrorRow, FieldLabel, IconInput, PasswordInput, TextLink } 
 import { formatPhoneNumber } from './format-phone-number';
 import { PhoneNumberField } from './phone-number-field';
 import { EMPTY_SIGN_UP_FORM, allFieldsFilled, validateForm, type SignUpForm } from './sign-up-form';
-import { log } from '@/platform/log';
 
 export function SignUp() {
   const router = useRouter();

@@ -3,9 +3,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { queryClient } from '@/api/query-client';
+import { log } from '@/platform/log';
 import { ok, type FakeAnswer } from '@/test/fake-api';
 import { makeAuthData } from '@/test/tokens';
-import { log } from '@/platform/log';
 
 // The first render of a file loads the whole route table, which takes seconds when every test file
 // runs at once.

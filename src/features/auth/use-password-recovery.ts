@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { AuthRequests } from '@/api/auth';
+import { log } from '@/platform/log';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { NETWORK_ERROR_TOAST, answerMessage } from './auth-answer';
@@ -8,7 +9,6 @@ import { DEFAULT_COUNTRY_CODE } from './country-codes';
 import { formatPhoneNumber } from './format-phone-number';
 import { resetPasswordProblem } from './password-reset';
 import { useToastAfterRender } from './use-toast-after-render';
-import { log } from '@/platform/log';
 
 type SignInNumber = {
   countryCode: string;

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { AuthRequests } from '@/api/auth';
+import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
@@ -15,7 +16,6 @@ import { enterAfterRegistration } from './otp-verification-request';
 import { requestNewOtp } from './request-otp';
 import { ResendLine } from './resend-line';
 import { useResendCountdown } from './use-resend-countdown';
-import { log } from '@/platform/log';
 
 /** The answer body for the log, without the session's tokens. */
 function withoutTokens(body: Record<string, unknown>): Record<string, unknown> {

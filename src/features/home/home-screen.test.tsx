@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { config } from '@/config';
 import {
   cricketHub,
   idsRoutes,
@@ -9,10 +10,9 @@ import {
   openApp,
   royalSpin,
 } from '@/features/ids/test-fixtures';
-import { config } from '@/config';
+import { log } from '@/platform/log';
 import { ok } from '@/test/fake-api';
 import { expoImageUri } from '@/test/images';
-import { log } from '@/platform/log';
 
 // Each file opens the whole app router; its first render loads every route and is slow on a busy
 // machine.

@@ -22,6 +22,7 @@ import { HostedIdCard } from '@/features/ids/id-card';
 import { IdMoneyDialogs } from '@/features/ids/id-money-dialogs';
 import { accountKey, useIdCardActions } from '@/features/ids/use-id-card-actions';
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
+import { log } from '@/platform/log';
 import { EmptyState } from '@/ui/empty-state';
 import { colors, ui } from '@/ui/theme';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
@@ -32,7 +33,6 @@ import { IdsLoadingGrid } from './ids-loading-grid';
 import { ImageCarousel } from './image-carousel';
 import { SectionHeader } from './section-header';
 import { WalletCard } from './wallet-card';
-import { log } from '@/platform/log';
 
 const IDS_TAB = '/(auth)/(tabs)/ids';
 

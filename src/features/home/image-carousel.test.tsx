@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { expoImageUri } from '@/test/images';
 
-import { ImageCarousel } from './image-carousel';
 import { bannersOf } from './home-data';
+import { ImageCarousel } from './image-carousel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,8 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import { fail, ok, type RecordedRequest } from '@/test/fake-api';
 
-import { STATUS_GREY } from './transaction-display';
 import { makeTransaction, openApp } from './test-fixtures';
+import { STATUS_GREY } from './transaction-display';
 
 // Each file opens the whole app router; its first render loads every route and is slow on a busy
 // machine.

@@ -10,8 +10,8 @@ import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { WebRefreshButton } from '@/ui/web-refresh-button';
 
 import { ScreenTitleBar } from './screen-title-bar';
-import { STATUS_RED } from './transaction-display';
 import { TransactionCard } from './transaction-card';
+import { STATUS_RED } from './transaction-display';
 
 type Params = { websiteId?: string; userWebsiteAccountId?: string; websiteName?: string };
 

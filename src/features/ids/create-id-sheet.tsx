@@ -2,9 +2,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Website } from '@/api/records';
 import { BusyButton } from '@/ui/busy-button';
+import { fieldStyles } from '@/ui/field-styles';
 import { formatMoney } from '@/ui/format';
 import { Sheet } from '@/ui/sheet';
-import { fieldStyles } from '@/ui/field-styles';
 import { colors, ui } from '@/ui/theme';
 
 import type { CreateIdForm } from './create-id-check';

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { cricketHub, idsRoutes, makeAccount, openApp } from './test-fixtures';
 

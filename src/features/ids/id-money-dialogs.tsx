@@ -1,9 +1,9 @@
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { BusyButton } from '@/ui/busy-button';
+import { fieldStyles } from '@/ui/field-styles';
 import { formatTwoDecimals } from '@/ui/format';
 import { Sheet } from '@/ui/sheet';
-import { fieldStyles } from '@/ui/field-styles';
 import { colors, ui } from '@/ui/theme';
 
 import type { IdCardActions } from './use-id-card-actions';

@@ -29,8 +29,8 @@ import { filterAccounts } from './filter-accounts';
 import { HostedIdCard } from './id-card';
 import { IdMoneyDialogs } from './id-money-dialogs';
 import { accountKey, useIdCardActions } from './use-id-card-actions';
-import { IdsLoadingView } from './website-card-skeleton';
 import { WebsiteCard } from './website-card';
+import { IdsLoadingView } from './website-card-skeleton';
 
 type IdsView = 'myIds' | 'createId';
 

@@ -1,3 +1,4 @@
+import { makeTransaction } from './test-fixtures';
 import {
   approvedCoins,
   formatTimeTaken,
@@ -11,7 +12,6 @@ import {
   STATUS_GREY,
   STATUS_RED,
 } from './transaction-display';
-import { makeTransaction } from './test-fixtures';
 
 describe('status table', () => {
   test.each([

@@ -5,9 +5,9 @@ import { useAccountDeposit, useAccountWithdrawal, useWalletBalance } from '@/api
 import type { WebsiteAccount } from '@/api/records';
 import { copyToClipboard } from '@/platform/clipboard';
 import { canOpenUrl, isOpenableUrl, openUrl } from '@/platform/links';
+import { log } from '@/platform/log';
 import { checkTypedAmount, type AmountCheck } from '@/ui/amount';
 import { showErrorToast, showInfoToast } from '@/ui/toast';
-import { log } from '@/platform/log';
 
 export type MoneyForm = { amount: string; description: string; withBonus: boolean };
 

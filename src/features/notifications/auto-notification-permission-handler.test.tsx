@@ -3,9 +3,10 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { log } from '@/platform/log';
+import { installFakeApi, ok, type FakeAnswer } from '@/test/fake-api';
 import { localNotificationsFake } from '@/test/local-notifications-fake';
 import { FAKE_FCM_TOKEN } from '@/test/messaging-fake';
-import { installFakeApi, ok, type FakeAnswer } from '@/test/fake-api';
 import { renderWithProviders, storeSession } from '@/test/render';
 import { toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
@@ -24,7 +25,6 @@ import {
   storeEntries,
   tokenRecord,
 } from './test-fixtures';
-import { log } from '@/platform/log';
 
 jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 jest.mock('@/platform/local-notifications', () =>

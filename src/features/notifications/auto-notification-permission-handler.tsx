@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { log } from '@/platform/log';
+
 import { useNotificationContext } from './notification-context';
 import { NotificationPermissionModal } from './notification-permission-modal';
-import { log } from '@/platform/log';
 
 export const MODAL_SHOWN_KEY = '@notification_permission_modal_shown';
 export const PROMPT_DELAY_MS = 2000;

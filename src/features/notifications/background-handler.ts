@@ -1,5 +1,5 @@
-import { messaging, type RemoteMessage } from '@/platform/messaging';
 import { log } from '@/platform/log';
+import { messaging, type RemoteMessage } from '@/platform/messaging';
 
 /**
  * A message that arrives while the app is in the background is only logged: one with a notification

@@ -3,10 +3,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, Text } from 'react-native';
 
-import { localNotificationsFake } from '@/test/local-notifications-fake';
-import { FAKE_FCM_TOKEN, messagingFake } from '@/test/messaging-fake';
+import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { fail, installFakeApi, ok } from '@/test/fake-api';
+import { localNotificationsFake } from '@/test/local-notifications-fake';
+import { FAKE_FCM_TOKEN, messagingFake } from '@/test/messaging-fake';
 import { renderWithProviders, storeSession } from '@/test/render';
 import { toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
@@ -24,7 +25,6 @@ import {
   storeEntries,
   tokenRecord,
 } from './test-fixtures';
-import { log } from '@/platform/log';
 
 jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 jest.mock('@/platform/local-notifications', () =>

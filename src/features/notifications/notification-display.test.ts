@@ -1,10 +1,11 @@
+import { log } from '@/platform/log';
+
 import {
   decodeNotificationParam,
   encodeNotificationParam,
   iconForType,
   relativeTime,
 } from './notification-display';
-import { log } from '@/platform/log';
 
 const NOW = new Date('2024-06-15T12:00:00.000Z').getTime();
 const ago = (hours: number) => new Date(NOW - hours * 3600000).toISOString();

@@ -1,9 +1,9 @@
-import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 
 import type { Notification } from '@/api/records';
-import { formatDate } from '@/ui/format';
 import { log } from '@/platform/log';
+import { formatDate } from '@/ui/format';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

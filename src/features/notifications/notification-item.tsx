@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useMarkNotificationAsRead } from '@/api/operations';
 import type { Notification } from '@/api/records';
-import { showErrorToast } from '@/ui/toast';
 import { colors, ui } from '@/ui/theme';
+import { showErrorToast } from '@/ui/toast';
 
 import { iconForType, isUnread, relativeTime } from './notification-display';
 

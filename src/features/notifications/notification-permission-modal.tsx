@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { log } from '@/platform/log';
 import { BusyButton } from '@/ui/busy-button';
 import { Sheet } from '@/ui/sheet';
 import { colors, ui } from '@/ui/theme';
 
 import { useNotificationContext } from './notification-context';
-import { log } from '@/platform/log';
 
 export type NotificationPermissionModalProps = {
   visible: boolean;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '@/platform/log';
 import { FAKE_FALLBACK_TOKEN, localNotificationsFake } from '@/test/local-notifications-fake';
 import { FAKE_FCM_TOKEN, messagingFake } from '@/test/messaging-fake';
 import { shownToasts, toastTexts } from '@/test/toast-mock';
@@ -17,7 +18,6 @@ import {
   storeEntries,
   tokenRecord,
 } from './test-fixtures';
-import { log } from '@/platform/log';
 
 jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 jest.mock('@/platform/local-notifications', () =>

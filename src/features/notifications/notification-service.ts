@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { loadLocalNotifications } from '@/platform/local-notifications';
+import { log } from '@/platform/log';
 import { AuthorizationStatus, messaging, type RemoteMessage } from '@/platform/messaging';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { handleBackgroundMessage } from './background-handler';
 import { messageTitleAndBody } from './notification-utils';
 import { shortToken } from './token-text';
-import { log } from '@/platform/log';
 
 export { NotificationUtils } from './notification-utils';
 export type { FormattedNotification } from './notification-utils';

@@ -1,9 +1,10 @@
+import { log } from '@/platform/log';
+
 import {
   AUTO_REGISTER_RETRY_DELAYS_MS,
   createNotificationStore,
   type NotificationStoreDeps,
 } from './notification-store';
-import { log } from '@/platform/log';
 
 type Deps = NotificationStoreDeps;
 

@@ -1,8 +1,8 @@
 import type { DeviceRegistration } from '@/api/records';
+import { log } from '@/platform/log';
 
 import type { NotificationService, PermissionRecord } from './notification-service';
 import { shortToken } from './token-text';
-import { log } from '@/platform/log';
 
 export type NotificationState = {
   isInitialized: boolean;

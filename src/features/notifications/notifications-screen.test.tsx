@@ -4,13 +4,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import type { Notification } from '@/api/records';
+import { log } from '@/platform/log';
 import { fail, installFakeApi, ok, type FakeAnswer } from '@/test/fake-api';
 import { storeSession } from '@/test/render';
 import { toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
 import { makeNotification, recordAlerts, resetPushState, storeEntries } from './test-fixtures';
-import { log } from '@/platform/log';
 
 jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 jest.mock('@/platform/local-notifications', () =>

@@ -11,6 +11,7 @@ import type { Notification } from '@/api/records';
 import { NotificationAPI, useAuthenticatedRequest } from '@/api/services';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { canOpenUrl, openUrl } from '@/platform/links';
+import { log } from '@/platform/log';
 import { colors } from '@/ui/theme';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/ui/toast';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
@@ -19,7 +20,6 @@ import { encodeNotificationParam, isUnread } from './notification-display';
 import { NotificationItem } from './notification-item';
 import { NotificationsEmpty } from './notifications-empty';
 import { NotificationSkeletonRow, NotificationsHeader } from './notifications-header';
-import { log } from '@/platform/log';
 
 const LIST_FILTERS = { page: 1, limit: 20 };
 const SKELETON_ROWS = [0, 1, 2, 3, 4];

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { Notification } from '@/api/records';
+import { log } from '@/platform/log';
 import { localNotificationsFake } from '@/test/local-notifications-fake';
 import { messagingFake } from '@/test/messaging-fake';
 
 import { notificationService } from './notification-service';
-import { log } from '@/platform/log';
 
 // Test files of this folder start with:
 //   jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));

@@ -3,6 +3,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import type { User } from '@/api/records';
 import { NotificationProvider } from '@/features/notifications/notification-context';
+import { log } from '@/platform/log';
 import { fail, ok, type FakeAnswer } from '@/test/fake-api';
 import { renderWithProviders, storeSession } from '@/test/render';
 import { storedEntry } from '@/test/secure-store-mock';
@@ -12,7 +13,6 @@ import { formatDate } from '@/ui/format';
 
 import { ProfileScreen } from './profile-screen';
 import { installProfileApi, PROFILE, renderProfile } from './test-fixtures';
-import { log } from '@/platform/log';
 
 /** The pull gesture cannot be drawn in a test; its handler is what the gesture runs. */
 async function pullToRefresh() {

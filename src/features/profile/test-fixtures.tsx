@@ -4,9 +4,9 @@ import { Alert } from 'react-native';
 import type { BankAccount, User } from '@/api/records';
 import { NotificationProvider } from '@/features/notifications/notification-context';
 import type { AlertButton } from '@/platform/alert';
+import { installFakeApi, ok, type FakeAnswer } from '@/test/fake-api';
 import { renderWithProviders, storeSession } from '@/test/render';
 import { makeAuthData } from '@/test/tokens';
-import { installFakeApi, ok, type FakeAnswer } from '@/test/fake-api';
 
 import { ProfileScreen } from './profile-screen';
 

@@ -1,8 +1,8 @@
+import { log } from '@/platform/log';
 import { shareText } from '@/platform/share';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { RECEIPT_TITLE, receiptText, type ReceiptFields } from './receipt-text';
-import { log } from '@/platform/log';
 
 /** Shares the receipt as plain text; where it could only be copied, a toast says so. */
 export async function shareReceipt(fields: ReceiptFields): Promise<void> {

@@ -2,9 +2,9 @@ import { Redirect } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { colors } from '@/ui/theme';
-import { log } from '@/platform/log';
 
 /** The start-up route: waits for the stored session to be checked, then sends the user on. */
 export function AppEntry() {

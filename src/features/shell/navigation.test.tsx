@@ -1,13 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { storedEntry } from '@/test/secure-store-mock';
-import { storeSession } from '@/test/render';
-import { installFakeApi, ok } from '@/test/fake-api';
-import { makeAuthData } from '@/test/tokens';
-
-import { badgeText } from '@/ui/format';
 import { log } from '@/platform/log';
+import { installFakeApi, ok } from '@/test/fake-api';
+import { storeSession } from '@/test/render';
+import { storedEntry } from '@/test/secure-store-mock';
+import { makeAuthData } from '@/test/tokens';
+import { badgeText } from '@/ui/format';
 
 // The native stack draws its headers from these configs; their props are what the user sees.
 function stackHeaders() {

@@ -1,5 +1,5 @@
-import { Header, HeaderBackButton, getHeaderTitle } from 'expo-router/react-navigation';
 import type { NativeStackHeaderProps } from 'expo-router/native-stack';
+import { Header, HeaderBackButton, getHeaderTitle } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 

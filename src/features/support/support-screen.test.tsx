@@ -5,13 +5,13 @@ import { Alert, Linking } from 'react-native';
 
 import { config } from '@/config';
 import type { AlertButton } from '@/platform/alert';
+import { log } from '@/platform/log';
 import { fail, installFakeApi, ok, type FakeAnswer } from '@/test/fake-api';
 import { renderWithProviders, storeSession } from '@/test/render';
 import { toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
 import { SupportScreen } from './support-screen';
-import { log } from '@/platform/log';
 
 const GREETING = encodeURIComponent(
   'Hello! I need support with my Tolvek Ruda account. Please help me with my query.',

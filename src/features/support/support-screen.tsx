@@ -7,6 +7,7 @@ import { useAdminBankDetails } from '@/api/operations';
 import { config } from '@/config';
 import { showAlert } from '@/platform/alert';
 import { canOpenUrl, openUrl } from '@/platform/links';
+import { log } from '@/platform/log';
 import { goBackOr } from '@/ui/go-back';
 import { colors, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
@@ -14,7 +15,6 @@ import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { SupportCard } from './support-card';
 import { QuickTipsBox, SupportHoursBox } from './support-info-box';
 import { supportMailUrl, whatsAppAddresses } from './support-links';
-import { log } from '@/platform/log';
 
 const WHATSAPP_GRADIENT = ['#25D366', '#128C7E'] as const;
 const EMAIL_GRADIENT = ['#1E88E5', '#1565C0'] as const;

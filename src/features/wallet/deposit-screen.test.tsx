@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { log } from '@/platform/log';
 import { fail, installFakeApi, ok, type FakeAnswer } from '@/test/fake-api';
 import { expoImageUri } from '@/test/images';
 import { storeSession } from '@/test/render';
@@ -10,7 +11,6 @@ import { toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
 import { adminDetails, homeRoutes } from './test-fixtures';
-import { log } from '@/platform/log';
 
 type Routes = Parameters<typeof installFakeApi>[0];
 

@@ -4,9 +4,9 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { useAdminBankDetails, useCreateDeposit } from '@/api/operations';
 import type { PaymentMethod } from '@/api/records';
 import { BusyButton } from '@/ui/busy-button';
-import { NotesBox } from '@/ui/notes-box';
 import { goBackOr } from '@/ui/go-back';
 import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
+import { NotesBox } from '@/ui/notes-box';
 import { ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 

@@ -4,8 +4,8 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { fail, installFakeApi, ok, type FakeAnswer, type RecordedRequest } from '@/test/fake-api';
 import { storeSession } from '@/test/render';
-import { formatMoney } from '@/ui/format';
 import { makeAuthData } from '@/test/tokens';
+import { formatMoney } from '@/ui/format';
 
 import { homeRoutes, passbookPage, passbookPages } from './test-fixtures';
 

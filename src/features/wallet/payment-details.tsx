@@ -4,12 +4,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { AdminBankDetails, PaymentMethod } from '@/api/records';
 import { copyToClipboard } from '@/platform/clipboard';
+import { log } from '@/platform/log';
 import { RemoteImage } from '@/ui/remote-image';
 import { colors, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
 
 import { qrImageAddress } from './payment-methods';
-import { log } from '@/platform/log';
 
 // Each instruction is one line holding two bullet points.
 const UPI_INSTRUCTION =

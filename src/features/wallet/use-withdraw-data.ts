@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { BankAccount } from '@/api/records';
 import { WalletAPI } from '@/api/services';
+import { log } from '@/platform/log';
 import { showErrorToast } from '@/ui/toast';
 
 import { initialAccount } from './withdraw-form';
-import { log } from '@/platform/log';
 
 /**
  * The balance and the bank accounts of the withdraw screen, read straight from the service (not

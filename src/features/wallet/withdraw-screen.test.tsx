@@ -2,13 +2,13 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { log } from '@/platform/log';
 import { fail, installFakeApi, ok, type FakeAnswer } from '@/test/fake-api';
 import { storeSession } from '@/test/render';
 import { shownToasts, toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
 import { homeRoutes, makeBankAccount } from './test-fixtures';
-import { log } from '@/platform/log';
 
 type Routes = Parameters<typeof installFakeApi>[0];
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
 import type { BankAccount } from '@/api/records';
+import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
 import { AddBankDialog } from '@/features/profile/add-bank-dialog';
 import { BusyButton } from '@/ui/busy-button';
-import { NotesBox } from '@/ui/notes-box';
 import { formatMoney } from '@/ui/format';
 import { goBackOr } from '@/ui/go-back';
 import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
+import { NotesBox } from '@/ui/notes-box';
 import { colors, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
