@@ -4,7 +4,7 @@ import { type Page, expect } from '@playwright/test';
 
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/seed';
 
-export { DEMO_IDS, DEMO_ACCOUNT_USERNAMES, DEMO_BALANCE } from '../server/src/seed';
+export { DEMO_IDS, DEMO_BALANCE } from '../server/src/seed';
 
 export const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8765';
 

@@ -42,8 +42,8 @@ export type Pagination = {
   total?: number;
 };
 
-export type TransactionType = 'DEPOSIT' | 'WITHDRAWAL';
-export type WalletTransactionStatus = 'PENDING' | 'COMPLETED' | 'REJECTED';
+type TransactionType = 'DEPOSIT' | 'WITHDRAWAL';
+type WalletTransactionStatus = 'PENDING' | 'COMPLETED' | 'REJECTED';
 export type PaymentMethod = 'upi' | 'qr-code' | 'bank_transfer';
 
 export type WalletTransaction = {

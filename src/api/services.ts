@@ -73,6 +73,7 @@ export const WalletAPI = {
     makeApiCall(withQuery(Endpoints.wallet.passbook, filters), {}, token),
 };
 
+/** The user's service object; screens read the profile through the operations. @public */
 export const UserAPI = {
   getProfile: (token: string | null) => makeApiCall(Endpoints.auth.profile, {}, token),
   changePassword: (token: string | null, record: ChangePasswordRequest) =>
@@ -98,6 +99,7 @@ export const NotificationAPI = {
     makeApiCall(Endpoints.notifications.markAllRead, { method: 'PUT' }, token),
 };
 
+/** Registration as a service call; the session store posts through src/api/auth. @public */
 export const AuthAPI = {
   register: (record: Record<string, unknown>) => makeApiCall(Endpoints.auth.register, post(record)),
 };

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import type { AlertButton } from './alert-types';
 
-export type { AlertButton, AlertButtonRole } from './alert-types';
+export type { AlertButton } from './alert-types';
 
 /** An alert dialog with a title, an optional message and titled buttons ("OK" when none). */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {

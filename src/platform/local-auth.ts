@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 
 import type { AuthOutcome, LocalAuth } from './local-auth-types';
 
-export type { AuthOutcome, LocalAuth } from './local-auth-types';
+export type { LocalAuth } from './local-auth-types';
 
 const CANCELLED = new Set(['user_cancel', 'system_cancel', 'app_cancel']);
 

@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 
 import type { LocalNotificationsClient } from './push-types';
 
-export type { LocalNotificationsClient, NotificationPermissionStatus } from './push-types';
+export type { LocalNotificationsClient } from './push-types';
 
 // Android 13 shows the permission dialog only once a notification channel exists.
 const DEFAULT_CHANNEL_ID = 'default';

@@ -5,7 +5,7 @@ import { log } from '@/platform/log';
 import type { MessagingClient, RemoteMessage } from './push-types';
 
 export { AuthorizationStatus } from './push-types';
-export type { MessageListener, MessagingClient, RemoteMessage } from './push-types';
+export type { MessagingClient, RemoteMessage } from './push-types';
 
 type Loaded = { module: typeof FirebaseMessaging; instance: FirebaseMessaging.Messaging };
 

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { QueryKeys } from '../query-client';
 
+/** Marks a screen's reads stale so that they are fetched again. @public */
 export function useRefreshData() {
   const queryClient = useQueryClient();
   return useMemo(() => {
@@ -18,7 +19,7 @@ export function useRefreshData() {
   }, [queryClient]);
 }
 
-/** Drops every cached answer (it does not merely mark them stale). */
+/** Drops every cached answer (it does not merely mark them stale). @public */
 export function useInvalidateAllQueries() {
   const queryClient = useQueryClient();
   return () => queryClient.clear();

@@ -65,6 +65,7 @@ export function useMarkNotificationAsRead() {
   });
 }
 
+/** The mark-all change as an operation; the notifications screen sends it through the service object. @public */
 export function useMarkAllNotificationsAsRead() {
   return useChange<void>({
     request: (_none, token) =>

@@ -29,7 +29,7 @@ export function useWalletBalance() {
   });
 }
 
-/** One passbook page; the filter members that are present become query keys. */
+/** One passbook page; the filter members that are present become query keys. @public */
 export function useTransactionHistory(filters: Record<string, string | number | undefined> = {}) {
   const token = useAccessToken();
   return useQuery({

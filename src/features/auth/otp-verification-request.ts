@@ -1,6 +1,6 @@
 import type { AuthData } from '@/api/records';
 
-export type OtpType = 'REGISTRATION' | 'PASSWORD_RESET';
+type OtpType = 'REGISTRATION' | 'PASSWORD_RESET';
 
 export type VerificationRequest = {
   send: 'verifyOtp' | 'resetPassword';

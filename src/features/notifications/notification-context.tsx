@@ -30,7 +30,6 @@ import {
 } from './notification-store';
 
 export type { NotificationState } from './notification-store';
-export { AUTO_REGISTER_RETRY_DELAYS_MS } from './notification-store';
 
 export type NotificationContextValue = NotificationState & {
   unreadCount: number;

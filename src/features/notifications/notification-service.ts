@@ -10,7 +10,6 @@ import { messageTitleAndBody } from './notification-utils';
 import { shortToken } from './token-text';
 
 export { NotificationUtils } from './notification-utils';
-export type { FormattedNotification } from './notification-utils';
 
 export type PermissionRecord = { granted: boolean };
 
