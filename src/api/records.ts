@@ -42,8 +42,6 @@ export type Pagination = {
   total?: number;
 };
 
-type TransactionType = 'DEPOSIT' | 'WITHDRAWAL';
-type WalletTransactionStatus = 'PENDING' | 'COMPLETED' | 'REJECTED';
 export type PaymentMethod = 'upi' | 'qr-code' | 'bank_transfer';
 
 export type WalletTransaction = {

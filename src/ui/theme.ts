@@ -13,7 +13,6 @@ const palette = {
   tabIconSelected: '#d9b367',
 } as const;
 
-
 /** The theme colour table; screens use the `light` set (both sets are the same). */
 export const Colors = { light: palette, dark: palette } as const;
 

@@ -1,7 +1,5 @@
 import type { AuthData } from '@/api/records';
 
-type OtpType = 'REGISTRATION' | 'PASSWORD_RESET';
-
 export type VerificationRequest = {
   send: 'verifyOtp' | 'resetPassword';
   body: Record<string, string | undefined>;
