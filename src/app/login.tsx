@@ -1,1 +1,1 @@
-export { Login as default } from '@/features/auth/login';
+export { Login as default } from '@/features/auth/login-screen';

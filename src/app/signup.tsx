@@ -1,1 +1,1 @@
-export { SignUp as default } from '@/features/auth/sign-up';
+export { SignUp as default } from '@/features/auth/sign-up-screen';

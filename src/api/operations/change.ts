@@ -6,7 +6,7 @@ import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import type { ApiError } from '../client';
 import { useAccessToken } from './use-access-token';
 
-export type ChangeSpec<TVariables, TResult> = {
+export type ChangeOptions<TVariables, TResult> = {
   request: (variables: TVariables, token: string | null) => Promise<TResult>;
   successMessage?: string;
   failureFallback: string;
@@ -25,23 +25,25 @@ export type ChangeSpec<TVariables, TResult> = {
 };
 
 /** A change with its success toast, its failure toast and its invalidations. */
-export function useChange<TVariables, TResult = unknown>(spec: ChangeSpec<TVariables, TResult>) {
+export function useChange<TVariables, TResult = unknown>(
+  options: ChangeOptions<TVariables, TResult>,
+) {
   const token = useAccessToken();
   const queryClient = useQueryClient();
   return useMutation<TResult, ApiError, TVariables>({
-    mutationFn: (variables) => spec.request(variables, token),
-    ...(spec.neverRetry ? { retry: false } : {}),
+    mutationFn: (variables) => options.request(variables, token),
+    ...(options.neverRetry ? { retry: false } : {}),
     onSuccess: () => {
-      if (spec.onSuccessLog) log.info(spec.onSuccessLog);
-      if (spec.successMessage) showSuccessToast(spec.successMessage);
+      if (options.onSuccessLog) log.info(options.onSuccessLog);
+      if (options.successMessage) showSuccessToast(options.successMessage);
       // Marked stale at once; the screen's own handler does not wait for the refetches.
-      for (const queryKey of spec.invalidates ?? []) {
+      for (const queryKey of options.invalidates ?? []) {
         void queryClient.invalidateQueries({ queryKey });
       }
     },
     onError: (error) => {
-      spec.onFailure?.(error);
-      showErrorToast(error.message || spec.failureFallback);
+      options.onFailure?.(error);
+      showErrorToast(error.message || options.failureFallback);
     },
   });
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { useCallback, useMemo } from 'react';
 import {
@@ -37,7 +37,6 @@ import { WalletCard } from './wallet-card';
 const IDS_TAB = '/(auth)/(tabs)/ids';
 
 export function HomeScreen() {
-  const router = useRouter();
   const walletBalance = useWalletBalance();
   const websites = useWebsites();
   const myAccounts = useMyWebsiteAccounts();

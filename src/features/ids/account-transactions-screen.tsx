@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -42,7 +42,6 @@ function TransactionList({
   userWebsiteAccountId: string;
   websiteName: string;
 }) {
-  const router = useRouter();
   const history = useWebsiteTransactions({ websiteId, userWebsiteAccountId });
 
   const transactions = useMemo(

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +9,6 @@ const GOLD = '#d9b367';
 
 /** The gold title bar of the headerless ID screens, with its back arrow and an optional action. */
 export function ScreenTitleBar({ title, right }: { title: string; right?: ReactNode }) {
-  const router = useRouter();
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useAccountDeposit, useAccountWithdrawal, useWalletBalance } from '@/api/operations';
@@ -29,7 +29,6 @@ export function accountKey(account: WebsiteAccount, index: number): string {
  * holds its own instance.
  */
 export function useIdCardActions() {
-  const router = useRouter();
   const walletBalance = useWalletBalance();
   const accountDeposit = useAccountDeposit();
   const accountWithdrawal = useAccountWithdrawal();
@@ -131,19 +130,16 @@ export function useIdCardActions() {
     }
   }, []);
 
-  const handleShowTransactions = useCallback(
-    (account: WebsiteAccount) => {
-      router.push({
-        pathname: '/(auth)/account-transactions',
-        params: {
-          websiteId: String(account.website?.id ?? ''),
-          userWebsiteAccountId: String(account.id ?? ''),
-          websiteName: account.website?.name ?? '',
-        },
-      });
-    },
-    [router],
-  );
+  const handleShowTransactions = useCallback((account: WebsiteAccount) => {
+    router.push({
+      pathname: '/(auth)/account-transactions',
+      params: {
+        websiteId: String(account.website?.id ?? ''),
+        userWebsiteAccountId: String(account.id ?? ''),
+        websiteName: account.website?.name ?? '',
+      },
+    });
+  }, []);
 
   const togglePasswordShown = useCallback((key: string) => {
     setRevealedPasswords((keys) => {

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -33,7 +33,6 @@ type OtpParams = {
 };
 
 export function OtpVerification() {
-  const router = useRouter();
   const { setAuthData } = useSession();
   const params = useLocalSearchParams<OtpParams>();
   const phoneNumber = routeParam(params.phoneNumber);

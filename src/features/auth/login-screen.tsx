@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,6 @@ import { ResetPasswordDialog } from './reset-password-dialog';
 import { usePasswordRecovery } from './use-password-recovery';
 
 export function Login() {
-  const router = useRouter();
   const { signIn, error, isLoading } = useSession();
 
   const [phone, setPhone] = useState('');

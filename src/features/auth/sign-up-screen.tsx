@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,6 @@ import { PhoneNumberField } from './phone-number-field';
 import { EMPTY_SIGN_UP_FORM, allFieldsFilled, validateForm, type SignUpForm } from './sign-up-form';
 
 export function SignUp() {
-  const router = useRouter();
   const { error, isLoading } = useSession();
 
   const [formData, setFormData] = useState<SignUpForm>(EMPTY_SIGN_UP_FORM);

@@ -1,6 +1,6 @@
 // Scrolls a long passbook to its end in the web build and reports how many entry cards are mounted
 // on the way and how long it takes. The server must seed the extra entries:
-//   SEED_PASSBOOK_ENTRIES=2000 npx playwright test e2e/passbook-performance.spec.ts
+//   SEED_PASSBOOK_ENTRIES=2000 npx playwright test e2e/passbook-performance.e2e.ts
 import { type Page, expect, test } from '@playwright/test';
 
 import { resetDatabase, signIn } from './helpers';

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { AuthRequests } from '@/api/auth';
@@ -26,7 +26,6 @@ function withoutTokens(body: Record<string, unknown>): Record<string, unknown> {
 }
 
 export function VerifyAccount() {
-  const router = useRouter();
   const { setAuthData } = useSession();
   const phoneNumber = routeParam(useLocalSearchParams<{ phoneNumber?: string }>().phoneNumber);
 
