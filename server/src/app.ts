@@ -13,7 +13,8 @@ import { authRoutes } from './routes/auth';
 import { automationRoutes } from './routes/automation';
 import { imageRoutes } from './routes/images';
 import { notificationRoutes } from './routes/notifications';
-import { operatorRoutes } from './routes/operator';
+import { operatorApiRoutes } from './routes/operator-api';
+import { operatorPageRoutes } from './routes/operator-page';
 import { walletRoutes } from './routes/wallet';
 import { isLocalOrigin, webPushRoutes } from './routes/webpush';
 import { REVALIDATE, registerWebExport } from './web-static';
@@ -211,7 +212,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: '/api/v1' },
   );
-  await app.register(async (scope) => operatorRoutes(scope, ctx));
+  await app.register(async (scope) => operatorApiRoutes(scope, ctx));
+  await app.register(async (scope) => operatorPageRoutes(scope, ctx));
   imageRoutes(app);
   webPushRoutes(app, ctx);
 

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { SERVER_MESSAGES } from '../src/app';
 import { alreadySettled } from '../src/ledger';
 import { AUTH_MESSAGES } from '../src/routes/auth';
-import { OPERATOR_MESSAGES, sentNotice, settledNotice } from '../src/routes/operator';
+import { OPERATOR_MESSAGES, sentNotice, settledNotice } from '../src/routes/operator-desk';
 import { TOO_MANY_STREAMS } from '../src/routes/webpush';
 import { tooManyAttemptsMessage } from '../src/throttle';
 import {
