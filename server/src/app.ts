@@ -54,7 +54,7 @@ export const SERVER_MESSAGES = {
 export const escapeLogLine = (line: string) =>
   line.replace(
     /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g,
-    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 
 /** The message of an error Fastify raised itself (bad address, body, media type...). */
