@@ -52,7 +52,7 @@ function tableMessages(): string[] {
     typeof value === 'string'
       ? [value]
       : typeof value === 'function'
-        ? [(value as (...a: unknown[]) => string)(FIELD, 6)]
+        ? [(value as (...values: unknown[]) => string)(FIELD, 6)]
         : Object.values(value as object).flatMap(render);
   return [
     ...render(SERVER_MESSAGES),
