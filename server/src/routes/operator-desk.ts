@@ -82,26 +82,28 @@ interface PendingWebsiteRow {
 export function pendingRequests(ctx: Context) {
   const wallet = ctx.db
     .prepare(
-      `SELECT t.id, t.type, t.amount, t.description, t.payment_method, t.payment_reference,
-         t.created_at, u.phone_number, u.first_name, u.last_name, b.bank_name, b.account_number,
-         b.ifsc_code, b.account_holder_name
-       FROM wallet_transactions t
-       JOIN users u ON u.id = t.user_id
-       LEFT JOIN bank_accounts b ON b.id = t.bank_account_id
-       WHERE t.status = 'PENDING'
-       ORDER BY t.created_at DESC, t.rowid DESC`,
+      `SELECT request.id, request.type, request.amount, request.description,
+         request.payment_method, request.payment_reference, request.created_at,
+         player.phone_number, player.first_name, player.last_name,
+         bank.bank_name, bank.account_number, bank.ifsc_code, bank.account_holder_name
+       FROM wallet_transactions request
+       JOIN users player ON player.id = request.user_id
+       LEFT JOIN bank_accounts bank ON bank.id = request.bank_account_id
+       WHERE request.status = 'PENDING'
+       ORDER BY request.created_at DESC, request.rowid DESC`,
     )
     .all() as PendingWalletRow[];
   const website = ctx.db
     .prepare(
-      `SELECT t.id, t.type, t.amount, t.description, t.with_bonus, t.requested_at,
-         t.website_account_id, u.phone_number, a.username, w.name AS website_name
-       FROM website_transactions t
-       JOIN users u ON u.id = t.user_id
-       JOIN website_accounts a ON a.id = t.website_account_id
-       JOIN websites w ON w.id = t.website_id
-       WHERE t.status = 'PENDING'
-       ORDER BY t.requested_at DESC, t.rowid DESC`,
+      `SELECT request.id, request.type, request.amount, request.description, request.with_bonus,
+         request.requested_at, request.website_account_id, player.phone_number, account.username,
+         website.name AS website_name
+       FROM website_transactions request
+       JOIN users player ON player.id = request.user_id
+       JOIN website_accounts account ON account.id = request.website_account_id
+       JOIN websites website ON website.id = request.website_id
+       WHERE request.status = 'PENDING'
+       ORDER BY request.requested_at DESC, request.rowid DESC`,
     )
     .all() as PendingWebsiteRow[];
   return {
@@ -142,10 +144,11 @@ export function pendingRequests(ctx: Context) {
 export function devicesOf(ctx: Context, phoneNumber: string | null) {
   const rows = ctx.db
     .prepare(
-      `SELECT d.device_token, d.device_type, d.created_at, d.updated_at, u.phone_number
-       FROM devices d JOIN users u ON u.id = d.user_id
-       WHERE (? IS NULL OR u.phone_number = ?)
-       ORDER BY d.updated_at DESC`,
+      `SELECT device.device_token, device.device_type, device.created_at, device.updated_at,
+         player.phone_number
+       FROM devices device JOIN users player ON player.id = device.user_id
+       WHERE (? IS NULL OR player.phone_number = ?)
+       ORDER BY device.updated_at DESC`,
     )
     .all(phoneNumber, phoneNumber) as {
     device_token: string;
