@@ -132,6 +132,13 @@ module.exports = defineConfig([
     rules: { 'images/no-remote-native-image': 'error' },
   },
   {
+    // Names in the server are words: a single letter hides what a value is. Object keys count
+    // too, so that a one-letter key cannot slip in as a property. `_` stays, for an argument that
+    // is deliberately unused; type parameters (`T`, `K`) are not names this rule reads.
+    files: ['server/**/*.{js,ts}'],
+    rules: { 'id-length': ['error', { min: 2, exceptions: ['_'], properties: 'always' }] },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-android/*',

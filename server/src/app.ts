@@ -10,7 +10,8 @@ import { authRoutes } from './routes/auth';
 import { automationRoutes } from './routes/automation';
 import { imageRoutes } from './routes/images';
 import { notificationRoutes } from './routes/notifications';
-import { operatorRoutes } from './routes/operator';
+import { operatorApiRoutes } from './routes/operator-api';
+import { operatorPageRoutes } from './routes/operator-page';
 import { walletRoutes } from './routes/wallet';
 import { isLocalOrigin, webPushRoutes } from './routes/webpush';
 import { DEFAULT_SCRYPT_N, randomToken } from './security';
@@ -54,7 +55,7 @@ export const SERVER_MESSAGES = {
 export const escapeLogLine = (line: string) =>
   line.replace(
     /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g,
-    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    (character) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 
 /** The message of an error Fastify raised itself (bad address, body, media type...). */
@@ -212,7 +213,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: '/api/v1' },
   );
-  await app.register(async (scope) => operatorRoutes(scope, ctx));
+  await app.register(async (scope) => operatorApiRoutes(scope, ctx));
+  await app.register(async (scope) => operatorPageRoutes(scope, ctx));
   imageRoutes(app);
   webPushRoutes(app, ctx);
 

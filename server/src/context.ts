@@ -64,10 +64,14 @@ export interface NewNotification {
  * Stores a notification for the user and pushes it to each of the user's registered devices
  * that has an open web-push stream. Answers the notification id.
  */
-export function notifyUser(ctx: Context, userId: string, n: NewNotification): string {
+export function notifyUser(ctx: Context, userId: string, notification: NewNotification): string {
   const id = randomUUID();
-  const data: Record<string, string> = { ...(n.data ?? {}), notificationId: id, type: n.type };
-  if (n.actionUrl) data.actionUrl = n.actionUrl;
+  const data: Record<string, string> = {
+    ...(notification.data ?? {}),
+    notificationId: id,
+    type: notification.type,
+  };
+  if (notification.actionUrl) data.actionUrl = notification.actionUrl;
   ctx.db
     .prepare(
       `INSERT INTO notifications (id, user_id, title, body, type, status, action_url, data, created_at)
@@ -76,10 +80,10 @@ export function notifyUser(ctx: Context, userId: string, n: NewNotification): st
     .run(
       id,
       userId,
-      n.title,
-      n.body,
-      n.type,
-      n.actionUrl ?? null,
+      notification.title,
+      notification.body,
+      notification.type,
+      notification.actionUrl ?? null,
       JSON.stringify(data),
       nowIso(ctx),
     );
@@ -87,7 +91,12 @@ export function notifyUser(ctx: Context, userId: string, n: NewNotification): st
     .prepare('SELECT device_token, device_type FROM devices WHERE user_id = ?')
     .all(userId) as { device_token: string; device_type: string }[];
   for (const device of devices) {
-    const delivered = ctx.push.send(device.device_token, n.title, n.body, data);
+    const delivered = ctx.push.send(
+      device.device_token,
+      notification.title,
+      notification.body,
+      data,
+    );
     ctx.log(
       delivered > 0
         ? `Push sent to ${shortToken(device.device_token)} (${device.device_type})`
@@ -95,9 +104,4 @@ export function notifyUser(ctx: Context, userId: string, n: NewNotification): st
     );
   }
   return id;
-}
-
-export function getNotification(ctx: Context, id: string): NotificationRow | undefined {
-  return ctx.db.prepare('SELECT * FROM notifications WHERE id = ?').get(id) as
-    NotificationRow | undefined;
 }

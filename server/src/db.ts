@@ -161,7 +161,7 @@ export function openDatabase(path: string): Db {
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
   const refreshColumns = db.pragma('table_info(refresh_tokens)') as { name: string }[];
-  if (!refreshColumns.some((c) => c.name === 'session_id')) {
+  if (!refreshColumns.some((column) => column.name === 'session_id')) {
     db.exec('ALTER TABLE refresh_tokens ADD COLUMN session_id TEXT');
   }
   return db;

@@ -36,9 +36,9 @@ export class PushHub {
 
   /** Open streams of every token. */
   get streamCount(): number {
-    let n = 0;
-    for (const set of this.streams.values()) n += set.size;
-    return n;
+    let count = 0;
+    for (const set of this.streams.values()) count += set.size;
+    return count;
   }
 
   isConnected(token: string): boolean {

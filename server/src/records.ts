@@ -24,16 +24,16 @@ export interface UserRow {
   updated_at: string;
 }
 
-export const userRecord = (u: UserRow) => ({
-  id: u.id,
-  phoneNumber: u.phone_number,
-  firstName: u.first_name,
-  lastName: u.last_name,
-  email: u.email,
-  role: u.role,
-  isVerified: u.is_verified === 1,
-  createdAt: u.created_at,
-  updatedAt: u.updated_at,
+export const userRecord = (user: UserRow) => ({
+  id: user.id,
+  phoneNumber: user.phone_number,
+  firstName: user.first_name,
+  lastName: user.last_name,
+  email: user.email,
+  role: user.role,
+  isVerified: user.is_verified === 1,
+  createdAt: user.created_at,
+  updatedAt: user.updated_at,
 });
 
 export interface BankRow {
@@ -49,16 +49,16 @@ export interface BankRow {
   updated_at: string;
 }
 
-export const bankRecord = (b: BankRow) => ({
-  id: b.id,
-  accountHolderName: b.account_holder_name,
-  accountNumber: b.account_number,
-  ifscCode: b.ifsc_code,
-  bankName: b.bank_name,
-  accountType: b.account_type,
-  isPrimary: b.is_primary === 1,
-  createdAt: b.created_at,
-  updatedAt: b.updated_at,
+export const bankRecord = (bank: BankRow) => ({
+  id: bank.id,
+  accountHolderName: bank.account_holder_name,
+  accountNumber: bank.account_number,
+  ifscCode: bank.ifsc_code,
+  bankName: bank.bank_name,
+  accountType: bank.account_type,
+  isPrimary: bank.is_primary === 1,
+  createdAt: bank.created_at,
+  updatedAt: bank.updated_at,
 });
 
 export interface WalletTxRow {
@@ -78,21 +78,21 @@ export interface WalletTxRow {
   updated_at: string;
 }
 
-export const walletTxRecord = (t: WalletTxRow) =>
+export const walletTxRecord = (transaction: WalletTxRow) =>
   compact({
-    id: t.id,
-    type: t.type,
-    status: t.status,
-    amount: rupees(t.amount),
-    description: t.description ?? '',
-    paymentMethod: t.payment_method,
-    paymentReference: t.payment_reference,
-    bankDetailsId: t.bank_account_id,
-    adminNotes: t.admin_notes,
-    balanceAfter: t.balance_after === null ? null : rupees(t.balance_after),
-    approvedAt: t.approved_at,
-    createdAt: t.created_at,
-    updatedAt: t.updated_at,
+    id: transaction.id,
+    type: transaction.type,
+    status: transaction.status,
+    amount: rupees(transaction.amount),
+    description: transaction.description ?? '',
+    paymentMethod: transaction.payment_method,
+    paymentReference: transaction.payment_reference,
+    bankDetailsId: transaction.bank_account_id,
+    adminNotes: transaction.admin_notes,
+    balanceAfter: transaction.balance_after === null ? null : rupees(transaction.balance_after),
+    approvedAt: transaction.approved_at,
+    createdAt: transaction.created_at,
+    updatedAt: transaction.updated_at,
   });
 
 export interface WebsiteRow {
@@ -111,27 +111,27 @@ export interface WebsiteRow {
 const absolute = (address: string | null, origin: string) =>
   address && address.startsWith('/') ? origin + address : address;
 
-export const websiteRecord = (w: WebsiteRow, origin: string) =>
+export const websiteRecord = (website: WebsiteRow, origin: string) =>
   compact({
-    id: w.id,
-    name: w.name,
-    displayName: w.display_name,
-    logo: absolute(w.logo, origin),
-    baseUrl: w.base_url,
-    minAmountCriteria: rupees(w.min_amount).toFixed(2),
-    isActive: w.is_active === 1,
-    clientLoginUrl: w.client_login_url,
-    createdAt: w.created_at,
+    id: website.id,
+    name: website.name,
+    displayName: website.display_name,
+    logo: absolute(website.logo, origin),
+    baseUrl: website.base_url,
+    minAmountCriteria: rupees(website.min_amount).toFixed(2),
+    isActive: website.is_active === 1,
+    clientLoginUrl: website.client_login_url,
+    createdAt: website.created_at,
   });
 
 /** The nested website of an ID or an ID transaction. */
-const nestedWebsite = (w: WebsiteRow, origin: string) =>
+const nestedWebsite = (website: WebsiteRow, origin: string) =>
   compact({
-    id: w.id,
-    name: w.name,
-    displayName: w.display_name,
-    logo: absolute(w.logo, origin),
-    clientLoginUrl: w.client_login_url,
+    id: website.id,
+    name: website.name,
+    displayName: website.display_name,
+    logo: absolute(website.logo, origin),
+    clientLoginUrl: website.client_login_url,
   });
 
 export interface WebsiteAccountRow {
@@ -143,14 +143,18 @@ export interface WebsiteAccountRow {
   created_at: string;
 }
 
-export const websiteAccountRecord = (a: WebsiteAccountRow, w: WebsiteRow, origin: string) =>
+export const websiteAccountRecord = (
+  account: WebsiteAccountRow,
+  website: WebsiteRow,
+  origin: string,
+) =>
   compact({
-    id: a.id,
-    websiteId: a.website_id,
-    username: a.username,
-    password: a.password,
-    createdAt: a.created_at,
-    website: nestedWebsite(w, origin),
+    id: account.id,
+    websiteId: account.website_id,
+    username: account.username,
+    password: account.password,
+    createdAt: account.created_at,
+    website: nestedWebsite(website, origin),
   });
 
 export interface WebsiteTxRow {
@@ -171,28 +175,28 @@ export interface WebsiteTxRow {
 }
 
 export const websiteTxRecord = (
-  t: WebsiteTxRow,
-  w: WebsiteRow,
-  a: WebsiteAccountRow,
+  transaction: WebsiteTxRow,
+  website: WebsiteRow,
+  account: WebsiteAccountRow,
   origin: string,
 ) =>
   compact({
-    id: t.id,
-    type: t.type,
-    status: t.status,
-    amount: rupees(t.amount),
-    description: t.description ?? '',
-    withBonus: t.with_bonus === 1,
-    adminNotes: t.admin_notes,
-    websiteTransactionId: t.website_transaction_id,
-    balanceAfter: t.balance_after === null ? null : rupees(t.balance_after),
-    requestedAt: t.requested_at,
-    approvedAt: t.approved_at,
-    createdAt: t.requested_at,
-    websiteId: t.website_id,
-    userWebsiteAccountId: t.website_account_id,
-    website: nestedWebsite(w, origin),
-    userWebsiteAccount: { id: a.id, username: a.username },
+    id: transaction.id,
+    type: transaction.type,
+    status: transaction.status,
+    amount: rupees(transaction.amount),
+    description: transaction.description ?? '',
+    withBonus: transaction.with_bonus === 1,
+    adminNotes: transaction.admin_notes,
+    websiteTransactionId: transaction.website_transaction_id,
+    balanceAfter: transaction.balance_after === null ? null : rupees(transaction.balance_after),
+    requestedAt: transaction.requested_at,
+    approvedAt: transaction.approved_at,
+    createdAt: transaction.requested_at,
+    websiteId: transaction.website_id,
+    userWebsiteAccountId: transaction.website_account_id,
+    website: nestedWebsite(website, origin),
+    userWebsiteAccount: { id: account.id, username: account.username },
   });
 
 export interface NotificationRow {
@@ -208,17 +212,18 @@ export interface NotificationRow {
   created_at: string;
 }
 
-export const notificationRecord = (n: NotificationRow) =>
+export const notificationRecord = (notification: NotificationRow) =>
   compact({
-    id: n.id,
-    title: n.title,
-    body: n.body,
-    type: n.type,
-    status: n.status,
-    actionUrl: n.action_url,
-    data: n.data === null ? null : (JSON.parse(n.data) as Record<string, string>),
-    readAt: n.read_at,
-    createdAt: n.created_at,
+    id: notification.id,
+    title: notification.title,
+    body: notification.body,
+    type: notification.type,
+    status: notification.status,
+    actionUrl: notification.action_url,
+    data:
+      notification.data === null ? null : (JSON.parse(notification.data) as Record<string, string>),
+    readAt: notification.read_at,
+    createdAt: notification.created_at,
   });
 
 export const pagination = (page: number, limit: number, total: number) => ({

@@ -19,38 +19,53 @@ const scryptAsync = (secret: string, salt: Buffer, length: number, options: Scry
     scrypt(secret, salt, length, options, (error, key) => (error ? reject(error) : resolve(key))),
   );
 
-const formatHash = (n: number, salt: Buffer, hash: Buffer) =>
-  `scrypt$${n}$8$1$${salt.toString('base64')}$${hash.toString('base64')}`;
+const formatHash = (cost: number, salt: Buffer, hash: Buffer) =>
+  `scrypt$${cost}$8$1$${salt.toString('base64')}$${hash.toString('base64')}`;
 
-export async function hashSecret(secret: string, n = DEFAULT_SCRYPT_N): Promise<string> {
+export async function hashSecret(secret: string, cost = DEFAULT_SCRYPT_N): Promise<string> {
   const salt = randomBytes(16);
-  return formatHash(n, salt, await scryptAsync(secret, salt, 32, { N: n, r: 8, p: 1 }));
+  return formatHash(
+    cost,
+    salt,
+    await scryptAsync(secret, salt, 32, { cost, blockSize: 8, parallelization: 1 }),
+  );
 }
 
 /** The same hash computed in line: for seeding at start, never on a request. */
-export function hashSecretSync(secret: string, n = DEFAULT_SCRYPT_N): string {
+export function hashSecretSync(secret: string, cost = DEFAULT_SCRYPT_N): string {
   const salt = randomBytes(16);
-  return formatHash(n, salt, scryptSync(secret, salt, 32, { N: n, r: 8, p: 1 }));
+  return formatHash(
+    cost,
+    salt,
+    scryptSync(secret, salt, 32, { cost, blockSize: 8, parallelization: 1 }),
+  );
 }
 
 export async function verifySecret(secret: string, stored: string): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [, n, r, p, salt, hash] = parts as [string, string, string, string, string, string];
+  const [, cost, blockSize, parallelization, salt, hash] = parts as [
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+  ];
   const expected = Buffer.from(hash, 'base64');
   const actual = await scryptAsync(secret, Buffer.from(salt, 'base64'), expected.length, {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
+    cost: Number(cost),
+    blockSize: Number(blockSize),
+    parallelization: Number(parallelization),
   });
   return timingSafeEqual(actual, expected);
 }
 
-export function safeEqual(a: string, b: string): boolean {
+export function safeEqual(left: string, right: string): boolean {
   // Hashing first gives equal lengths, so timingSafeEqual never throws and leaks no length.
-  const ha = createHash('sha256').update(a).digest();
-  const hb = createHash('sha256').update(b).digest();
-  return timingSafeEqual(ha, hb);
+  const leftHash = createHash('sha256').update(left).digest();
+  const rightHash = createHash('sha256').update(right).digest();
+  return timingSafeEqual(leftHash, rightHash);
 }
 
 export const sha256 = (value: string) => createHash('sha256').update(value).digest('hex');
@@ -100,18 +115,18 @@ export function verifyJwt(token: string, secret: string, nowSeconds: number): Jw
   if ((parsedHeader as { alg?: unknown } | null)?.alg !== 'HS256') {
     return { ok: false, reason: 'algorithm' };
   }
-  const c = claims as Partial<AccessClaims> | null;
+  const parsed = claims as Partial<AccessClaims> | null;
   if (
-    !c ||
-    typeof c.sub !== 'string' ||
-    typeof c.sid !== 'string' ||
-    typeof c.exp !== 'number' ||
-    c.typ !== 'access'
+    !parsed ||
+    typeof parsed.sub !== 'string' ||
+    typeof parsed.sid !== 'string' ||
+    typeof parsed.exp !== 'number' ||
+    parsed.typ !== 'access'
   ) {
     return { ok: false, reason: 'claims' };
   }
-  if (c.exp <= nowSeconds) return { ok: false, reason: 'expired' };
-  return { ok: true, claims: c as AccessClaims };
+  if (parsed.exp <= nowSeconds) return { ok: false, reason: 'expired' };
+  return { ok: true, claims: parsed as AccessClaims };
 }
 
 /** A device token shortened for log lines. */

@@ -15,9 +15,9 @@ export const DEMO_BALANCE = 25000;
 
 /** A stable UUID-shaped identifier for a seeded record. */
 export function seedId(name: string): string {
-  const h = createHash('sha256').update(`tolvek-seed:${name}`).digest('hex');
-  const variant = ((parseInt(h[16] ?? '0', 16) & 0x3) | 0x8).toString(16);
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
+  const digest = createHash('sha256').update(`tolvek-seed:${name}`).digest('hex');
+  const variant = ((parseInt(digest[16] ?? '0', 16) & 0x3) | 0x8).toString(16);
+  return `${digest.slice(0, 8)}-${digest.slice(8, 12)}-4${digest.slice(13, 16)}-${variant}${digest.slice(17, 20)}-${digest.slice(20, 32)}`;
 }
 
 export const DEMO_IDS = {
@@ -142,10 +142,10 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
       at(24 * 100),
     );
 
-    const w = DEMO_IDS.websites;
+    const siteIds = DEMO_IDS.websites;
     const websites: [string, string, string | null, string | null, string, number, number][] = [
       [
-        w.royalSpin,
+        siteIds.royalSpin,
         'Royal Spin',
         'Royal Spin Casino',
         '/static/logo-royal-spin.svg',
@@ -153,13 +153,21 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
         500,
         1,
       ],
-      [w.cricketHub, 'Cricket Hub', 'Cricket Hub Exchange', null, 'crickethub', 1000, 1],
-      [w.luckyAce, 'Lucky Ace', 'Lucky Ace', '/static/logo-lucky-ace.svg', 'luckyace', 250, 1],
-      [w.goldenPlay, 'Golden Play', 'Golden Play', null, 'goldenplay', 2000, 1],
-      [w.nightOwl, 'Night Owl', 'Night Owl Games', null, 'nightowl', 750, 0],
-      [w.oldTown, 'Old Town Bets', null, null, 'oldtown', 300, 0],
+      [siteIds.cricketHub, 'Cricket Hub', 'Cricket Hub Exchange', null, 'crickethub', 1000, 1],
+      [
+        siteIds.luckyAce,
+        'Lucky Ace',
+        'Lucky Ace',
+        '/static/logo-lucky-ace.svg',
+        'luckyace',
+        250,
+        1,
+      ],
+      [siteIds.goldenPlay, 'Golden Play', 'Golden Play', null, 'goldenplay', 2000, 1],
+      [siteIds.nightOwl, 'Night Owl', 'Night Owl Games', null, 'nightowl', 750, 0],
+      [siteIds.oldTown, 'Old Town Bets', null, null, 'oldtown', 300, 0],
     ];
-    websites.forEach(([id, name, display, logo, host, min, active], i) => {
+    websites.forEach(([id, name, display, logo, host, min, active], index) => {
       insertWebsite.run(
         id,
         name,
@@ -169,19 +177,24 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
         min * 100,
         active,
         `https://${host}.example.com/login`,
-        at(24 * 200 - i),
+        at(24 * 200 - index),
       );
     });
 
-    const accountWebsites = [w.royalSpin, w.cricketHub, w.luckyAce, w.goldenPlay];
-    DEMO_IDS.accounts.forEach((id, i) => {
+    const accountWebsites = [
+      siteIds.royalSpin,
+      siteIds.cricketHub,
+      siteIds.luckyAce,
+      siteIds.goldenPlay,
+    ];
+    DEMO_IDS.accounts.forEach((id, index) => {
       insertAccount.run(
         id,
         user,
-        accountWebsites[i],
-        DEMO_ACCOUNT_USERNAMES[i],
-        i === 3 ? '' : DEMO_ACCOUNT_PASSWORD,
-        at(24 * (90 - i * 10)),
+        accountWebsites[index],
+        DEMO_ACCOUNT_USERNAMES[index],
+        index === 3 ? '' : DEMO_ACCOUNT_PASSWORD,
+        at(24 * (90 - index * 10)),
       );
     });
 
@@ -196,57 +209,58 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
     };
     const extra = options.extraPassbookEntries ?? 0;
     const entries: Entry[] = [];
-    for (let i = 0; i < extra; i++) {
-      const amount = (100 + ((i * 53) % 900)) * 100;
+    for (let index = 0; index < extra; index++) {
+      const amount = (100 + ((index * 53) % 900)) * 100;
       // pairs of a deposit and a withdrawal of the same amount keep the running balance level
-      const pair = Math.floor(i / 2);
+      const pair = Math.floor(index / 2);
       const amountOfPair = (100 + ((pair * 53) % 900)) * 100;
       entries.push({
-        type: i % 2 === 0 ? 'DEPOSIT' : 'WITHDRAWAL',
+        type: index % 2 === 0 ? 'DEPOSIT' : 'WITHDRAWAL',
         status: 'COMPLETED',
-        amount: i === extra - 1 && extra % 2 === 1 ? amount : amountOfPair,
-        hoursAgo: 24 * 130 + (extra - i),
+        amount: index === extra - 1 && extra % 2 === 1 ? amount : amountOfPair,
+        hoursAgo: 24 * 130 + (extra - index),
       });
     }
     if (extra % 2 === 1) entries[entries.length - 1]!.status = 'REJECTED';
-    for (let i = 0; i < DEMO_PASSBOOK_ENTRIES; i++) {
-      const newest = DEMO_PASSBOOK_ENTRIES - 1 - i;
-      const type = i % 3 === 1 ? 'WITHDRAWAL' : 'DEPOSIT';
-      let status: Entry['status'] = i % 7 === 3 ? 'REJECTED' : 'COMPLETED';
-      if (type === 'DEPOSIT' && (newest === 0 || newest === 5 || i === 10)) status = 'PENDING';
+    for (let index = 0; index < DEMO_PASSBOOK_ENTRIES; index++) {
+      const newest = DEMO_PASSBOOK_ENTRIES - 1 - index;
+      const type = index % 3 === 1 ? 'WITHDRAWAL' : 'DEPOSIT';
+      let status: Entry['status'] = index % 7 === 3 ? 'REJECTED' : 'COMPLETED';
+      if (type === 'DEPOSIT' && (newest === 0 || newest === 5 || index === 10)) status = 'PENDING';
       const amount =
         type === 'DEPOSIT'
-          ? (1000 + ((i * 137) % 40) * 100) * 100
-          : (2000 + ((i * 89) % 20) * 200) * 100;
+          ? (1000 + ((index * 137) % 40) * 100) * 100
+          : (2000 + ((index * 89) % 20) * 200) * 100;
       entries.push({ type, status, amount, hoursAgo: 2 + newest * 36 });
     }
     const net = entries
-      .filter((e) => e.status === 'COMPLETED')
-      .reduce((sum, e) => sum + (e.type === 'DEPOSIT' ? e.amount : -e.amount), 0);
+      .filter((entry) => entry.status === 'COMPLETED')
+      .reduce((sum, entry) => sum + (entry.type === 'DEPOSIT' ? entry.amount : -entry.amount), 0);
     let running = DEMO_BALANCE * 100 - net;
     if (running < 0) throw new Error('seed history would overdraw the wallet');
     const methods = ['upi', 'qr-code', 'bank_transfer'];
-    entries.forEach((e, i) => {
-      if (e.status === 'COMPLETED') running += e.type === 'DEPOSIT' ? e.amount : -e.amount;
-      const createdAt = at(e.hoursAgo);
-      const settledAt = e.status === 'PENDING' ? null : at(e.hoursAgo - 1);
-      const isDeposit = e.type === 'DEPOSIT';
+    entries.forEach((entry, index) => {
+      if (entry.status === 'COMPLETED')
+        running += entry.type === 'DEPOSIT' ? entry.amount : -entry.amount;
+      const createdAt = at(entry.hoursAgo);
+      const settledAt = entry.status === 'PENDING' ? null : at(entry.hoursAgo - 1);
+      const isDeposit = entry.type === 'DEPOSIT';
       insertWalletTx.run(
-        seedId(`wallet-tx:${i}`),
+        seedId(`wallet-tx:${index}`),
         user,
-        e.type,
-        e.status,
-        e.amount,
-        isDeposit ? `Deposit of ₹${e.amount / 100}` : `Withdrawal of ₹${e.amount / 100}`,
-        isDeposit ? methods[i % 3] : null,
-        isDeposit ? `UTR${String(400000000000 + i * 7919)}` : null,
-        isDeposit ? null : i % 2 === 0 ? DEMO_IDS.primaryBank : DEMO_IDS.secondBank,
-        e.status === 'REJECTED'
+        entry.type,
+        entry.status,
+        entry.amount,
+        isDeposit ? `Deposit of ₹${entry.amount / 100}` : `Withdrawal of ₹${entry.amount / 100}`,
+        isDeposit ? methods[index % 3] : null,
+        isDeposit ? `UTR${String(400000000000 + index * 7919)}` : null,
+        isDeposit ? null : index % 2 === 0 ? DEMO_IDS.primaryBank : DEMO_IDS.secondBank,
+        entry.status === 'REJECTED'
           ? 'Payment not received'
-          : e.status === 'COMPLETED' && i % 5 === 0
+          : entry.status === 'COMPLETED' && index % 5 === 0
             ? 'Processed'
             : null,
-        e.status === 'PENDING' ? null : running,
+        entry.status === 'PENDING' ? null : running,
         settledAt,
         createdAt,
         settledAt ?? createdAt,
@@ -256,14 +270,14 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
     // ID transactions of the first ID, over two pages of 20: its creation, then deposits and
     // withdrawals. Pending ones are withdrawals only (a pending ID deposit would hold money back).
     const first = DEMO_IDS.accounts[0];
-    for (let i = 0; i < DEMO_ID_TRANSACTIONS; i++) {
-      const hoursAgo = 24 * 80 - i * 60;
-      const { type, status, amount } = idTransactionAt(i);
+    for (let index = 0; index < DEMO_ID_TRANSACTIONS; index++) {
+      const hoursAgo = 24 * 80 - index * 60;
+      const { type, status, amount } = idTransactionAt(index);
       insertWebsiteTx.run(
-        seedId(`website-tx:${i}`),
+        seedId(`website-tx:${index}`),
         user,
         first,
-        w.royalSpin,
+        siteIds.royalSpin,
         type,
         status,
         amount,
@@ -272,30 +286,30 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
           : type === 'DEPOSIT'
             ? `Deposit to ${DEMO_ACCOUNT_USERNAMES[0]}`
             : `Withdrawal from ${DEMO_ACCOUNT_USERNAMES[0]}`,
-        type === 'DEPOSIT' && i % 4 === 1 ? 1 : 0,
+        type === 'DEPOSIT' && index % 4 === 1 ? 1 : 0,
         status === 'REJECTED' ? 'Insufficient balance on the website' : null,
-        status === 'PENDING' ? null : `WT${(0x5a0000 + i * 4099).toString(16).toUpperCase()}`,
+        status === 'PENDING' ? null : `WT${(0x5a0000 + index * 4099).toString(16).toUpperCase()}`,
         null,
         at(hoursAgo),
         status === 'PENDING' || status === 'REJECTED' ? null : at(hoursAgo - 0.25),
       );
     }
-    for (let i = 1; i < 4; i++) {
+    for (let index = 1; index < 4; index++) {
       insertWebsiteTx.run(
-        seedId(`website-tx:creation:${i}`),
+        seedId(`website-tx:creation:${index}`),
         user,
-        DEMO_IDS.accounts[i],
-        accountWebsites[i],
+        DEMO_IDS.accounts[index],
+        accountWebsites[index],
         'ID_CREATION',
         'COMPLETED',
-        [1000, 250, 2000][i - 1]! * 100,
+        [1000, 250, 2000][index - 1]! * 100,
         'ID created',
         0,
         null,
         null,
         null,
-        at(24 * (90 - i * 10)),
-        at(24 * (90 - i * 10) - 0.1),
+        at(24 * (90 - index * 10)),
+        at(24 * (90 - index * 10) - 0.1),
       );
     }
 
@@ -341,8 +355,8 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
         3,
       ],
     ];
-    notifications.forEach(([title, body, type, status, actionUrl, hoursAgo], i) => {
-      const id = seedId(`notification:${i}`);
+    notifications.forEach(([title, body, type, status, actionUrl, hoursAgo], index) => {
+      const id = seedId(`notification:${index}`);
       const data: Record<string, string> = { notificationId: id, type };
       if (actionUrl) data.actionUrl = actionUrl;
       insertNotification.run(
@@ -361,14 +375,14 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
   })();
 }
 
-function idTransactionAt(i: number): {
+function idTransactionAt(index: number): {
   type: string;
   status: string;
   amount: number;
 } {
-  if (i === 0) return { type: 'ID_CREATION', status: 'COMPLETED', amount: 500 * 100 };
-  const type = i % 3 === 2 ? 'WITHDRAWAL' : 'DEPOSIT';
-  let status = i % 6 === 4 ? 'REJECTED' : 'APPROVED';
-  if (type === 'WITHDRAWAL' && (i === 23 || i === 17)) status = 'PENDING';
-  return { type, status, amount: (200 + ((i * 61) % 15) * 100) * 100 };
+  if (index === 0) return { type: 'ID_CREATION', status: 'COMPLETED', amount: 500 * 100 };
+  const type = index % 3 === 2 ? 'WITHDRAWAL' : 'DEPOSIT';
+  let status = index % 6 === 4 ? 'REJECTED' : 'APPROVED';
+  if (type === 'WITHDRAWAL' && (index === 23 || index === 17)) status = 'PENDING';
+  return { type, status, amount: (200 + ((index * 61) % 15) * 100) * 100 };
 }

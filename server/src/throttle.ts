@@ -41,7 +41,7 @@ export const DEFAULT_LIMITS: Limits = {
 
 /** "30 seconds", "1 minute", "15 minutes", "2 hours". */
 export function waitText(seconds: number): string {
-  const plural = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'}`;
+  const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'}`;
   if (seconds < 60) return plural(Math.max(1, seconds), 'second');
   const minutes = Math.ceil(seconds / 60);
   if (minutes < 120) return plural(minutes, 'minute');

@@ -59,9 +59,9 @@ describe('a flood of wrong passwords', () => {
       const token = await login(server.app);
       let flooding = true;
       let wrongAnswers = 0;
-      const clients = Array.from({ length: 10 }, async (_, i) => {
+      const clients = Array.from({ length: 10 }, async (_, client) => {
         while (flooding) {
-          const res = await wrongLogin(DEMO_PHONE, `10.0.0.${i + 1}`);
+          const res = await wrongLogin(DEMO_PHONE, `10.0.0.${client + 1}`);
           if (res.status !== 401 && res.status !== 429)
             throw new Error(`login answered ${res.status}`);
           wrongAnswers++;
@@ -83,7 +83,7 @@ describe('a flood of wrong passwords', () => {
       }
       flooding = false;
       await Promise.all(clients);
-      times.sort((a, b) => a - b);
+      times.sort((first, second) => first - second);
       const p99 = times[Math.ceil(times.length * 0.99) - 1]!;
       expect(wrongAnswers).toBeGreaterThanOrEqual(40);
       expect(p99).toBeLessThan(100);
@@ -98,7 +98,7 @@ describe('lock-outs', () => {
   });
 
   test('five wrong passwords lock the number for 15 minutes, the right one included', async () => {
-    for (let i = 0; i < 5; i++) expect((await wrongLogin()).status).toBe(401);
+    for (let attempt = 0; attempt < 5; attempt++) expect((await wrongLogin()).status).toBe(401);
     const locked = await call(server.app, 'POST', api('/auth/login'), {
       body: { phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD },
     });
@@ -113,17 +113,17 @@ describe('lock-outs', () => {
   });
 
   test('successful sign-ins are not counted: the journeys sign in as often as they like', async () => {
-    for (let i = 0; i < 40; i++) await signIn();
-    for (let i = 0; i < 4; i++) expect((await wrongLogin()).status).toBe(401);
+    for (let attempt = 0; attempt < 40; attempt++) await signIn();
+    for (let attempt = 0; attempt < 4; attempt++) expect((await wrongLogin()).status).toBe(401);
     await signIn();
   });
 
   test('one address guessing over many numbers is stopped; other addresses are not', async () => {
     const max = DEFAULT_LIMITS.loginFailuresPerAddress.max;
-    for (let i = 0; i < max; i++) {
-      expect((await wrongLogin(`+9190000${String(i).padStart(5, '0')}`, '10.1.1.1')).status).toBe(
-        401,
-      );
+    for (let attempt = 0; attempt < max; attempt++) {
+      expect(
+        (await wrongLogin(`+9190000${String(attempt).padStart(5, '0')}`, '10.1.1.1')).status,
+      ).toBe(401);
     }
     expect((await wrongLogin('+919999999999', '10.1.1.1')).status).toBe(429);
     expect((await wrongLogin('+919999999999', '10.1.1.2')).status).toBe(401);
@@ -141,13 +141,13 @@ describe('lock-outs', () => {
           phoneNumber,
         },
       });
-    for (let i = 0; i < DEFAULT_LIMITS.registrationsPerAddress.max; i++) {
-      expect((await register(`+9180000${String(i).padStart(5, '0')}`)).status).toBe(201);
+    for (let attempt = 0; attempt < DEFAULT_LIMITS.registrationsPerAddress.max; attempt++) {
+      expect((await register(`+9180000${String(attempt).padStart(5, '0')}`)).status).toBe(201);
     }
     expect((await register('+918999999999')).status).toBe(429);
     // the same number again and again, from many addresses
-    for (let i = 0; i < DEFAULT_LIMITS.registrationsPerPhone.max; i++) {
-      expect((await register(DEMO_PHONE, `10.3.3.${i}`)).status).toBe(409);
+    for (let attempt = 0; attempt < DEFAULT_LIMITS.registrationsPerPhone.max; attempt++) {
+      expect((await register(DEMO_PHONE, `10.3.3.${attempt}`)).status).toBe(409);
     }
     expect((await register(DEMO_PHONE, '10.3.3.99')).status).toBe(429);
   });
@@ -155,7 +155,7 @@ describe('lock-outs', () => {
   test('at most 10 codes a day reach one number', async () => {
     const forgot = () =>
       call(server.app, 'POST', api('/auth/forgot-password'), { body: { phoneNumber: DEMO_PHONE } });
-    for (let i = 0; i < 10; i++) {
+    for (let code = 0; code < 10; code++) {
       expect((await forgot()).status).toBe(200);
       server.advance(31_000);
     }
@@ -171,11 +171,11 @@ describe('lock-outs', () => {
 
   test('wrong codes from one address are stopped across numbers', async () => {
     const max = DEFAULT_LIMITS.otpFailuresPerAddress.max;
-    for (let i = 0; i < max; i++) {
+    for (let attempt = 0; attempt < max; attempt++) {
       const res = await call(server.app, 'POST', api('/auth/reset-password'), {
         remoteAddress: '10.4.4.4',
         body: {
-          phoneNumber: `+9170000${String(i).padStart(5, '0')}`,
+          phoneNumber: `+9170000${String(attempt).padStart(5, '0')}`,
           otp: '123456',
           newPassword: 'Fresh@123',
         },
@@ -190,7 +190,7 @@ describe('lock-outs', () => {
   });
 
   test("the operator's reset forgets every lock-out", async () => {
-    for (let i = 0; i < 5; i++) await wrongLogin();
+    for (let attempt = 0; attempt < 5; attempt++) await wrongLogin();
     expect((await wrongLogin()).status).toBe(429);
     await operator(server.app, 'POST', '/reset');
     await signIn();
@@ -226,8 +226,8 @@ describe('sessions', () => {
   });
 
   test('a password reset ends every session', async () => {
-    const a = await signIn();
-    const b = await signIn();
+    const firstSession = await signIn();
+    const secondSession = await signIn();
     await call(server.app, 'POST', api('/auth/forgot-password'), {
       body: { phoneNumber: DEMO_PHONE },
     });
@@ -239,7 +239,7 @@ describe('sessions', () => {
       },
     });
     expect(reset.status).toBe(200);
-    for (const tokens of [a, b]) {
+    for (const tokens of [firstSession, secondSession]) {
       expect(await profileStatus(tokens.accessToken)).toBe(401);
       expect((await refresh(tokens.refreshToken)).status).toBe(401);
     }
@@ -284,8 +284,8 @@ describe('answers that do not tell who is registered', () => {
     expect(knownAgain.status).toBe(429);
     expect(unknownAgain.body).toEqual(knownAgain.body);
     // only the real account got a code
-    expect(server.logs.some((l) => l.startsWith(`OTP for ${UNKNOWN}`))).toBe(false);
-    expect(server.logs.some((l) => l.startsWith(`OTP for ${DEMO_PHONE}`))).toBe(true);
+    expect(server.logs.some((line) => line.startsWith(`OTP for ${UNKNOWN}`))).toBe(false);
+    expect(server.logs.some((line) => line.startsWith(`OTP for ${DEMO_PHONE}`))).toBe(true);
   });
 
   test('a registration code asked for a verified account or an unknown number is answered like one for a new account', async () => {

@@ -69,7 +69,7 @@ describe('registration and OTP', () => {
       body: { phoneNumber: NEW_USER.phoneNumber, password: NEW_USER.password },
     });
     expect(res.status).toBe(403);
-    expect(server.logs.slice(logsBefore).some((l) => l.startsWith('OTP for'))).toBe(true);
+    expect(server.logs.slice(logsBefore).some((line) => line.startsWith('OTP for'))).toBe(true);
     const fresh = lastOtp(server.logs, NEW_USER.phoneNumber);
     // only the newest code is valid
     if (fresh !== first) {
@@ -92,7 +92,8 @@ describe('registration and OTP', () => {
       call(server.app, 'POST', api('/auth/verify-otp'), {
         body: { phoneNumber: NEW_USER.phoneNumber, otp: code, type: 'REGISTRATION' },
       });
-    for (let i = 0; i < 5; i++) expect((await verify(wrong)).body.message).toMatch(/Invalid OTP/);
+    for (let attempt = 0; attempt < 5; attempt++)
+      expect((await verify(wrong)).body.message).toMatch(/Invalid OTP/);
     // even the right code is refused now
     const locked = await verify(otp);
     expect(locked.status).toBe(429);
@@ -125,7 +126,7 @@ describe('registration and OTP', () => {
     });
     // answered like any other number, so that the answer does not tell who is registered
     expect(verified.status).toBe(200);
-    expect(server.logs.some((l) => l.startsWith(`OTP for ${DEMO_PHONE}`))).toBe(false);
+    expect(server.logs.some((line) => line.startsWith(`OTP for ${DEMO_PHONE}`))).toBe(false);
   });
 
   test('forgot-password and reset-password change the password with a PASSWORD_RESET OTP', async () => {
@@ -133,7 +134,7 @@ describe('registration and OTP', () => {
       body: { phoneNumber: DEMO_PHONE },
     });
     expect(forgot.status).toBe(200);
-    const line = server.logs.find((l) => l.startsWith(`OTP for ${DEMO_PHONE}`));
+    const line = server.logs.find((logLine) => logLine.startsWith(`OTP for ${DEMO_PHONE}`));
     expect(line).toMatch(/\(PASSWORD_RESET\)$/);
     const otp = lastOtp(server.logs, DEMO_PHONE);
     const reset = (code: string, newPassword = 'NewPass@1') =>

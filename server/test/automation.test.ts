@@ -10,15 +10,16 @@ beforeEach(async () => {
 });
 afterEach(() => server.app.close());
 
-const W = DEMO_IDS.websites;
+const { royalSpin, cricketHub, luckyAce, goldenPlay, nightOwl } = DEMO_IDS.websites;
 const FIRST_ID = DEMO_IDS.accounts[0];
 
-const balance = async (t = token) =>
-  (await call(server.app, 'GET', api('/wallet/balance'), { token: t })).body.data.balance as number;
+const balance = async (accessToken = token) =>
+  (await call(server.app, 'GET', api('/wallet/balance'), { token: accessToken })).body.data
+    .balance as number;
 
-const createId = (websiteId: string, userData: Record<string, unknown>, t = token) =>
+const createId = (websiteId: string, userData: Record<string, unknown>, accessToken = token) =>
   call(server.app, 'POST', api(`/automation/websites/${websiteId}/run`), {
-    token: t,
+    token: accessToken,
     body: {
       userData: {
         username: 'newplayer',
@@ -33,9 +34,13 @@ const createId = (websiteId: string, userData: Record<string, unknown>, t = toke
     },
   });
 
-const moneyRequest = (kind: 'deposit' | 'withdrawal', body: Record<string, unknown>, t = token) =>
+const moneyRequest = (
+  kind: 'deposit' | 'withdrawal',
+  body: Record<string, unknown>,
+  accessToken = token,
+) =>
   call(server.app, 'POST', api(`/automation/${kind}-request`), {
-    token: t,
+    token: accessToken,
     body: { userWebsiteAccountId: FIRST_ID, amount: 1000, description: '', ...body },
   });
 
@@ -47,29 +52,31 @@ describe('websites and IDs', () => {
     });
     const sites = res.body.data as any[];
     expect(sites).toHaveLength(6);
-    expect(sites.filter((s) => !s.isActive)).toHaveLength(2);
-    expect(sites.find((s) => s.id === W.royalSpin)).toMatchObject({
+    expect(sites.filter((site) => !site.isActive)).toHaveLength(2);
+    expect(sites.find((site) => site.id === royalSpin)).toMatchObject({
       name: 'Royal Spin',
       minAmountCriteria: '500.00',
       logo: 'http://localhost:8080/static/logo-royal-spin.svg',
       clientLoginUrl: expect.stringMatching(/^https:\/\//),
       baseUrl: expect.stringMatching(/^https:\/\//),
     });
-    expect(sites.some((s) => !('logo' in s))).toBe(true);
+    expect(sites.some((site) => !('logo' in site))).toBe(true);
   });
 
   test('the four seeded IDs carry username, password and the nested website', async () => {
     const res = await call(server.app, 'GET', api('/automation/my-website-accounts'), { token });
     const accounts = res.body.data.accounts as any[];
-    expect(accounts.map((a) => a.username).sort()).toEqual([...DEMO_ACCOUNT_USERNAMES].sort());
-    expect(accounts.find((a) => a.id === FIRST_ID)).toMatchObject({
+    expect(accounts.map((account) => account.username).sort()).toEqual(
+      [...DEMO_ACCOUNT_USERNAMES].sort(),
+    );
+    expect(accounts.find((account) => account.id === FIRST_ID)).toMatchObject({
       password: expect.any(String),
-      website: { id: W.royalSpin, name: 'Royal Spin', clientLoginUrl: expect.any(String) },
+      website: { id: royalSpin, name: 'Royal Spin', clientLoginUrl: expect.any(String) },
     });
   });
 
   test('creating an ID deducts the amount and opens its history', async () => {
-    const res = await createId(W.luckyAce, { username: '  spaced name  ', initialAmount: 250 });
+    const res = await createId(luckyAce, { username: '  spaced name  ', initialAmount: 250 });
     expect(res.status).toBe(201);
     const account = res.body.data.account;
     expect(account).toMatchObject({ username: 'spaced name', password: 'Default@1' });
@@ -80,7 +87,7 @@ describe('websites and IDs', () => {
       server.app,
       'GET',
       api(
-        `/automation/my-website-transactions?websiteId=${W.luckyAce}&userWebsiteAccountId=${account.id}&page=1&limit=20`,
+        `/automation/my-website-transactions?websiteId=${luckyAce}&userWebsiteAccountId=${account.id}&page=1&limit=20`,
       ),
       { token },
     );
@@ -89,32 +96,32 @@ describe('websites and IDs', () => {
   });
 
   test.each([
-    ['an inactive website', W.nightOwl, {}, 400, /not accepting/],
+    ['an inactive website', nightOwl, {}, 400, /not accepting/],
     ['an unknown website', 'no-such-site', {}, 404, /not found/],
     [
       'an amount below the minimum',
-      W.cricketHub,
+      cricketHub,
       { initialAmount: 999.99 },
       400,
       /Minimum amount for Cricket Hub is ₹1000/,
     ],
     [
       'an amount above the balance',
-      W.royalSpin,
+      royalSpin,
       { initialAmount: DEMO_BALANCE + 1 },
       400,
       /Insufficient/,
     ],
     [
       'a username taken on the website',
-      W.royalSpin,
+      royalSpin,
       { username: DEMO_ACCOUNT_USERNAMES[0] },
       409,
       /taken/,
     ],
-    ['no username', W.royalSpin, { username: '' }, 400, /^Username must be at least 3 characters$/],
-    ['the amount as text', W.royalSpin, { initialAmount: '500' }, 400, /^Amount must be a number$/],
-    ['a missing amount', W.royalSpin, { initialAmount: undefined }, 400, /^Amount is required$/],
+    ['no username', royalSpin, { username: '' }, 400, /^Username must be at least 3 characters$/],
+    ['the amount as text', royalSpin, { initialAmount: '500' }, 400, /^Amount must be a number$/],
+    ['a missing amount', royalSpin, { initialAmount: undefined }, 400, /^Amount is required$/],
   ])(
     'creating an ID on %s is refused and nothing is paid',
     async (_c, site, data, status, message) => {
@@ -126,7 +133,7 @@ describe('websites and IDs', () => {
   );
 
   test('a body without userData is 400', async () => {
-    const res = await call(server.app, 'POST', api(`/automation/websites/${W.royalSpin}/run`), {
+    const res = await call(server.app, 'POST', api(`/automation/websites/${royalSpin}/run`), {
       token,
       body: { username: 'x' },
     });
@@ -134,12 +141,12 @@ describe('websites and IDs', () => {
   });
 
   test('an amount equal to the minimum and to the balance is accepted', async () => {
-    expect(
-      (await createId(W.royalSpin, { username: 'at_minimum', initialAmount: 500 })).status,
-    ).toBe(201);
+    expect((await createId(royalSpin, { username: 'at_minimum', initialAmount: 500 })).status).toBe(
+      201,
+    );
     const rest = DEMO_BALANCE - 500;
     expect(
-      (await createId(W.goldenPlay, { username: 'at_balance', initialAmount: rest })).status,
+      (await createId(goldenPlay, { username: 'at_balance', initialAmount: rest })).status,
     ).toBe(201);
     expect(await balance()).toBe(0);
   });
@@ -202,11 +209,11 @@ describe('ID money requests', () => {
       server.app,
       'GET',
       api(
-        `/automation/my-website-transactions?websiteId=${W.royalSpin}&userWebsiteAccountId=${FIRST_ID}&page=1&limit=20`,
+        `/automation/my-website-transactions?websiteId=${royalSpin}&userWebsiteAccountId=${FIRST_ID}&page=1&limit=20`,
       ),
       { token },
     );
-    const settled = list.body.data.transactions.find((t: any) => t.id === dep);
+    const settled = list.body.data.transactions.find((transaction: any) => transaction.id === dep);
     expect(settled).toMatchObject({
       status: 'APPROVED',
       adminNotes: 'Loaded',
@@ -226,12 +233,12 @@ describe('ID money requests', () => {
   });
 
   test('the seeded ID history spans two pages, newest first', async () => {
-    const page = (n: number) =>
+    const page = (pageNumber: number) =>
       call(
         server.app,
         'GET',
         api(
-          `/automation/my-website-transactions?websiteId=${W.royalSpin}&userWebsiteAccountId=${FIRST_ID}&page=${n}&limit=20`,
+          `/automation/my-website-transactions?websiteId=${royalSpin}&userWebsiteAccountId=${FIRST_ID}&page=${pageNumber}&limit=20`,
         ),
         { token },
       );
@@ -244,7 +251,9 @@ describe('ID money requests', () => {
       totalPages: 2,
     });
     expect(two.transactions).toHaveLength(DEMO_ID_TRANSACTIONS - 20);
-    const dates = [...one.transactions, ...two.transactions].map((t: any) => t.requestedAt);
+    const dates = [...one.transactions, ...two.transactions].map(
+      (transaction: any) => transaction.requestedAt,
+    );
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(two.transactions.at(-1).type).toBe('ID_CREATION');
   });
@@ -257,7 +266,7 @@ describe('ID money requests', () => {
       server.app,
       'GET',
       api(
-        `/automation/my-website-transactions?websiteId=${W.royalSpin}&userWebsiteAccountId=${FIRST_ID}&page=1&limit=20`,
+        `/automation/my-website-transactions?websiteId=${royalSpin}&userWebsiteAccountId=${FIRST_ID}&page=1&limit=20`,
       ),
       { token: other },
     );

@@ -201,14 +201,14 @@ describe('web-push streams', () => {
       return JSON.parse(text);
     };
     try {
-      const a = 'a'.repeat(64);
-      const b = 'b'.repeat(64);
-      expect((await stream(a)).statusCode).toBe(200);
-      expect((await stream(a)).statusCode).toBe(200);
-      const thirdOfA = await stream(a);
-      expect(thirdOfA.statusCode).toBe(429);
-      expect(await body(thirdOfA)).toEqual({ success: false, message: expect.any(String) });
-      expect((await stream(b)).statusCode).toBe(200);
+      const firstToken = 'a'.repeat(64);
+      const secondToken = 'b'.repeat(64);
+      expect((await stream(firstToken)).statusCode).toBe(200);
+      expect((await stream(firstToken)).statusCode).toBe(200);
+      const thirdOfFirst = await stream(firstToken);
+      expect(thirdOfFirst.statusCode).toBe(429);
+      expect(await body(thirdOfFirst)).toEqual({ success: false, message: expect.any(String) });
+      expect((await stream(secondToken)).statusCode).toBe(200);
       expect((await stream('c'.repeat(64))).statusCode).toBe(429);
     } finally {
       for (const res of open) res.destroy();

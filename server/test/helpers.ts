@@ -96,7 +96,7 @@ export async function login(
 /** The code of the last "OTP for ..." log line of the phone number. */
 export function lastOtp(logs: string[], phoneNumber: string): string {
   const prefix = `OTP for ${phoneNumber}: `;
-  const line = [...logs].reverse().find((l) => l.startsWith(prefix));
+  const line = [...logs].reverse().find((logLine) => logLine.startsWith(prefix));
   if (!line) throw new Error(`no OTP logged for ${phoneNumber}`);
   return line.slice(prefix.length, prefix.length + 6);
 }

@@ -140,9 +140,9 @@ describe('request log', () => {
     expect(server.logs).toContainEqual(
       expect.stringMatching(/^GET \/api\/v1\/wallet\/passbook 200 \d+\.\dms$/),
     );
-    const otherLines = server.logs.filter((l) => !l.startsWith('OTP for'));
+    const otherLines = server.logs.filter((line) => !line.startsWith('OTP for'));
     for (const secret of [password, DEMO_PASSWORD, otp, accessToken, refreshToken, 'xyz']) {
-      expect(otherLines.filter((l) => l.includes(secret))).toEqual([]);
+      expect(otherLines.filter((line) => line.includes(secret))).toEqual([]);
     }
   });
 });

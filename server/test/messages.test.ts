@@ -9,7 +9,7 @@ import { type TestServer, api, call, login, makeServer } from './helpers';
 import { SERVER_MESSAGES } from '../src/app';
 import { alreadySettled } from '../src/ledger';
 import { AUTH_MESSAGES } from '../src/routes/auth';
-import { OPERATOR_MESSAGES, sentNotice, settledNotice } from '../src/routes/operator';
+import { OPERATOR_MESSAGES, sentNotice, settledNotice } from '../src/routes/operator-desk';
 import { TOO_MANY_STREAMS } from '../src/routes/webpush';
 import { tooManyAttemptsMessage } from '../src/throttle';
 import {
@@ -53,7 +53,7 @@ function tableMessages(): string[] {
     typeof value === 'string'
       ? [value]
       : typeof value === 'function'
-        ? [(value as (...a: unknown[]) => string)(FIELD, 6)]
+        ? [(value as (...values: unknown[]) => string)(FIELD, 6)]
         : Object.values(value as object).flatMap(render);
   return [
     ...render(SERVER_MESSAGES),

@@ -10,29 +10,33 @@ beforeEach(async () => {
 });
 afterEach(() => server.app.close());
 
-const list = async (t = token) =>
-  (await call(server.app, 'GET', api('/notifications'), { token: t })).body.data
+const list = async (accessToken = token) =>
+  (await call(server.app, 'GET', api('/notifications'), { token: accessToken })).body.data
     .notifications as any[];
-const unread = async (t = token) =>
-  (await call(server.app, 'GET', api('/notifications/unread-count'), { token: t })).body.data
-    .unreadCount as number;
+const unread = async (accessToken = token) =>
+  (await call(server.app, 'GET', api('/notifications/unread-count'), { token: accessToken })).body
+    .data.unreadCount as number;
 
 describe('notifications', () => {
   test('the seeded five cover every type, newest first, one with a link', async () => {
     const all = await list();
-    expect(all.map((n) => n.type).sort()).toEqual(
+    expect(all.map((notification) => notification.type).sort()).toEqual(
       ['CUSTOM', 'DEPOSIT', 'SYSTEM_ANNOUNCEMENT', 'TRANSACTION', 'WITHDRAWAL'].sort(),
     );
-    const dates = all.map((n) => n.createdAt);
+    const dates = all.map((notification) => notification.createdAt);
     expect([...dates].sort().reverse()).toEqual(dates);
-    expect(all.filter((n) => n.actionUrl).map((n) => n.actionUrl)).toEqual([
-      expect.stringMatching(/^https:\/\//),
-    ]);
-    expect(await unread()).toBe(all.filter((n) => n.status === 'SENT').length);
+    expect(
+      all
+        .filter((notification) => notification.actionUrl)
+        .map((notification) => notification.actionUrl),
+    ).toEqual([expect.stringMatching(/^https:\/\//)]);
+    expect(await unread()).toBe(
+      all.filter((notification) => notification.status === 'SENT').length,
+    );
   });
 
   test('one, mark read and mark all read', async () => {
-    const first = (await list()).find((n) => n.status === 'SENT');
+    const first = (await list()).find((notification) => notification.status === 'SENT');
     const one = await call(server.app, 'GET', api(`/notifications/${first.id}`), { token });
     expect(one.body.data).toMatchObject({ id: first.id, title: first.title, status: 'SENT' });
     const before = await unread();
@@ -60,8 +64,8 @@ describe('notifications', () => {
 });
 
 describe('devices and push', () => {
-  const register = (body: Record<string, unknown>, t = token) =>
-    call(server.app, 'POST', api('/notifications/device/register'), { token: t, body });
+  const register = (body: Record<string, unknown>, accessToken = token) =>
+    call(server.app, 'POST', api('/notifications/device/register'), { token: accessToken, body });
 
   test('register, list for the operator, unregister; only the full token is logged cut', async () => {
     const deviceToken = 'fcm-token-' + 'x'.repeat(140);
@@ -70,7 +74,7 @@ describe('devices and push', () => {
     expect(devices.body.data).toEqual([
       expect.objectContaining({ deviceToken, deviceType: 'android', connected: false }),
     ]);
-    expect(server.logs.some((l) => l.includes(deviceToken))).toBe(false);
+    expect(server.logs.some((line) => line.includes(deviceToken))).toBe(false);
     expect(server.logs).toContain(`Device registered: ${deviceToken.slice(0, 20)}... (android)`);
 
     const other = await registerUser(server);
@@ -117,7 +121,7 @@ describe('devices and push', () => {
         const { value } = await reader.read();
         received += decoder.decode(value);
       }
-      const line = received.split('\n').find((l) => l.startsWith('data: '))!;
+      const line = received.split('\n').find((eventLine) => eventLine.startsWith('data: '))!;
       return JSON.parse(line.slice(6));
     };
     // the stream is attached once its first comment has arrived
@@ -143,7 +147,7 @@ describe('devices and push', () => {
         notificationId: expect.any(String),
       }),
     });
-    expect(Object.values(message.data).every((v) => typeof v === 'string')).toBe(true);
+    expect(Object.values(message.data).every((value) => typeof value === 'string')).toBe(true);
     expect((await list())[0]).toMatchObject({ title: 'Hello', status: 'SENT' });
     controller.abort();
     await reader.cancel().catch(() => undefined);

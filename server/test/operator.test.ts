@@ -159,9 +159,11 @@ describe('operator page actions', () => {
     const sent = await call(server.app, 'GET', api('/notifications'), {
       token: await login(server.app),
     });
-    expect(sent.body.data.notifications.some((n: { title: string }) => n.title === 'Hi')).toBe(
-      false,
-    );
+    expect(
+      sent.body.data.notifications.some(
+        (notification: { title: string }) => notification.title === 'Hi',
+      ),
+    ).toBe(false);
   });
 
   test('the JSON API does not take the desk cookie in place of the key header', async () => {
@@ -232,7 +234,9 @@ describe('operator API', () => {
     const reset = await operator(server.app, 'POST', '/reset');
     expect(reset.body.success).toBe(true);
     const after = (await operator(server.app, 'GET', '/pending')).body.data;
-    expect(after.walletTransactions.some((t: any) => t.type === 'WITHDRAWAL')).toBe(false);
+    expect(
+      after.walletTransactions.some((transaction: any) => transaction.type === 'WITHDRAWAL'),
+    ).toBe(false);
     // old tokens belong to the same seeded user id, and the balance is back
     const balance = await call(server.app, 'GET', api('/wallet/balance'), { token });
     expect(balance.body.data.balance).toBe(DEMO_BALANCE);

@@ -9,12 +9,13 @@ beforeEach(async () => {
 });
 afterEach(() => server.app.close());
 
-const balance = async (t = token) =>
-  (await call(server.app, 'GET', api('/wallet/balance'), { token: t })).body.data.balance as number;
+const balance = async (accessToken = token) =>
+  (await call(server.app, 'GET', api('/wallet/balance'), { token: accessToken })).body.data
+    .balance as number;
 
-const deposit = (body: Record<string, unknown>, t = token) =>
+const deposit = (body: Record<string, unknown>, accessToken = token) =>
   call(server.app, 'POST', api('/wallet/deposit'), {
-    token: t,
+    token: accessToken,
     body: {
       amount: 500,
       paymentMethod: 'upi',
@@ -24,9 +25,9 @@ const deposit = (body: Record<string, unknown>, t = token) =>
     },
   });
 
-const withdraw = (amount: unknown, t = token, bankDetailsId = DEMO_IDS.primaryBank) =>
+const withdraw = (amount: unknown, accessToken = token, bankDetailsId = DEMO_IDS.primaryBank) =>
   call(server.app, 'POST', api('/wallet/withdraw'), {
-    token: t,
+    token: accessToken,
     body: { amount, bankDetailsId, description: 'Withdrawal' },
   });
 
@@ -89,7 +90,7 @@ describe('wallet requests', () => {
 
   test('two concurrent withdrawals that together exceed the balance: one succeeds', async () => {
     const results = await Promise.all([withdraw(15000), withdraw(15000)]);
-    expect(results.map((r) => r.status).sort()).toEqual([201, 400]);
+    expect(results.map((result) => result.status).sort()).toEqual([201, 400]);
     expect(await balance()).toBe(DEMO_BALANCE - 15000);
   });
 
@@ -121,28 +122,35 @@ describe('settling wallet requests', () => {
   });
 
   test('approving a withdrawal debits; rejecting one releases the held money', async () => {
-    const a = (await withdraw(4000)).body.data.id;
-    const b = (await withdraw(6000)).body.data.id;
+    const approvedId = (await withdraw(4000)).body.data.id;
+    const rejectedId = (await withdraw(6000)).body.data.id;
     expect(await balance()).toBe(DEMO_BALANCE - 10000);
-    await operator(server.app, 'POST', `/wallet-transactions/${a}/approve`);
-    const rejected = await operator(server.app, 'POST', `/wallet-transactions/${b}/reject`, {
-      note: 'Bank details mismatch',
-    });
+    await operator(server.app, 'POST', `/wallet-transactions/${approvedId}/approve`);
+    const rejected = await operator(
+      server.app,
+      'POST',
+      `/wallet-transactions/${rejectedId}/reject`,
+      {
+        note: 'Bank details mismatch',
+      },
+    );
     expect(rejected.body.data).toMatchObject({
       status: 'REJECTED',
       balanceAfter: DEMO_BALANCE - 4000,
     });
     expect(await balance()).toBe(DEMO_BALANCE - 4000);
-    const again = await operator(server.app, 'POST', `/wallet-transactions/${a}/reject`);
+    const again = await operator(server.app, 'POST', `/wallet-transactions/${approvedId}/reject`);
     expect(again.status).toBe(409);
     expect(await balance()).toBe(DEMO_BALANCE - 4000);
   });
 
   test('settling tells the user with a DEPOSIT or WITHDRAWAL notification', async () => {
-    const d = (await deposit({ amount: 700 })).body.data.id;
-    const w = (await withdraw(300)).body.data.id;
-    await operator(server.app, 'POST', `/wallet-transactions/${d}/approve`);
-    await operator(server.app, 'POST', `/wallet-transactions/${w}/reject`, { note: 'Try later' });
+    const depositId = (await deposit({ amount: 700 })).body.data.id;
+    const withdrawalId = (await withdraw(300)).body.data.id;
+    await operator(server.app, 'POST', `/wallet-transactions/${depositId}/approve`);
+    await operator(server.app, 'POST', `/wallet-transactions/${withdrawalId}/reject`, {
+      note: 'Try later',
+    });
     const list = (await call(server.app, 'GET', api('/notifications'), { token })).body.data
       .notifications;
     expect(list[0]).toMatchObject({
@@ -166,8 +174,8 @@ describe('settling wallet requests', () => {
 });
 
 describe('passbook', () => {
-  const passbook = (query: string, t = token) =>
-    call(server.app, 'GET', api(`/wallet/passbook${query}`), { token: t });
+  const passbook = (query: string, accessToken = token) =>
+    call(server.app, 'GET', api(`/wallet/passbook${query}`), { token: accessToken });
 
   test('pages run newest first over the whole history', async () => {
     const first = await passbook('?page=1&limit=20');
@@ -181,13 +189,13 @@ describe('passbook', () => {
     for (let page = 1; page <= first.body.data.pagination.totalPages; page++) {
       all.push(...(await passbook(`?page=${page}&limit=20`)).body.data.transactions);
     }
-    expect(new Set(all.map((t) => t.id)).size).toBe(DEMO_PASSBOOK_ENTRIES);
-    const dates = all.map((t) => t.createdAt);
+    expect(new Set(all.map((transaction) => transaction.id)).size).toBe(DEMO_PASSBOOK_ENTRIES);
+    const dates = all.map((transaction) => transaction.createdAt);
     expect([...dates].sort().reverse()).toEqual(dates);
-    const settled = all.filter((t) => t.status !== 'PENDING');
-    expect(settled.every((t) => typeof t.balanceAfter === 'number')).toBe(true);
+    const settled = all.filter((transaction) => transaction.status !== 'PENDING');
+    expect(settled.every((transaction) => typeof transaction.balanceAfter === 'number')).toBe(true);
     expect(settled[0].balanceAfter).toBe(DEMO_BALANCE);
-    expect(new Set(all.map((t) => `${t.type}/${t.status}`))).toEqual(
+    expect(new Set(all.map((transaction) => `${transaction.type}/${transaction.status}`))).toEqual(
       new Set([
         'DEPOSIT/PENDING',
         'DEPOSIT/COMPLETED',
@@ -207,24 +215,27 @@ describe('passbook', () => {
     }[];
     const sum = (type: string) =>
       entries
-        .filter((t) => t.type === type && t.status === 'COMPLETED')
-        .reduce((s, t) => s + t.amount, 0);
+        .filter((transaction) => transaction.type === type && transaction.status === 'COMPLETED')
+        .reduce((total, transaction) => total + transaction.amount, 0);
     const summary = {
       totalDeposits: sum('DEPOSIT'),
       totalWithdrawals: sum('WITHDRAWAL'),
-      pendingTransactions: entries.filter((t) => t.status === 'PENDING').length,
+      pendingTransactions: entries.filter((transaction) => transaction.status === 'PENDING').length,
     };
     expect(all.body.data.summary).toEqual(summary);
 
     const pending = await passbook('?page=1&limit=20&status=PENDING');
-    expect(pending.body.data.transactions.every((t: any) => t.status === 'PENDING')).toBe(true);
+    expect(
+      pending.body.data.transactions.every((transaction: any) => transaction.status === 'PENDING'),
+    ).toBe(true);
     expect(pending.body.data.pagination.total).toBe(summary.pendingTransactions);
     expect(pending.body.data.summary).toEqual(summary);
     const rejectedWithdrawals = await passbook('?type=WITHDRAWAL&status=REJECTED');
     expect(rejectedWithdrawals.body.data.transactions.length).toBeGreaterThan(0);
     expect(
       rejectedWithdrawals.body.data.transactions.every(
-        (t: any) => t.type === 'WITHDRAWAL' && t.status === 'REJECTED',
+        (transaction: any) =>
+          transaction.type === 'WITHDRAWAL' && transaction.status === 'REJECTED',
       ),
     ).toBe(true);
     const beyond = await passbook('?page=99');
@@ -252,11 +263,11 @@ describe('passbook', () => {
 
   test('extra seeded entries make a long passbook', async () => {
     const big = await makeServer({ seedPassbookEntries: 2000 });
-    const t = await login(big.app);
-    const res = await call(big.app, 'GET', api('/wallet/passbook?limit=20'), { token: t });
+    const bigToken = await login(big.app);
+    const res = await call(big.app, 'GET', api('/wallet/passbook?limit=20'), { token: bigToken });
     expect(res.body.data.pagination.total).toBe(2000 + DEMO_PASSBOOK_ENTRIES);
     expect(
-      (await call(big.app, 'GET', api('/wallet/balance'), { token: t })).body.data.balance,
+      (await call(big.app, 'GET', api('/wallet/balance'), { token: bigToken })).body.data.balance,
     ).toBe(DEMO_BALANCE);
     await big.app.close();
   });
@@ -271,10 +282,10 @@ describe('bank accounts', () => {
     accountType: 'SAVING',
     isPrimary: false,
   };
-  const banks = async (t = token) =>
-    (await call(server.app, 'GET', api('/bank'), { token: t })).body.data as any[];
-  const primaries = async (t = token) =>
-    (await banks(t)).filter((b) => b.isPrimary).map((b) => b.id);
+  const banks = async (accessToken = token) =>
+    (await call(server.app, 'GET', api('/bank'), { token: accessToken })).body.data as any[];
+  const primaries = async (accessToken = token) =>
+    (await banks(accessToken)).filter((bank) => bank.isPrimary).map((bank) => bank.id);
 
   test('the seeded accounts have exactly one primary, on both list routes', async () => {
     const list = await banks();
@@ -381,6 +392,8 @@ describe('bank accounts', () => {
       token: other,
     });
     expect(remove.status).toBe(404);
-    expect((await banks()).find((b) => b.id === DEMO_IDS.primaryBank).bankName).toBe('HDFC Bank');
+    expect((await banks()).find((bank) => bank.id === DEMO_IDS.primaryBank).bankName).toBe(
+      'HDFC Bank',
+    );
   });
 });

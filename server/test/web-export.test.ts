@@ -7,8 +7,8 @@ import { SETTINGS_FILE, exportIsStale, publicSettings } from '../src/web-export'
 describe('web export freshness', () => {
   let root: string;
   const touch = (path: string, secondsAgo: number) => {
-    const t = new Date(Date.now() - secondsAgo * 1000);
-    utimesSync(path, t, t);
+    const time = new Date(Date.now() - secondsAgo * 1000);
+    utimesSync(path, time, time);
   };
   beforeEach(() => {
     root = mkdtempSync(join(tmpdir(), 'tolvek-export-'));
@@ -16,8 +16,8 @@ describe('web export freshness', () => {
     mkdirSync(join(root, 'dist'));
     writeFileSync(join(root, 'src', 'features', 'screen.tsx'), 'x');
     writeFileSync(join(root, 'app.json'), '{}');
-    for (const p of ['src/features/screen.tsx', 'src/features', 'src', 'app.json']) {
-      touch(join(root, p), 100);
+    for (const relativePath of ['src/features/screen.tsx', 'src/features', 'src', 'app.json']) {
+      touch(join(root, relativePath), 100);
     }
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));

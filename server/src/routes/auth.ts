@@ -265,16 +265,16 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     ]);
 
   app.post('/auth/register', async (request, reply) => {
-    const b = bodyOf(request.body);
-    const firstName = text(b, 'firstName', { max: 50 });
-    const lastName = text(b, 'lastName', { max: 50 });
-    const email = text(b, 'email', {
+    const fields = bodyOf(request.body);
+    const firstName = text(fields, 'firstName', { max: 50 });
+    const lastName = text(fields, 'lastName', { max: 50 });
+    const email = text(fields, 'email', {
       max: 120,
       pattern: EMAIL_PATTERN,
       patternMessage: AUTH_MESSAGES.emailFormat,
     });
-    const password = text(b, 'password', passwordRule);
-    const phoneNumber = phone(b);
+    const password = text(fields, 'password', passwordRule);
+    const phoneNumber = phone(fields);
     ctx.throttle.attempt([
       [`register-phone:${phoneNumber}`, limits.registrationsPerPhone],
       [`register-address:${request.ip}`, limits.registrationsPerAddress],
@@ -302,10 +302,10 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/auth/verify-otp', async (request) => {
-    const b = bodyOf(request.body);
-    const phoneNumber = phone(b);
-    const otp = otpCode(b);
-    const type = oneOf(b, 'type', OTP_TYPES, 'REGISTRATION');
+    const fields = bodyOf(request.body);
+    const phoneNumber = phone(fields);
+    const otp = otpCode(fields);
+    const type = oneOf(fields, 'type', OTP_TYPES, 'REGISTRATION');
     const attempt = otpAttempt(request, phoneNumber);
     // a number without an account has no code that six digits can match: it answers as a wrong code
     if (type === 'PASSWORD_RESET') {
@@ -331,9 +331,9 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   // Unknown numbers, and verified accounts asking for a registration code, are answered as if a
   // code had been sent (with the same waits and caps), and nothing is sent.
   app.post('/auth/resend-otp', async (request) => {
-    const b = bodyOf(request.body);
-    const phoneNumber = phone(b);
-    const type = oneOf(b, 'type', OTP_TYPES, 'REGISTRATION');
+    const fields = bodyOf(request.body);
+    const phoneNumber = phone(fields);
+    const type = oneOf(fields, 'type', OTP_TYPES, 'REGISTRATION');
     const user = findUserByPhone(ctx, phoneNumber);
     checkCodeMayBeSent(ctx, phoneNumber, type);
     const deliver = !!user && (type === 'PASSWORD_RESET' || user.is_verified !== 1);
@@ -342,9 +342,9 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/auth/login', async (request, reply) => {
-    const b = bodyOf(request.body);
-    const phoneNumber = text(b, 'phoneNumber', { max: 32 });
-    const password = text(b, 'password', { max: 128, trim: false, secret: true });
+    const fields = bodyOf(request.body);
+    const phoneNumber = text(fields, 'phoneNumber', { max: 32 });
+    const password = text(fields, 'password', { max: 128, trim: false, secret: true });
     const attempt = ctx.throttle.attempt([
       [`login-phone:${phoneNumber}`, limits.loginFailuresPerPhone],
       [`login-address:${request.ip}`, limits.loginFailuresPerAddress],
@@ -383,8 +383,8 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
 
   // Answers alike for every number: the login screen opens its reset dialog either way.
   app.post('/auth/forgot-password', async (request) => {
-    const b = bodyOf(request.body);
-    const phoneNumber = phone(b);
+    const fields = bodyOf(request.body);
+    const phoneNumber = phone(fields);
     const user = findUserByPhone(ctx, phoneNumber);
     checkCodeMayBeSent(ctx, phoneNumber, 'PASSWORD_RESET');
     await issueOtp(ctx, phoneNumber, 'PASSWORD_RESET', !!user);
@@ -392,10 +392,10 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/auth/reset-password', async (request) => {
-    const b = bodyOf(request.body);
-    const phoneNumber = phone(b);
-    const otp = otpCode(b);
-    const newPassword = text(b, 'newPassword', passwordRule);
+    const fields = bodyOf(request.body);
+    const phoneNumber = phone(fields);
+    const otp = otpCode(fields);
+    const newPassword = text(fields, 'newPassword', passwordRule);
     const attempt = otpAttempt(request, phoneNumber);
     await checkOtp(ctx, phoneNumber, 'PASSWORD_RESET', otp, true);
     attempt.forgive();
@@ -413,8 +413,8 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/auth/refresh', async (request) => {
-    const b = bodyOf(request.body);
-    const refreshToken = text(b, 'refreshToken', { max: 256, secret: true });
+    const fields = bodyOf(request.body);
+    const refreshToken = text(fields, 'refreshToken', { max: 256, secret: true });
     const hash = sha256(refreshToken);
     const row = ctx.db.prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?').get(hash) as
       | {
@@ -455,9 +455,13 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   }));
 
   app.post('/auth/change-password', bearer, async (request) => {
-    const b = bodyOf(request.body);
-    const currentPassword = text(b, 'currentPassword', { max: 128, trim: false, secret: true });
-    const newPassword = text(b, 'newPassword', passwordRule);
+    const fields = bodyOf(request.body);
+    const currentPassword = text(fields, 'currentPassword', {
+      max: 128,
+      trim: false,
+      secret: true,
+    });
+    const newPassword = text(fields, 'newPassword', passwordRule);
     if (!(await verifySecret(currentPassword, request.user.password_hash))) {
       throw badRequest(AUTH_MESSAGES.currentPasswordWrong);
     }

@@ -39,12 +39,12 @@ function ownAccount(ctx: Context, userId: string, id: string): WebsiteAccountRow
   return account;
 }
 
-function websiteTxRecordOf(ctx: Context, t: WebsiteTxRow, origin: string) {
-  const website = getWebsite(ctx, t.website_id)!;
+function websiteTxRecordOf(ctx: Context, transaction: WebsiteTxRow, origin: string) {
+  const website = getWebsite(ctx, transaction.website_id)!;
   const account = ctx.db
     .prepare('SELECT * FROM website_accounts WHERE id = ?')
-    .get(t.website_account_id) as WebsiteAccountRow;
-  return websiteTxRecord(t, website, account, origin);
+    .get(transaction.website_account_id) as WebsiteAccountRow;
+  return websiteTxRecord(transaction, website, account, origin);
 }
 
 export function getWebsiteTx(ctx: Context, id: string): WebsiteTxRow | undefined {
@@ -62,7 +62,7 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
     const websites = ctx.db
       .prepare('SELECT * FROM websites ORDER BY created_at, rowid')
       .all() as WebsiteRow[];
-    return { success: true, data: websites.map((w) => websiteRecord(w, origin)) };
+    return { success: true, data: websites.map((website) => websiteRecord(website, origin)) };
   });
 
   app.get('/automation/my-website-accounts', bearer, async (request) => {
@@ -74,8 +74,12 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
     return {
       success: true,
       data: {
-        accounts: accounts.map((a) =>
-          websiteAccountRecord(a, getWebsite(ctx, a.website_id)!, requestOrigin(request)),
+        accounts: accounts.map((account) =>
+          websiteAccountRecord(
+            account,
+            getWebsite(ctx, account.website_id)!,
+            requestOrigin(request),
+          ),
         ),
       },
     };
@@ -83,8 +87,8 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/automation/websites/:websiteId/run', bearer, async (request, reply) => {
     const { websiteId } = request.params as { websiteId: string };
-    const b = bodyOf(request.body);
-    const userData = bodyOf(b.userData === undefined ? null : b.userData);
+    const fields = bodyOf(request.body);
+    const userData = bodyOf(fields.userData === undefined ? null : fields.userData);
     const username = text(userData, 'username', {
       min: 3,
       max: 50,
@@ -153,11 +157,11 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   const moneyRequest =
-    (type: 'DEPOSIT' | 'WITHDRAWAL') => async (b: Fields, userId: string, origin: string) => {
-      const accountId = text(b, 'userWebsiteAccountId', { max: 64 });
-      const amount = amountPaise(b);
-      const description = optionalText(b, 'description');
-      const withBonus = type === 'DEPOSIT' ? (optionalBool(b, 'withBonus') ?? false) : false;
+    (type: 'DEPOSIT' | 'WITHDRAWAL') => async (fields: Fields, userId: string, origin: string) => {
+      const accountId = text(fields, 'userWebsiteAccountId', { max: 64 });
+      const amount = amountPaise(fields);
+      const description = optionalText(fields, 'description');
+      const withBonus = type === 'DEPOSIT' ? (optionalBool(fields, 'withBonus') ?? false) : false;
       const id = randomUUID();
       ctx.db
         .transaction(() => {
@@ -231,7 +235,9 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
     return {
       success: true,
       data: {
-        transactions: rows.map((t) => websiteTxRecordOf(ctx, t, requestOrigin(request))),
+        transactions: rows.map((transaction) =>
+          websiteTxRecordOf(ctx, transaction, requestOrigin(request)),
+        ),
         pagination: pagination(page, limit, total),
       },
     };

@@ -5,21 +5,22 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 export const escapeXml = (value: string) =>
   value.replace(
     /[<>&"']/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
+    (character) =>
+      ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[character]!,
   );
 
 const hexColour = (value: unknown, fallback: string) =>
   typeof value === 'string' && /^([0-9a-f]{3}|[0-9a-f]{6})$/i.test(value) ? `#${value}` : fallback;
 
 function clampInt(value: unknown, fallback: number, min: number, max: number): number {
-  const n = typeof value === 'string' && /^\d{1,5}$/.test(value) ? Number(value) : fallback;
-  return Math.min(max, Math.max(min, n));
+  const requested = typeof value === 'string' && /^\d{1,5}$/.test(value) ? Number(value) : fallback;
+  return Math.min(max, Math.max(min, requested));
 }
 
 /** Up to two initials: the first letters of the first two words. */
 export function initials(name: string): string {
   const words = name.trim().split(/\s+/).filter(Boolean);
-  const letters = words.slice(0, 2).map((w) => Array.from(w)[0] ?? '');
+  const letters = words.slice(0, 2).map((word) => Array.from(word)[0] ?? '');
   return letters.join('').toUpperCase() || '?';
 }
 
@@ -33,12 +34,12 @@ function sendSvg(reply: FastifyReply, svg: string) {
 
 export function imageRoutes(app: FastifyInstance): void {
   app.get('/avatar/api/', async (request, reply) => {
-    const q = request.query as Record<string, unknown>;
-    const size = clampInt(q.size, 64, 16, 512);
-    const name = typeof q.name === 'string' ? q.name.slice(0, 60) : '';
+    const query = request.query as Record<string, unknown>;
+    const size = clampInt(query.size, 64, 16, 512);
+    const name = typeof query.name === 'string' ? query.name.slice(0, 60) : '';
     const label = escapeXml(initials(name));
-    const background = hexColour(q.background, '#0D8ABC');
-    const colour = hexColour(q.color, '#FFFFFF');
+    const background = hexColour(query.background, '#0D8ABC');
+    const colour = hexColour(query.color, '#FFFFFF');
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
       `<rect width="100" height="100" fill="${background}"/>` +
@@ -48,11 +49,13 @@ export function imageRoutes(app: FastifyInstance): void {
   });
 
   app.get('/placeholder', async (request, reply) => {
-    const q = request.query as Record<string, unknown>;
-    const width = clampInt(q.width, 300, 1, 2000);
-    const height = clampInt(q.height, 150, 1, 2000);
+    const query = request.query as Record<string, unknown>;
+    const width = clampInt(query.width, 300, 1, 2000);
+    const height = clampInt(query.height, 150, 1, 2000);
     const label = escapeXml(
-      typeof q.text === 'string' && q.text !== '' ? q.text.slice(0, 80) : `${width}×${height}`,
+      typeof query.text === 'string' && query.text !== ''
+        ? query.text.slice(0, 80)
+        : `${width}×${height}`,
     );
     const fontSize = Math.max(8, Math.min(48, Math.floor(Math.min(width / 10, height / 4))));
     const svg =

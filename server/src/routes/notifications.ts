@@ -20,9 +20,9 @@ function ownNotification(ctx: Context, userId: string, id: string): Notification
 const unreadCount = (ctx: Context, userId: string) =>
   (
     ctx.db
-      .prepare("SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND status = 'SENT'")
-      .get(userId) as { n: number }
-  ).n;
+      .prepare("SELECT COUNT(*) AS unread FROM notifications WHERE user_id = ? AND status = 'SENT'")
+      .get(userId) as { unread: number }
+  ).unread;
 
 export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
   const bearer = { preHandler: requireUser(ctx) };
@@ -81,9 +81,9 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/notifications/device/register', bearer, async (request) => {
-    const b = bodyOf(request.body);
-    const deviceToken = text(b, 'deviceToken', { max: 4096 });
-    const deviceType = oneOf(b, 'deviceType', DEVICE_TYPES, 'android');
+    const fields = bodyOf(request.body);
+    const deviceToken = text(fields, 'deviceToken', { max: 4096 });
+    const deviceType = oneOf(fields, 'deviceType', DEVICE_TYPES, 'android');
     const at = nowIso(ctx);
     // a token belongs to one device, so it moves to whoever registers it last
     ctx.db
@@ -99,8 +99,8 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/notifications/device/unregister', bearer, async (request) => {
-    const b = bodyOf(request.body);
-    const deviceToken = text(b, 'deviceToken', { max: 4096 });
+    const fields = bodyOf(request.body);
+    const deviceToken = text(fields, 'deviceToken', { max: 4096 });
     const result = ctx.db
       .prepare('DELETE FROM devices WHERE device_token = ? AND user_id = ?')
       .run(deviceToken, request.user.id);

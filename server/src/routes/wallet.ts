@@ -52,12 +52,12 @@ function makePrimary(ctx: Context, userId: string, id: string): void {
 /** After a change, the oldest account becomes primary when none is. */
 function ensureOnePrimary(ctx: Context, userId: string): void {
   const banks = listBanks(ctx, userId);
-  if (banks.length > 0 && !banks.some((b) => b.is_primary === 1))
+  if (banks.length > 0 && !banks.some((bank) => bank.is_primary === 1))
     makePrimary(ctx, userId, banks[0]!.id);
 }
 
-const holderName = (b: Fields) => text(b, 'accountHolderName', { max: 100 });
-const bankName = (b: Fields) => text(b, 'bankName', { max: 100 });
+const holderName = (fields: Fields) => text(fields, 'accountHolderName', { max: 100 });
+const bankName = (fields: Fields) => text(fields, 'bankName', { max: 100 });
 
 export function walletRoutes(app: FastifyInstance, ctx: Context): void {
   const bearer = { preHandler: requireUser(ctx) };
@@ -99,32 +99,32 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     const summary = ctx.db
       .prepare(
         `SELECT
-           COALESCE(SUM(CASE WHEN type = 'DEPOSIT' AND status = 'COMPLETED' THEN amount END), 0) AS d,
-           COALESCE(SUM(CASE WHEN type = 'WITHDRAWAL' AND status = 'COMPLETED' THEN amount END), 0) AS w,
-           COUNT(CASE WHEN status = 'PENDING' THEN 1 END) AS p
+           COALESCE(SUM(CASE WHEN type = 'DEPOSIT' AND status = 'COMPLETED' THEN amount END), 0) AS deposits,
+           COALESCE(SUM(CASE WHEN type = 'WITHDRAWAL' AND status = 'COMPLETED' THEN amount END), 0) AS withdrawals,
+           COUNT(CASE WHEN status = 'PENDING' THEN 1 END) AS pending
          FROM wallet_transactions WHERE user_id = ?`,
       )
-      .get(userId) as { d: number; w: number; p: number };
+      .get(userId) as { deposits: number; withdrawals: number; pending: number };
     return {
       success: true,
       data: {
         transactions: rows.map(walletTxRecord),
         pagination: pagination(page, limit, total),
         summary: {
-          totalDeposits: rupees(summary.d),
-          totalWithdrawals: rupees(summary.w),
-          pendingTransactions: summary.p,
+          totalDeposits: rupees(summary.deposits),
+          totalWithdrawals: rupees(summary.withdrawals),
+          pendingTransactions: summary.pending,
         },
       },
     };
   });
 
   app.post('/wallet/deposit', bearer, async (request, reply) => {
-    const b = bodyOf(request.body);
-    const amount = amountPaise(b);
-    const paymentMethod = oneOf(b, 'paymentMethod', PAYMENT_METHODS);
-    const paymentReference = text(b, 'paymentReference', { max: 100 });
-    const description = optionalText(b, 'description');
+    const fields = bodyOf(request.body);
+    const amount = amountPaise(fields);
+    const paymentMethod = oneOf(fields, 'paymentMethod', PAYMENT_METHODS);
+    const paymentReference = text(fields, 'paymentReference', { max: 100 });
+    const description = optionalText(fields, 'description');
     const id = randomUUID();
     const at = nowIso(ctx);
     ctx.db
@@ -143,10 +143,10 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/wallet/withdraw', bearer, async (request, reply) => {
-    const b = bodyOf(request.body);
-    const amount = amountPaise(b);
-    const bankDetailsId = text(b, 'bankDetailsId', { max: 64 });
-    const description = optionalText(b, 'description');
+    const fields = bodyOf(request.body);
+    const amount = amountPaise(fields);
+    const bankDetailsId = text(fields, 'bankDetailsId', { max: 64 });
+    const description = optionalText(fields, 'description');
     const userId = request.user.id;
     const id = randomUUID();
     // check and insert in one immediate transaction, so two withdrawals cannot both pass the check
@@ -182,21 +182,21 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/bank', bearer, bankList);
 
   app.post('/bank/add', bearer, async (request, reply) => {
-    const b = bodyOf(request.body);
-    const accountHolderName = holderName(b);
-    const accountNumber = text(b, 'accountNumber', {
+    const fields = bodyOf(request.body);
+    const accountHolderName = holderName(fields);
+    const accountNumber = text(fields, 'accountNumber', {
       pattern: /^\d{8,20}$/,
       patternMessage: 'Account number must be 8 to 20 digits',
       max: 20,
     });
-    const ifscCode = text(b, 'ifscCode', {
+    const ifscCode = text(fields, 'ifscCode', {
       max: 11,
       pattern: /^[A-Za-z]{4}0[A-Za-z0-9]{6}$/,
       patternMessage: 'IFSC code must be 4 letters, a zero and 6 letters or digits',
     }).toUpperCase();
-    const name = bankName(b);
-    const accountType = oneOf(b, 'accountType', ACCOUNT_TYPES, 'SAVING');
-    const isPrimary = optionalBool(b, 'isPrimary') ?? false;
+    const name = bankName(fields);
+    const accountType = oneOf(fields, 'accountType', ACCOUNT_TYPES, 'SAVING');
+    const isPrimary = optionalBool(fields, 'isPrimary') ?? false;
     const userId = request.user.id;
     const id = randomUUID();
     ctx.db.transaction(() => {
@@ -228,13 +228,13 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
   app.put('/bank/:id', bearer, async (request) => {
     const { id } = request.params as { id: string };
     const userId = request.user.id;
-    const b = bodyOf(request.body);
+    const fields = bodyOf(request.body);
     const bank = ownBank(ctx, userId, id);
     const accountHolderName =
-      b.accountHolderName === undefined ? bank.account_holder_name : holderName(b);
-    const name = b.bankName === undefined ? bank.bank_name : bankName(b);
-    const accountType = oneOf(b, 'accountType', ACCOUNT_TYPES, bank.account_type as 'SAVING');
-    const isPrimary = optionalBool(b, 'isPrimary');
+      fields.accountHolderName === undefined ? bank.account_holder_name : holderName(fields);
+    const name = fields.bankName === undefined ? bank.bank_name : bankName(fields);
+    const accountType = oneOf(fields, 'accountType', ACCOUNT_TYPES, bank.account_type as 'SAVING');
+    const isPrimary = optionalBool(fields, 'isPrimary');
     ctx.db.transaction(() => {
       ctx.db
         .prepare(
@@ -245,7 +245,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
       if (isPrimary === true) makePrimary(ctx, userId, id);
       if (isPrimary === false && bank.is_primary === 1) {
         // the primary role passes to the oldest other account; a single account stays primary
-        const other = listBanks(ctx, userId).find((x) => x.id !== id);
+        const other = listBanks(ctx, userId).find((bank) => bank.id !== id);
         if (other) makePrimary(ctx, userId, other.id);
       }
     })();

@@ -1,0 +1,89 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Context } from '../context';
+import { safeEqual } from '../security';
+import { type Fields, bodyOf, rupees } from '../validate';
+import {
+  OPERATOR_MESSAGES,
+  devicesOf,
+  openDeskScope,
+  pendingRequests,
+  resetToDemoData,
+  sendNotification,
+  sentNotice,
+  settleWalletRequest,
+  settleWebsiteRequest,
+} from './operator-desk';
+
+// The operator's JSON API (used by the browser tests): every request carries the operator key in
+// the x-operator-key header; it has no cookie and no page of its own.
+
+/** The `?phoneNumber=` filter of a listing, or null for everyone. */
+const phoneFilterOf = (request: FastifyRequest): string | null => {
+  const query = request.query as Fields;
+  return typeof query.phoneNumber === 'string' && query.phoneNumber ? query.phoneNumber : null;
+};
+
+export async function operatorApiRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
+  await openDeskScope(app);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const header = request.headers['x-operator-key'];
+    if (typeof header !== 'string' || !safeEqual(header, ctx.operatorKey)) {
+      reply.code(401).send({ success: false, message: OPERATOR_MESSAGES.keyRequired });
+      return reply;
+    }
+  });
+
+  app.get('/operator/api/otps', async (request) => {
+    const phoneNumber = phoneFilterOf(request);
+    return {
+      success: true,
+      data: ctx.recentOtps.filter((otp) => !phoneNumber || otp.phoneNumber === phoneNumber),
+    };
+  });
+
+  app.get('/operator/api/pending', async () => ({ success: true, data: pendingRequests(ctx) }));
+
+  app.post('/operator/api/wallet-transactions/:id/:decision', async (request) => {
+    const { transaction, notice } = settleWalletRequest(ctx, request);
+    return {
+      success: true,
+      message: notice,
+      data: {
+        id: transaction.id,
+        status: transaction.status,
+        balanceAfter: rupees(transaction.balance_after ?? 0),
+      },
+    };
+  });
+
+  app.post('/operator/api/website-transactions/:id/:decision', async (request) => {
+    const { transaction, notice } = settleWebsiteRequest(ctx, request);
+    return {
+      success: true,
+      message: notice,
+      data: {
+        id: transaction.id,
+        status: transaction.status,
+        balanceAfter: rupees(transaction.balance_after ?? 0),
+        websiteTransactionId: transaction.website_transaction_id,
+      },
+    };
+  });
+
+  app.post('/operator/api/notifications', async (request) => {
+    const sent = sendNotification(ctx, bodyOf(request.body));
+    return { success: true, message: sentNotice(sent), data: { sent } };
+  });
+
+  app.get('/operator/api/devices', async (request) => ({
+    success: true,
+    data: devicesOf(ctx, phoneFilterOf(request)),
+  }));
+
+  app.post('/operator/api/reset', async () => {
+    resetToDemoData(ctx);
+    return { success: true, message: 'Database reset to the demo data' };
+  });
+}
