@@ -9,7 +9,7 @@ import { makeAuthData } from '@/test/tokens';
 
 // The first render of a file loads the whole route table, which takes seconds when every test file
 // runs at once.
-jest.setTimeout(20000);
+jest.setTimeout(60000);
 
 afterEach(() => {
   // The app's one cache outlives a test rendered through the real root layout.
