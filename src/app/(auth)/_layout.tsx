@@ -1,7 +1,6 @@
 import { Redirect } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppLockGate } from '@/features/app-lock/app-lock-gate';
 import { signedInScreen } from '@/features/shell/signed-in-loader';
 import { useSession } from '@/session/session-provider';
 import { colors } from '@/ui/theme';
@@ -20,12 +19,7 @@ export default function AppLayout() {
     );
   }
   if (!session) return <Redirect href="/login" />;
-  // Nothing of the signed-in area is drawn or asked for before the app is unlocked.
-  return (
-    <AppLockGate>
-      <SignedInFrame />
-    </AppLockGate>
-  );
+  return <SignedInFrame />;
 }
 
 const styles = StyleSheet.create({

@@ -1,29 +1,35 @@
 import { Stack } from 'expo-router';
 import { MenuProvider } from 'react-native-popup-menu';
 
+import { AppLockGate } from '@/features/app-lock/app-lock-gate';
 import { AutoNotificationPermissionHandler } from '@/features/notifications/auto-notification-permission-handler';
 import { NotificationProvider } from '@/features/notifications/notification-context';
 
 import { stackHeaderOptions } from './header-options';
 
-/** What every signed-in screen sits in: the notifications, the menus and the screens' stack. */
+/**
+ * What every signed-in screen sits in: the app lock's gate, then the notifications, the menus and
+ * the screens' stack. Nothing inside the gate is drawn or asked for before the app is unlocked.
+ */
 export function SignedInFrame() {
   return (
-    <NotificationProvider>
-      <MenuProvider>
-        <Stack screenOptions={stackHeaderOptions}>
-          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          <Stack.Screen name="deposit" options={{ title: 'Deposit Money' }} />
-          <Stack.Screen name="withdraw" options={{ title: 'Withdraw Money' }} />
-          <Stack.Screen name="account-transactions" options={{ headerShown: false }} />
-          <Stack.Screen name="transaction-detail" options={{ headerShown: false }} />
-          <Stack.Screen name="notifications/index" options={{ headerShown: false }} />
-          <Stack.Screen name="notifications/[id]" options={{ title: 'Notification' }} />
-          <Stack.Screen name="support" options={{ headerShown: false }} />
-          <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
-        </Stack>
-        <AutoNotificationPermissionHandler />
-      </MenuProvider>
-    </NotificationProvider>
+    <AppLockGate>
+      <NotificationProvider>
+        <MenuProvider>
+          <Stack screenOptions={stackHeaderOptions}>
+            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+            <Stack.Screen name="deposit" options={{ title: 'Deposit Money' }} />
+            <Stack.Screen name="withdraw" options={{ title: 'Withdraw Money' }} />
+            <Stack.Screen name="account-transactions" options={{ headerShown: false }} />
+            <Stack.Screen name="transaction-detail" options={{ headerShown: false }} />
+            <Stack.Screen name="notifications/index" options={{ headerShown: false }} />
+            <Stack.Screen name="notifications/[id]" options={{ title: 'Notification' }} />
+            <Stack.Screen name="support" options={{ headerShown: false }} />
+            <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
+          </Stack>
+          <AutoNotificationPermissionHandler />
+        </MenuProvider>
+      </NotificationProvider>
+    </AppLockGate>
   );
 }
