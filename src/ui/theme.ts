@@ -89,8 +89,6 @@ export const ui = {
   softText: palette.paleGrey,
   /** The body of an opened notification. */
   readingText: palette.lightGrey,
-  /** Text and icons drawn on a gold surface. */
-  onGold: palette.black,
   link: palette.linkBlue,
   inputBackground: palette.nearBlack,
   divider: palette.darkGrey,
@@ -101,8 +99,6 @@ export const ui = {
   dialogOverlay: translucent.black70,
   /** The dark gradient behind the whole profile screen. */
   screenGradient: [palette.black, palette.charcoal, palette.black],
-  /** The gold gradient of a header (the second stop; the first is the tint). */
-  headerGradientEnd: palette.gold,
   /** A faint gold outline of cards and an enabled switch's track. */
   goldOutline: translucent.gold30,
   /** The ground of a chosen row. */
@@ -125,7 +121,6 @@ export const ui = {
   fieldErrorBackground: translucent.coral10,
   /** The still loading placeholder (light grey, drawn at 60 % opacity). */
   stillSkeleton: palette.silver,
-  carouselDotActive: palette.gold,
   carouselDotIdle: palette.grey,
   // money movement
   depositAction: palette.darkOrange,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { RemoteImage } from '@/ui/remote-image';
-import { radius, space, ui } from '@/ui/theme';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 import type { Banner } from './home-data';
 
@@ -86,7 +86,7 @@ export function ImageCarousel({ banners, autoPlay = true, interval = 3000 }: Ima
             style={[
               styles.dot,
               {
-                backgroundColor: index === currentIndex ? ui.carouselDotActive : ui.carouselDotIdle,
+                backgroundColor: index === currentIndex ? colors.tint : ui.carouselDotIdle,
               },
             ]}
           />

@@ -13,8 +13,6 @@ import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { decodeNotificationParam, isUnread } from './notification-display';
 
-// The gradient of the "Mark as Read" button runs from the theme's tint to this gold.
-
 /** Back to the list below this screen, or in its place when the detail was opened directly. */
 function leaveForList() {
   router.dismissTo('/(auth)/notifications');
@@ -61,8 +59,9 @@ export function NotificationDetailScreen() {
           onPress={handleMarkAsRead}
           style={styles.buttonWrap}
         >
+          {/* the gradient has the gold at both ends */}
           <LinearGradient
-            colors={[colors.tint, ui.headerGradientEnd]}
+            colors={[colors.tint, colors.tint]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.button}
