@@ -25,9 +25,7 @@ export function SupportHoursBox() {
 }
 
 export function QuickTipsBox() {
-  return (
-    <InfoBox title="Quick Tips" icon="check" iconColor={ui.tipIcon} lines={QUICK_TIPS} />
-  );
+  return <InfoBox title="Quick Tips" icon="check" iconColor={ui.tipIcon} lines={QUICK_TIPS} />;
 }
 
 function InfoBox({
