@@ -51,6 +51,40 @@ const noRemoteNativeImage = {
   },
 };
 
+// Colours live in src/ui/theme.ts as named roles; a screen says which role it draws with. A string
+// that is a colour (#hex, rgb()/rgba()/hsl()/hsla()) is refused anywhere else, and a named colour
+// where a colour goes (a `*color` key or attribute).
+const COLOR_VALUE = /^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgb|hsl)a?\(.*\))$/i;
+const NAMED_COLOR = /^(white|black|transparent|red|green|blue|gray|grey|yellow|orange|gold)$/i;
+const noColorLiterals = {
+  meta: {
+    type: 'problem',
+    messages: {
+      literal: "Use a colour role from '@/ui/theme' instead of the literal {{value}}.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const keyName = (node) => {
+      const parent = node.parent;
+      if (parent?.type === 'Property' && parent.value === node && !parent.computed)
+        return parent.key.type === 'Identifier' ? parent.key.name : String(parent.key.value);
+      if (parent?.type === 'JSXAttribute') return parent.name.name;
+      return null;
+    };
+    return {
+      Literal(node) {
+        if (typeof node.value !== 'string') return;
+        const value = node.value.trim();
+        const isColour =
+          COLOR_VALUE.test(value) ||
+          (NAMED_COLOR.test(value) && /colou?r$/i.test(keyName(node) ?? ''));
+        if (isColour) context.report({ node, messageId: 'literal', data: { value: node.raw } });
+      },
+    };
+  },
+};
+
 // Imports that no file may use, and the layer rules: which folder may import what. A later block
 // replaces an earlier one's `no-restricted-imports`, so every block repeats the common paths.
 const iconBarrel = {
@@ -137,6 +171,12 @@ module.exports = defineConfig([
     // is deliberately unused; type parameters (`T`, `K`) are not names this rule reads.
     files: ['server/**/*.{js,ts}'],
     rules: { 'id-length': ['error', { min: 2, exceptions: ['_'], properties: 'always' }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...testFiles, 'src/ui/theme.ts'],
+    plugins: { theme: { rules: { 'no-color-literals': noColorLiterals } } },
+    rules: { 'theme/no-color-literals': 'error' },
   },
   {
     ignores: [

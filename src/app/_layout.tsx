@@ -14,7 +14,7 @@ import { AndroidAppBanner } from '@/features/shell/android-app-banner';
 import { AlertHost } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { SessionProvider } from '@/session/session-provider';
-import { navigationTheme } from '@/ui/theme';
+import { colors, navigationTheme } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
 
 export { ErrorBoundary } from 'expo-router';
@@ -70,6 +70,6 @@ function RootFrame() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#000000' },
-  content: { backgroundColor: '#000000' },
+  frame: { flex: 1, backgroundColor: colors.background },
+  content: { backgroundColor: colors.background },
 });

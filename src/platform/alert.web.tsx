@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+
 import type { AlertButton } from './alert-types';
 
 export type { AlertButton, AlertButtonRole } from './alert-types';
@@ -84,25 +86,25 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: ui.dialogOverlay,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space[24],
   },
   dialog: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#1a1a1a',
-    borderRadius: 12,
+    backgroundColor: colors.card,
+    borderRadius: radius[12],
     borderWidth: 1,
-    borderColor: '#d9b367',
-    padding: 20,
+    borderColor: colors.border,
+    padding: space[20],
   },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  message: { color: '#CCCCCC', fontSize: 15, marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { color: '#d9b367', fontSize: 15, fontWeight: '600' },
-  destructive: { color: '#FF4757' },
-  cancel: { color: '#999999' },
+  title: { color: ui.white, fontSize: fontSize[18], fontWeight: 'bold', marginBottom: space[8] },
+  message: { color: ui.softText, fontSize: fontSize[15], marginBottom: space[16] },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: space[8] },
+  button: { paddingVertical: space[10], paddingHorizontal: space[14] },
+  buttonText: { color: colors.tint, fontSize: fontSize[15], fontWeight: '600' },
+  destructive: { color: ui.danger },
+  cancel: { color: ui.mutedText },
 });

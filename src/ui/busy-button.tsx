@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, ui } from './theme';
+import { colors, fontSize, radius, space, ui } from './theme';
 
 type Variant = 'primary' | 'secondary' | 'danger';
 
@@ -81,20 +81,20 @@ export function BusyButton({
 const styles = StyleSheet.create({
   base: {
     minHeight: 48,
-    borderRadius: 10,
-    paddingHorizontal: 16,
+    borderRadius: radius[10],
+    paddingHorizontal: space[16],
     alignItems: 'center',
     justifyContent: 'center',
   },
   inactive: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { fontSize: 16, fontWeight: 'bold' },
+  content: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
+  text: { fontSize: fontSize[16], fontWeight: 'bold' },
 });
 
 const variantStyles = StyleSheet.create({
   primary: { backgroundColor: colors.tint },
-  secondary: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.border },
+  secondary: { backgroundColor: ui.clear, borderWidth: 1, borderColor: colors.border },
   danger: { backgroundColor: ui.danger },
 });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, ui } from './theme';
+import { colors, fontSize, space, ui } from './theme';
 
 export type EmptyStateProps = {
   icon?: string;
@@ -23,8 +23,8 @@ export function EmptyState({ icon, title, message, children }: EmptyStateProps) 
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  icon: { fontSize: 48 },
-  title: { color: colors.text, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  message: { color: ui.mutedText, fontSize: 14, textAlign: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center', padding: space[32], gap: space[8] },
+  icon: { fontSize: fontSize[48] },
+  title: { color: colors.text, fontSize: fontSize[18], fontWeight: 'bold', textAlign: 'center' },
+  message: { color: ui.mutedText, fontSize: fontSize[14], textAlign: 'center' },
 });

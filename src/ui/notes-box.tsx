@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, ui } from './theme';
+import { colors, fontSize, radius, space, ui } from './theme';
 
 /**
  * The "Important Notes:" box: at the foot of a screen's form it sits on a card (`look="card"`);
@@ -27,11 +27,21 @@ export function NotesBox({
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 12 },
-  cardBox: { backgroundColor: colors.card, borderColor: colors.border, padding: 16, gap: 4 },
-  sheetBox: { backgroundColor: ui.inputBackground, borderColor: ui.divider, padding: 14, gap: 6 },
-  title: { color: colors.tint, fontSize: 15, fontWeight: 'bold' },
-  cardTitle: { marginBottom: 4 },
-  line: { color: ui.mutedText, fontSize: 13 },
+  box: { borderWidth: 1, borderRadius: radius[12] },
+  cardBox: {
+    backgroundColor: colors.card,
+    borderColor: colors.border,
+    padding: space[16],
+    gap: space[4],
+  },
+  sheetBox: {
+    backgroundColor: ui.inputBackground,
+    borderColor: ui.divider,
+    padding: space[14],
+    gap: space[6],
+  },
+  title: { color: colors.tint, fontSize: fontSize[15], fontWeight: 'bold' },
+  cardTitle: { marginBottom: space[4] },
+  line: { color: ui.mutedText, fontSize: fontSize[13] },
   cardLine: { lineHeight: 20 },
 });

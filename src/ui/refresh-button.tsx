@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { ui } from './theme';
+import { radius, ui } from './theme';
 
 export type RefreshButtonProps = {
   refreshing: boolean;
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   button: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius[24],
     alignItems: 'center',
     justifyContent: 'center',
   },

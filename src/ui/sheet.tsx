@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardAvoiding } from './keyboard-avoiding';
-import { colors, ui } from './theme';
+import { colors, fontSize, radius, space, ui } from './theme';
 import { ToastHost, handOverRecentToast } from './toast';
 import { useFocusReturn } from './use-focus-return';
 
@@ -95,7 +95,7 @@ export function Sheet({
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: ui.overlay },
-  centred: { justifyContent: 'center', padding: 20 },
+  centred: { justifyContent: 'center', padding: space[20] },
   bottom: { justifyContent: 'flex-end' },
   panel: {
     backgroundColor: colors.card,
@@ -103,21 +103,21 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
   },
-  sheet: { maxHeight: '92%', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  dialog: { maxHeight: '90%', borderRadius: 16 },
+  sheet: { maxHeight: '92%', borderTopLeftRadius: radius[20], borderTopRightRadius: radius[20] },
+  dialog: { maxHeight: '90%', borderRadius: radius[16] },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingHorizontal: space[20],
+    paddingVertical: space[16],
     borderBottomWidth: 1,
     borderBottomColor: ui.divider,
   },
-  title: { color: colors.tint, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  title: { color: colors.tint, fontSize: fontSize[18], fontWeight: 'bold', flexShrink: 1 },
   // A target of at least 48 dp that reaches into the header's padding: the glyph stays put.
-  closeButton: { padding: 12, margin: -12 },
-  close: { color: colors.tint, fontSize: 20, paddingLeft: 12 },
+  closeButton: { padding: space[12], margin: -12 },
+  close: { color: colors.tint, fontSize: fontSize[20], paddingLeft: space[12] },
   closeDisabled: { opacity: 0.4 },
-  content: { padding: 20, gap: 12 },
+  content: { padding: space[20], gap: space[12] },
 });

@@ -11,7 +11,6 @@ import {
 import { ui } from './theme';
 
 // The still look's block: light grey at 60 % opacity.
-const STILL_GREY = '#D3D3D3';
 const STILL_OPACITY = 0.6;
 
 export type SkeletonLook = 'pulse' | 'still';
@@ -86,5 +85,5 @@ function PulsingSkeleton({
 
 const styles = StyleSheet.create({
   block: { backgroundColor: ui.divider },
-  still: { backgroundColor: STILL_GREY, opacity: STILL_OPACITY },
+  still: { backgroundColor: ui.stillSkeleton, opacity: STILL_OPACITY },
 });

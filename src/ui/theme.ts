@@ -2,45 +2,200 @@ import { DarkTheme } from 'expo-router';
 
 type Theme = typeof DarkTheme;
 
+/**
+ * Every colour value the app draws with, by what it looks like. Screens never use these directly:
+ * they use the roles below, which say what a colour is for. Two roles may share one value.
+ */
 const palette = {
-  tint: '#d9b367',
-  accent: '#d9b367',
-  text: '#d9b367',
-  border: '#d9b367',
-  card: '#1a1a1a',
-  background: '#000000',
-  tabIconDefault: '#666666',
-  tabIconSelected: '#d9b367',
+  gold: '#d9b367',
+  deepGold: '#c9a351',
+  black: '#000000',
+  nearBlack: '#111111',
+  charcoal: '#1a1a1a',
+  darkGrey: '#333333',
+  grey: '#666666',
+  midGrey: '#999999',
+  neutralGrey: '#9E9E9E',
+  lightGrey: '#BBBBBB',
+  paleGrey: '#CCCCCC',
+  silver: '#D3D3D3',
+  white: '#FFFFFF',
+  neon: '#00ff88',
+  green: '#4CAF50',
+  bootstrapGreen: '#28A745',
+  whatsapp: '#25D366',
+  teal: '#128C7E',
+  darkGreen: '#0a2e0a',
+  forest: '#166534',
+  leaf: '#15803d',
+  coral: '#FF4757',
+  salmon: '#FF6B6B',
+  signalRed: '#FF3B30',
+  materialRed: '#F44336',
+  bootstrapRed: '#DC3545',
+  brightRed: '#DC2626',
+  deepRed: '#b91c1c',
+  maroon: '#3a0d0d',
+  oxblood: '#2a0000',
+  amber: '#FFC107',
+  orange: '#FFA500',
+  darkOrange: '#FF8C00',
+  blue: '#1E88E5',
+  darkBlue: '#1565C0',
+  linkBlue: '#2e78b7',
+  navy: '#002a4a',
+  transparent: 'transparent',
+} as const;
+
+/** Translucent tints: a palette colour at an opacity. */
+const translucent = {
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black70: 'rgba(0, 0, 0, 0.7)',
+  black80: 'rgba(0, 0, 0, 0.8)',
+  white20: 'rgba(255, 255, 255, 0.2)',
+  white60: 'rgba(255, 255, 255, 0.6)',
+  white85: 'rgba(255, 255, 255, 0.85)',
+  gold8: 'rgba(217, 179, 103, 0.08)',
+  gold10: 'rgba(217, 179, 103, 0.1)',
+  gold30: 'rgba(217, 179, 103, 0.3)',
+  coral10: 'rgba(255, 71, 87, 0.1)',
+  coral15: 'rgba(255, 71, 87, 0.15)',
+  coral40: 'rgba(255, 71, 87, 0.4)',
+} as const;
+
+const table = {
+  tint: palette.gold,
+  accent: palette.gold,
+  text: palette.gold,
+  border: palette.gold,
+  card: palette.charcoal,
+  background: palette.black,
+  tabIconDefault: palette.grey,
+  tabIconSelected: palette.gold,
 } as const;
 
 /** The theme colour table; screens use the `light` set (both sets are the same). */
-export const Colors = { light: palette, dark: palette } as const;
+export const Colors = { light: table, dark: table } as const;
 
 export const colors = Colors.light;
 
-/** Colours shared by several screens that have no role in the table. */
+/** The colour roles beside the theme table, grouped by what they are for. */
 export const ui = {
-  white: '#FFFFFF',
-  mutedText: '#999999',
-  faintText: '#666666',
-  success: '#00ff88',
-  danger: '#FF4757',
-  warning: '#FFA500',
-  badge: '#FF6B6B',
-  overlay: 'rgba(0, 0, 0, 0.8)',
-  inputBackground: '#111111',
-  divider: '#333333',
+  // text and surfaces
+  white: palette.white,
+  mutedText: palette.midGrey,
+  faintText: palette.grey,
+  /** Secondary text on dark cards: dialog messages, unread notification bodies. */
+  softText: palette.paleGrey,
+  /** The body of an opened notification. */
+  readingText: palette.lightGrey,
+  link: palette.linkBlue,
+  inputBackground: palette.nearBlack,
+  divider: palette.darkGrey,
+  clear: palette.transparent,
+  /** Behind a bottom sheet. */
+  overlay: translucent.black80,
+  /** Behind a dialog. */
+  dialogOverlay: translucent.black70,
+  /** The dark gradient behind the whole profile screen. */
+  screenGradient: [palette.black, palette.charcoal, palette.black],
+  /** A faint gold outline of cards and an enabled switch's track. */
+  goldOutline: translucent.gold30,
+  /** The ground of a chosen row. */
+  chosenBackground: translucent.gold10,
+  unreadBackground: translucent.gold8,
+  /** The icon of a notification that has been read. */
+  readIcon: palette.grey,
+  // states
+  success: palette.neon,
+  /** The dot and word that say the wallet is online. */
+  onlineIndicator: palette.neon,
+  danger: palette.coral,
+  warning: palette.orange,
+  badge: palette.salmon,
+  /** The ground of the profile's count badge. */
+  countBadge: palette.signalRed,
+  enabledText: palette.green,
+  disabledText: palette.coral,
+  fieldErrorBorder: translucent.coral40,
+  fieldErrorBackground: translucent.coral10,
+  /** The still loading placeholder (light grey, drawn at 60 % opacity). */
+  stillSkeleton: palette.silver,
+  carouselDotIdle: palette.grey,
+  // money movement
+  depositAction: palette.darkOrange,
+  withdrawAction: palette.coral,
+  idDepositAction: palette.green,
+  depositAmount: palette.bootstrapGreen,
+  withdrawalAmount: palette.bootstrapRed,
+  statusApproved: palette.green,
+  statusPending: palette.amber,
+  statusRejected: palette.materialRed,
+  statusUnknown: palette.neutralGrey,
+  /** A list of transactions that could not load. */
+  listErrorText: palette.materialRed,
+  // partner websites
+  websiteOfflineText: palette.coral,
+  websiteOfflineBackground: translucent.coral15,
+  createIdGradient: [palette.darkOrange, palette.gold],
+  // connection banner
+  offlineBannerBackground: palette.maroon,
+  backOnlineBackground: palette.darkGreen,
+  backOnlineText: palette.neon,
+  // support
+  /** The check mark of the quick tips. */
+  tipIcon: palette.whatsapp,
+  whatsappGradient: [palette.whatsapp, palette.teal],
+  emailGradient: [palette.blue, palette.darkBlue],
+  faqGradient: [palette.gold, palette.deepGold],
+  supportIconBackground: translucent.white20,
+  supportCardSubtitle: translucent.white85,
+  /** The round back button on the support header. */
+  backButtonBackground: translucent.black20,
+  /** A contact channel that is not available right now. */
+  unavailableText: translucent.white60,
+} as const;
+
+/** The toast's colours per kind: the bar, its edge line, the title and the message. */
+export const toastColors = {
+  success: {
+    bar: palette.darkGreen,
+    line: palette.neon,
+    title: palette.forest,
+    message: palette.leaf,
+  },
+  error: {
+    bar: palette.oxblood,
+    line: palette.coral,
+    title: palette.brightRed,
+    message: palette.deepRed,
+  },
+  info: { bar: palette.navy, line: palette.gold, title: palette.gold, message: palette.paleGrey },
 } as const;
 
 export const navigationTheme: Theme = {
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
-    primary: '#d9b367',
-    background: '#000000',
-    card: '#1a1a1a',
-    text: '#d9b367',
-    border: '#d9b367',
-    notification: '#d9b367',
+    primary: colors.tint,
+    background: colors.background,
+    card: colors.card,
+    text: colors.text,
+    border: colors.border,
+    notification: colors.accent,
   },
 };
+
+// The scales: every spacing, type size and corner radius the screens use, keyed by its size in
+// pixels, so that a style reads as the value it draws and TypeScript refuses a size off the scale.
+const scale = <const T extends readonly number[]>(...steps: T) =>
+  Object.fromEntries(steps.map((step) => [step, step])) as { readonly [K in T[number]]: K };
+
+/** Padding, margin and gap. */
+export const space = scale(2, 3, 4, 5, 6, 8, 10, 12, 14, 15, 16, 18, 20, 24, 28, 32, 40);
+
+/** Text sizes. */
+export const fontSize = scale(10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 22, 24, 28, 30, 34, 48);
+
+/** Corner radii. */
+export const radius = scale(2, 4, 6, 8, 10, 11, 12, 14, 15, 16, 20, 22, 24, 25, 26, 30, 40);

@@ -3,6 +3,8 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { log } from '@/platform/log';
 
+import { fontSize, space, toastColors } from './theme';
+
 type ToastKind = 'success' | 'error' | 'info';
 
 const DURATION_MS: Record<ToastKind, number> = { success: 2500, error: 3500, info: 2500 };
@@ -12,11 +14,8 @@ const DEFAULT_TITLE: Record<ToastKind, string> = {
   info: 'Info',
 };
 
-const LOOK: Record<ToastKind, { bar: string; line: string; title: string; message: string }> = {
-  success: { bar: '#0a2e0a', line: '#00ff88', title: '#166534', message: '#15803d' },
-  error: { bar: '#2a0000', line: '#FF4757', title: '#DC2626', message: '#b91c1c' },
-  info: { bar: '#002a4a', line: '#d9b367', title: '#d9b367', message: '#CCCCCC' },
-};
+const LOOK: Record<ToastKind, { bar: string; line: string; title: string; message: string }> =
+  toastColors;
 
 type ToastRequest = {
   type: ToastKind;
@@ -110,9 +109,9 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     borderBottomWidth: 1,
-    paddingHorizontal: 20,
-    paddingVertical: 15,
+    paddingHorizontal: space[20],
+    paddingVertical: space[15],
   },
-  title: { fontSize: 16, fontWeight: '600' },
-  message: { fontSize: 14, marginTop: 2 },
+  title: { fontSize: fontSize[16], fontWeight: '600' },
+  message: { fontSize: fontSize[14], marginTop: space[2] },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 
 import { unlockApp } from './app-lock-store';
 
@@ -61,20 +61,20 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 20,
-    padding: 24,
+    gap: space[20],
+    padding: space[24],
     backgroundColor: colors.background,
   },
   logo: { width: 120, height: 120, resizeMode: 'contain' },
-  title: { color: colors.text, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: colors.text, fontSize: fontSize[20], fontWeight: 'bold', textAlign: 'center' },
   unlock: { alignSelf: 'stretch', minHeight: 48 },
   signOut: {
     minHeight: 48,
     minWidth: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: space[16],
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  signOutText: { color: ui.mutedText, fontSize: 16, textDecorationLine: 'underline' },
+  signOutText: { color: ui.mutedText, fontSize: fontSize[16], textDecorationLine: 'underline' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 const logo = require('../../../assets/images/tolvek-logo.png');
 
@@ -56,24 +56,29 @@ export const inactiveButton = { backgroundColor: ui.faintText };
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
-  column: { width: '100%', maxWidth: 440, alignSelf: 'center', gap: 16 },
-  header: { alignItems: 'center', marginBottom: 8 },
-  logo: { width: 110, height: 110, marginBottom: 16 },
-  logoCompact: { width: 80, height: 80, marginBottom: 12 },
-  title: { color: colors.text, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: space[24],
+    paddingVertical: space[32],
+  },
+  column: { width: '100%', maxWidth: 440, alignSelf: 'center', gap: space[16] },
+  header: { alignItems: 'center', marginBottom: space[8] },
+  logo: { width: 110, height: 110, marginBottom: space[16] },
+  logoCompact: { width: 80, height: 80, marginBottom: space[12] },
+  title: { color: colors.text, fontSize: fontSize[28], fontWeight: 'bold', textAlign: 'center' },
   subtitle: {
     color: ui.mutedText,
-    fontSize: 15,
+    fontSize: fontSize[15],
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: space[8],
     lineHeight: 21,
   },
   rule: {
     width: 60,
     height: 3,
-    borderRadius: 2,
+    borderRadius: radius[2],
     backgroundColor: colors.accent,
-    marginTop: 16,
+    marginTop: space[16],
   },
 });

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Sheet } from '@/ui/sheet';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import { COUNTRY_CODES, type CountryCode } from './country-codes';
 
@@ -77,26 +77,26 @@ const styles = StyleSheet.create({
   selector: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space[6],
     minHeight: 50,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[12],
     borderWidth: 1,
     borderColor: ui.divider,
-    borderRadius: 10,
+    borderRadius: radius[10],
     backgroundColor: ui.inputBackground,
   },
   disabled: { opacity: 0.5 },
-  selectorText: { color: ui.white, fontSize: 16, fontWeight: '600' },
+  selectorText: { color: ui.white, fontSize: fontSize[16], fontWeight: '600' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 8,
+    gap: space[12],
+    paddingVertical: space[14],
+    paddingHorizontal: space[8],
     borderBottomWidth: 1,
     borderBottomColor: ui.divider,
   },
   rowPressed: { backgroundColor: ui.inputBackground },
-  rowCode: { color: colors.tint, fontSize: 16, fontWeight: 'bold', minWidth: 56 },
-  rowCountry: { color: ui.mutedText, fontSize: 15 },
+  rowCode: { color: colors.tint, fontSize: fontSize[16], fontWeight: 'bold', minWidth: 56 },
+  rowCountry: { color: ui.mutedText, fontSize: fontSize[15] },
 });

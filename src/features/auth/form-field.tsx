@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 export type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -120,32 +120,38 @@ export function TextLink({
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.text, fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  label: { color: colors.text, fontSize: fontSize[14], fontWeight: '600', marginBottom: space[6] },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
     borderWidth: 1,
     borderColor: ui.divider,
-    borderRadius: 10,
+    borderRadius: radius[10],
     backgroundColor: ui.inputBackground,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[12],
   },
   readOnly: { opacity: 0.6 },
-  icon: { width: 22, textAlign: 'center', marginRight: 8 },
-  input: { flex: 1, color: ui.white, fontSize: 16, paddingVertical: 12, minWidth: 0 },
-  eye: { paddingLeft: 10, paddingVertical: 8 },
+  icon: { width: 22, textAlign: 'center', marginRight: space[8] },
+  input: {
+    flex: 1,
+    color: ui.white,
+    fontSize: fontSize[16],
+    paddingVertical: space[12],
+    minWidth: 0,
+  },
+  eye: { paddingLeft: space[10], paddingVertical: space[8] },
   errorRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: 10,
+    gap: space[8],
+    padding: space[12],
+    borderRadius: radius[10],
     borderWidth: 1,
-    borderColor: 'rgba(255, 71, 87, 0.4)',
-    backgroundColor: 'rgba(255, 71, 87, 0.1)',
+    borderColor: ui.fieldErrorBorder,
+    backgroundColor: ui.fieldErrorBackground,
   },
-  errorText: { color: ui.danger, fontSize: 14, flex: 1 },
-  link: { color: colors.tint, fontSize: 14, fontWeight: 'bold' },
+  errorText: { color: ui.danger, fontSize: fontSize[14], flex: 1 },
+  link: { color: colors.tint, fontSize: fontSize[14], fontWeight: 'bold' },
   linkDisabled: { opacity: 0.5 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
-import { ui } from '@/ui/theme';
+import { fontSize, ui } from '@/ui/theme';
 import { showErrorToast, showInfoToast } from '@/ui/toast';
 
 import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
@@ -165,5 +165,5 @@ export function Login() {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  footerText: { color: ui.mutedText, fontSize: 14 },
+  footerText: { color: ui.mutedText, fontSize: fontSize[14] },
 });

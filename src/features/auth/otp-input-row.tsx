@@ -7,7 +7,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import { applyOtpChange, backspaceTarget } from './otp-entry';
 
@@ -67,7 +67,7 @@ export function OtpInputRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: space[8] },
   box: {
     flex: 1,
     maxWidth: 52,
@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderWidth: 1,
     borderColor: ui.divider,
-    borderRadius: 10,
+    borderRadius: radius[10],
     backgroundColor: ui.inputBackground,
     color: colors.tint,
-    fontSize: 22,
+    fontSize: fontSize[22],
     fontFamily: 'SpaceMono',
   },
   filled: { borderColor: colors.border },

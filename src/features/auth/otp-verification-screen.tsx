@@ -7,6 +7,7 @@ import type { AuthData } from '@/api/records';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
+import { space } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { NETWORK_ERROR_TOAST, answerMessage, routeParam } from './auth-answer';
@@ -147,5 +148,5 @@ export function OtpVerification() {
 }
 
 const styles = StyleSheet.create({
-  back: { marginTop: 8 },
+  back: { marginTop: space[8] },
 });

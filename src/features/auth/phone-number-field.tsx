@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { space } from '@/ui/theme';
+
 import { CountryCodeSelector } from './country-code-picker';
 import { IconInput } from './form-field';
 
@@ -46,6 +48,6 @@ export function PhoneNumberField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: space[8] },
   input: { flex: 1 },
 });

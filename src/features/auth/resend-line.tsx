@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, ui } from '@/ui/theme';
 
 import { TextLink } from './form-field';
 
@@ -33,6 +33,6 @@ export function ResendLine({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  text: { color: ui.mutedText, fontSize: 14 },
-  countdown: { color: colors.tint, fontSize: 14, fontWeight: '600' },
+  text: { color: ui.mutedText, fontSize: fontSize[14] },
+  countdown: { color: colors.tint, fontSize: fontSize[14], fontWeight: '600' },
 });

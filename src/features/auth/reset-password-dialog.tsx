@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BusyButton } from '@/ui/busy-button';
 import { Sheet } from '@/ui/sheet';
-import { ui } from '@/ui/theme';
+import { fontSize, ui } from '@/ui/theme';
 
 import { inactiveButton } from './auth-screen';
 import { FieldLabel, IconInput } from './form-field';
@@ -89,5 +89,5 @@ export function ResetPasswordDialog({
 }
 
 const styles = StyleSheet.create({
-  intro: { color: ui.mutedText, fontSize: 14, lineHeight: 20 },
+  intro: { color: ui.mutedText, fontSize: fontSize[14], lineHeight: 20 },
 });

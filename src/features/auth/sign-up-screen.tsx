@@ -6,7 +6,7 @@ import { AuthRequests } from '@/api/auth';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
-import { ui } from '@/ui/theme';
+import { fontSize, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { answerMessage } from './auth-answer';
@@ -202,8 +202,8 @@ export function SignUp() {
 }
 
 const styles = StyleSheet.create({
-  nameRow: { flexDirection: 'row', gap: 12 },
+  nameRow: { flexDirection: 'row', gap: space[12] },
   half: { flex: 1 },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  footerText: { color: ui.mutedText, fontSize: 14 },
+  footerText: { color: ui.mutedText, fontSize: fontSize[14] },
 });

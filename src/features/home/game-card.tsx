@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '@/ui/remote-image';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 export type GameCardProps = {
   title: string;
@@ -35,11 +35,11 @@ export const gameCardFrame = StyleSheet.create({
     backgroundColor: colors.card,
     borderColor: ui.divider,
     borderWidth: 1,
-    borderRadius: 14,
-    padding: 14,
+    borderRadius: radius[14],
+    padding: space[14],
     alignItems: 'center',
-    gap: 10,
-    marginBottom: 12,
+    gap: space[10],
+    marginBottom: space[12],
   },
 });
 
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   logoFrame: {
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: radius[30],
     borderWidth: 1,
     borderColor: colors.border,
     overflow: 'hidden',
@@ -55,16 +55,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 60, height: 60 },
-  title: { color: colors.text, fontSize: 14, fontWeight: 'bold' },
+  title: { color: colors.text, fontSize: fontSize[14], fontWeight: 'bold' },
   button: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 8,
-    borderRadius: 8,
+    gap: space[6],
+    paddingVertical: space[8],
+    borderRadius: radius[8],
     backgroundColor: colors.tint,
   },
-  buttonText: { color: colors.background, fontSize: 13, fontWeight: 'bold' },
+  buttonText: { color: colors.background, fontSize: fontSize[13], fontWeight: 'bold' },
 });

@@ -24,7 +24,7 @@ import { accountKey, useIdCardActions } from '@/features/ids/use-id-card-actions
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { log } from '@/platform/log';
 import { EmptyState } from '@/ui/empty-state';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
 import { GameCard } from './game-card';
@@ -173,33 +173,33 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 32 },
-  body: { paddingHorizontal: 16, paddingTop: 16 },
-  bannerLoading: { height: 200, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  muted: { color: ui.mutedText, fontSize: 14 },
+  content: { paddingBottom: space[32] },
+  body: { paddingHorizontal: space[16], paddingTop: space[16] },
+  bannerLoading: { height: 200, alignItems: 'center', justifyContent: 'center', gap: space[8] },
+  muted: { color: ui.mutedText, fontSize: fontSize[14] },
   idsHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: space[12],
   },
-  sectionTitle: { color: colors.tint, fontSize: 20, fontWeight: 'bold' },
-  headerButtons: { flexDirection: 'row', gap: 8 },
+  sectionTitle: { color: colors.tint, fontSize: fontSize[20], fontWeight: 'bold' },
+  headerButtons: { flexDirection: 'row', gap: space[8] },
   pill: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
+    paddingHorizontal: space[12],
+    paddingVertical: space[6],
+    borderRadius: radius[16],
     borderWidth: 1,
     borderColor: colors.border,
   },
-  pillText: { color: colors.tint, fontSize: 13, fontWeight: '600' },
+  pillText: { color: colors.tint, fontSize: fontSize[13], fontWeight: '600' },
   moreButton: {
-    paddingVertical: 14,
-    borderRadius: 12,
+    paddingVertical: space[14],
+    borderRadius: radius[12],
     borderWidth: 1,
     borderColor: colors.border,
     alignItems: 'center',
   },
-  moreText: { color: colors.tint, fontSize: 15, fontWeight: 'bold' },
+  moreText: { color: colors.tint, fontSize: fontSize[15], fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

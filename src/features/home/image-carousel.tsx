@@ -10,11 +10,10 @@ import {
 } from 'react-native';
 
 import { RemoteImage } from '@/ui/remote-image';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 import type { Banner } from './home-data';
 
-const DOT_ACTIVE = '#d9b367';
-const DOT_IDLE = '#666';
 const SLIDE_HEIGHT = 200;
 
 export type ImageCarouselProps = {
@@ -86,7 +85,9 @@ export function ImageCarousel({ banners, autoPlay = true, interval = 3000 }: Ima
             hitSlop={6}
             style={[
               styles.dot,
-              { backgroundColor: index === currentIndex ? DOT_ACTIVE : DOT_IDLE },
+              {
+                backgroundColor: index === currentIndex ? colors.tint : ui.carouselDotIdle,
+              },
             ]}
           />
         ))}
@@ -96,9 +97,9 @@ export function ImageCarousel({ banners, autoPlay = true, interval = 3000 }: Ima
 }
 
 const styles = StyleSheet.create({
-  container: { height: SLIDE_HEIGHT, marginBottom: 16 },
+  container: { height: SLIDE_HEIGHT, marginBottom: space[16] },
   slide: { height: SLIDE_HEIGHT },
-  image: { width: '100%', height: '100%', borderRadius: 14 },
+  image: { width: '100%', height: '100%', borderRadius: radius[14] },
   dots: {
     position: 'absolute',
     bottom: 10,
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 8,
+    gap: space[8],
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { width: 8, height: 8, borderRadius: radius[4] },
 });

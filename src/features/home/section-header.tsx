@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSize, radius, space } from '@/ui/theme';
 
 export type SectionHeaderProps = {
   title: string;
@@ -38,19 +38,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: space[12],
   },
-  title: { color: colors.tint, fontSize: 20, fontWeight: 'bold' },
-  buttons: { flexDirection: 'row', gap: 8 },
+  title: { color: colors.tint, fontSize: fontSize[20], fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', gap: space[8] },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
+    gap: space[4],
+    paddingHorizontal: space[12],
+    paddingVertical: space[6],
+    borderRadius: radius[16],
     borderWidth: 1,
     borderColor: colors.border,
   },
-  buttonText: { color: colors.tint, fontSize: 13, fontWeight: '600' },
+  buttonText: { color: colors.tint, fontSize: fontSize[13], fontWeight: '600' },
 });

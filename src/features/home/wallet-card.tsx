@@ -3,11 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useWalletBalance } from '@/api/operations';
 import { formatMoney } from '@/ui/format';
-import { colors, ui } from '@/ui/theme';
-
-const ONLINE_GREEN = '#00ff88';
-const DEPOSIT_ORANGE = '#FF8C00';
-const WITHDRAW_RED = '#FF4757';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 export type WalletCardProps = {
   onDeposit: () => void;
@@ -47,7 +43,7 @@ export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
 
       <View style={styles.buttons}>
         <Pressable
-          style={[styles.button, { backgroundColor: DEPOSIT_ORANGE }]}
+          style={[styles.button, { backgroundColor: ui.depositAction }]}
           onPress={onDeposit}
           accessibilityRole="button"
         >
@@ -55,7 +51,7 @@ export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
           <Text style={styles.buttonText}>DEPOSIT</Text>
         </Pressable>
         <Pressable
-          style={[styles.button, { backgroundColor: WITHDRAW_RED }]}
+          style={[styles.button, { backgroundColor: ui.withdrawAction }]}
           onPress={onWithdraw}
           accessibilityRole="button"
         >
@@ -72,27 +68,27 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderColor: colors.border,
     borderWidth: 1,
-    borderRadius: 16,
-    padding: 18,
-    marginBottom: 20,
+    borderRadius: radius[16],
+    padding: space[18],
+    marginBottom: space[20],
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  brandText: { color: colors.tint, fontSize: 15, fontWeight: 'bold', letterSpacing: 1 },
-  onlineDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ONLINE_GREEN },
-  onlineText: { color: ONLINE_GREEN, fontSize: 12, fontWeight: 'bold' },
-  middle: { alignItems: 'center', paddingVertical: 20, gap: 4 },
-  balance: { color: colors.tint, fontSize: 34, fontWeight: 'bold' },
-  caption: { color: ui.mutedText, fontSize: 13 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
+  brandText: { color: colors.tint, fontSize: fontSize[15], fontWeight: 'bold', letterSpacing: 1 },
+  onlineDot: { width: 8, height: 8, borderRadius: radius[4], backgroundColor: ui.onlineIndicator },
+  onlineText: { color: ui.onlineIndicator, fontSize: fontSize[12], fontWeight: 'bold' },
+  middle: { alignItems: 'center', paddingVertical: space[20], gap: space[4] },
+  balance: { color: colors.tint, fontSize: fontSize[34], fontWeight: 'bold' },
+  caption: { color: ui.mutedText, fontSize: fontSize[13] },
+  buttons: { flexDirection: 'row', gap: space[12] },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    borderRadius: 10,
+    gap: space[8],
+    paddingVertical: space[12],
+    borderRadius: radius[10],
   },
-  buttonText: { color: ui.white, fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: ui.white, fontSize: fontSize[15], fontWeight: 'bold' },
 });

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { fail, ok, type RecordedRequest } from '@/test/fake-api';
+import { ui } from '@/ui/theme';
 
 import { makeTransaction, openApp } from './test-fixtures';
-import { STATUS_GREY } from './transaction-display';
 
 // Each file opens the whole app router; its first render loads every route and is slow on a busy
 // machine.
@@ -129,7 +129,7 @@ describe('a transaction row', () => {
 
   test('an unknown status shows its own text in grey', async () => {
     const { row } = await showRow({ status: 'ON_HOLD' });
-    expect(within(row).getByText('ON_HOLD')).toHaveStyle({ color: STATUS_GREY });
+    expect(within(row).getByText('ON_HOLD')).toHaveStyle({ color: ui.statusUnknown });
   });
 
   test('amount and type as received; the admin note only when there is one', async () => {

@@ -5,13 +5,12 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import { useWebsiteTransactions } from '@/api/operations';
 import type { WebsiteTransaction } from '@/api/records';
 import { EmptyState } from '@/ui/empty-state';
-import { colors } from '@/ui/theme';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { WebRefreshButton } from '@/ui/web-refresh-button';
 
 import { ScreenTitleBar } from './screen-title-bar';
 import { TransactionCard } from './transaction-card';
-import { STATUS_RED } from './transaction-display';
 
 type Params = { websiteId?: string; userWebsiteAccountId?: string; websiteName?: string };
 
@@ -119,9 +118,9 @@ function TransactionList({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { color: colors.text, fontSize: 16, textAlign: 'center' },
-  error: { color: STATUS_RED, fontSize: 15, textAlign: 'center' },
-  list: { padding: 16, paddingBottom: 32, flexGrow: 1 },
-  footer: { marginVertical: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
+  message: { color: colors.text, fontSize: fontSize[16], textAlign: 'center' },
+  error: { color: ui.listErrorText, fontSize: fontSize[15], textAlign: 'center' },
+  list: { padding: space[16], paddingBottom: space[32], flexGrow: 1 },
+  footer: { marginVertical: space[16] },
 });

@@ -5,7 +5,7 @@ import { BusyButton } from '@/ui/busy-button';
 import { fieldStyles } from '@/ui/field-styles';
 import { formatMoney } from '@/ui/format';
 import { Sheet } from '@/ui/sheet';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import type { CreateIdForm } from './create-id-check';
 
@@ -90,11 +90,11 @@ const styles = StyleSheet.create({
     backgroundColor: ui.inputBackground,
     borderColor: ui.divider,
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 14,
-    gap: 6,
+    borderRadius: radius[12],
+    padding: space[14],
+    gap: space[6],
   },
-  boxText: { color: colors.text, fontSize: 14 },
-  notesTitle: { color: colors.tint, fontSize: 15, fontWeight: 'bold' },
-  note: { color: ui.mutedText, fontSize: 13 },
+  boxText: { color: colors.text, fontSize: fontSize[14] },
+  notesTitle: { color: colors.tint, fontSize: fontSize[15], fontWeight: 'bold' },
+  note: { color: ui.mutedText, fontSize: fontSize[13] },
 });

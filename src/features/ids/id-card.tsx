@@ -5,13 +5,12 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 
 import type { WebsiteAccount } from '@/api/records';
 import { RemoteImage } from '@/ui/remote-image';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
 
 import { idCardLogoUrl } from './id-images';
 import type { IdCardActions } from './use-id-card-actions';
 
-const DEPOSIT_GREEN = '#4CAF50';
 // The value rows stand 6 dp apart: each target takes half the gap above and below, so that the
 // targets of neighbouring rows never overlap.
 const valueHitSlop = { top: 3, bottom: 3 };
@@ -164,7 +163,7 @@ export const IdCard = memo(function IdCard({
           accessibilityRole="button"
           onPress={() => onDeposit(account)}
         >
-          <Text style={[styles.actionText, { color: DEPOSIT_GREEN }]}>↗ Deposit</Text>
+          <Text style={[styles.actionText, { color: ui.idDepositAction }]}>↗ Deposit</Text>
         </Pressable>
         <View style={styles.actionDivider} />
         <Pressable
@@ -208,40 +207,51 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderColor: ui.divider,
     borderWidth: 1,
-    borderRadius: 14,
-    marginBottom: 12,
+    borderRadius: radius[14],
+    marginBottom: space[12],
     overflow: 'hidden',
   },
-  top: { flexDirection: 'row', padding: 14, gap: 12 },
-  logo: { width: 56, height: 56, borderRadius: 10, backgroundColor: ui.inputBackground },
-  details: { flex: 1, gap: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, color: colors.tint, fontSize: 17, fontWeight: 'bold' },
+  top: { flexDirection: 'row', padding: space[14], gap: space[12] },
+  logo: { width: 56, height: 56, borderRadius: radius[10], backgroundColor: ui.inputBackground },
+  details: { flex: 1, gap: space[6] },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
+  title: { flex: 1, color: colors.tint, fontSize: fontSize[17], fontWeight: 'bold' },
   menu: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radius[15],
     borderWidth: 1,
     borderColor: ui.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuGlyph: { color: colors.tint, fontSize: 18, fontWeight: 'bold' },
+  menuGlyph: { color: colors.tint, fontSize: fontSize[18], fontWeight: 'bold' },
   menuOptions: { backgroundColor: colors.card, borderColor: colors.border, borderWidth: 1 },
-  menuText: { color: colors.text, fontSize: 15, padding: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: { color: ui.mutedText, fontSize: 13 },
+  menuText: { color: colors.text, fontSize: fontSize[15], padding: space[8] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[6] },
+  label: { color: ui.mutedText, fontSize: fontSize[13] },
   // Stretched to the row's height, so that an empty value (an ID without a password) is a target too.
-  value: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 4 },
-  valueText: { flexShrink: 1, color: ui.white, fontSize: 13 },
-  linkText: { flexShrink: 1, color: colors.tint, fontSize: 13, textDecorationLine: 'underline' },
-  glyph: { fontSize: 12 },
+  value: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[4],
+  },
+  valueText: { flexShrink: 1, color: ui.white, fontSize: fontSize[13] },
+  linkText: {
+    flexShrink: 1,
+    color: colors.tint,
+    fontSize: fontSize[13],
+    textDecorationLine: 'underline',
+  },
+  glyph: { fontSize: fontSize[12] },
   actions: {
     flexDirection: 'row',
     borderTopWidth: 1,
     borderTopColor: ui.divider,
   },
-  action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  action: { flex: 1, paddingVertical: space[12], alignItems: 'center' },
   actionDivider: { width: 1, backgroundColor: ui.divider },
-  actionText: { fontSize: 15, fontWeight: 'bold' },
+  actionText: { fontSize: fontSize[15], fontWeight: 'bold' },
 });

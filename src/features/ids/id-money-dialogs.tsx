@@ -4,7 +4,7 @@ import { BusyButton } from '@/ui/busy-button';
 import { fieldStyles } from '@/ui/field-styles';
 import { formatTwoDecimals } from '@/ui/format';
 import { Sheet } from '@/ui/sheet';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import type { IdCardActions } from './use-id-card-actions';
 
@@ -103,15 +103,15 @@ const styles = StyleSheet.create({
     backgroundColor: ui.inputBackground,
     borderColor: ui.divider,
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 14,
-    gap: 4,
+    borderRadius: radius[12],
+    padding: space[14],
+    gap: space[4],
   },
-  boxLabel: { color: ui.mutedText, fontSize: 13 },
-  boxTitle: { color: colors.tint, fontSize: 15, fontWeight: 'bold' },
-  balance: { color: colors.tint, fontSize: 24, fontWeight: 'bold' },
-  detail: { color: ui.white, fontSize: 14 },
+  boxLabel: { color: ui.mutedText, fontSize: fontSize[13] },
+  boxTitle: { color: colors.tint, fontSize: fontSize[15], fontWeight: 'bold' },
+  balance: { color: colors.tint, fontSize: fontSize[24], fontWeight: 'bold' },
+  detail: { color: ui.white, fontSize: fontSize[14] },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  note: { color: ui.mutedText, fontSize: 12 },
+  note: { color: ui.mutedText, fontSize: fontSize[12] },
 });

@@ -19,7 +19,7 @@ import type { Website, WebsiteAccount } from '@/api/records';
 import { config } from '@/config';
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { EmptyState } from '@/ui/empty-state';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
@@ -222,26 +222,26 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: space[14],
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: ui.clear,
   },
   tabActive: { borderBottomColor: colors.tint },
-  tabText: { color: ui.faintText, fontSize: 16, fontWeight: '600' },
+  tabText: { color: ui.faintText, fontSize: fontSize[16], fontWeight: '600' },
   tabTextActive: { color: colors.tint },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    margin: 16,
-    marginBottom: 4,
-    paddingHorizontal: 12,
-    borderRadius: 10,
+    gap: space[8],
+    margin: space[16],
+    marginBottom: space[4],
+    paddingHorizontal: space[12],
+    borderRadius: radius[10],
     borderWidth: 1,
     borderColor: ui.divider,
     backgroundColor: ui.inputBackground,
   },
-  searchGlyph: { fontSize: 14 },
-  searchInput: { flex: 1, color: ui.white, fontSize: 15, paddingVertical: 10 },
-  list: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  searchGlyph: { fontSize: fontSize[14] },
+  searchInput: { flex: 1, color: ui.white, fontSize: fontSize[15], paddingVertical: space[10] },
+  list: { padding: space[16], paddingBottom: space[32], flexGrow: 1 },
 });

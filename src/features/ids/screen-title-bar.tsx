@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ui } from '@/ui/theme';
-
-const GOLD = '#d9b367';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 
 /** The gold title bar of the headerless ID screens, with its back arrow and an optional action. */
 export function ScreenTitleBar({ title, right }: { title: string; right?: ReactNode }) {
@@ -30,8 +28,14 @@ export function ScreenTitleBar({ title, right }: { title: string; right?: ReactN
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: GOLD },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, height: 56 },
-  arrow: { color: ui.white, fontSize: 24, fontWeight: 'bold' },
-  title: { flex: 1, color: ui.white, fontSize: 18, fontWeight: 'bold' },
+  bar: { backgroundColor: colors.tint },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[16],
+    paddingHorizontal: space[16],
+    height: 56,
+  },
+  arrow: { color: ui.white, fontSize: fontSize[24], fontWeight: 'bold' },
+  title: { flex: 1, color: ui.white, fontSize: fontSize[18], fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebsiteTransaction } from '@/api/records';
 import { formatDateTime } from '@/ui/format';
 import { RemoteImage } from '@/ui/remote-image';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import { transactionAvatarUrl } from './id-images';
 import { amountText, statusDisplay } from './transaction-display';
@@ -63,25 +63,30 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderColor: ui.divider,
     borderWidth: 1,
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 12,
+    borderRadius: radius[14],
+    padding: space[14],
+    marginBottom: space[12],
   },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  heading: { flex: 1, gap: 2 },
-  title: { color: colors.text, fontSize: 15, fontWeight: 'bold' },
-  date: { color: ui.mutedText, fontSize: 12 },
-  badge: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { fontSize: 12, fontWeight: 'bold' },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space[12] },
+  avatar: { width: 40, height: 40, borderRadius: radius[20] },
+  heading: { flex: 1, gap: space[2] },
+  title: { color: colors.text, fontSize: fontSize[15], fontWeight: 'bold' },
+  date: { color: ui.mutedText, fontSize: fontSize[12] },
+  badge: {
+    borderWidth: 1,
+    borderRadius: radius[12],
+    paddingHorizontal: space[10],
+    paddingVertical: space[3],
+  },
+  badgeText: { fontSize: fontSize[12], fontWeight: 'bold' },
   rows: {
-    marginTop: 12,
-    paddingTop: 10,
+    marginTop: space[12],
+    paddingTop: space[10],
     borderTopWidth: 1,
     borderTopColor: ui.divider,
-    gap: 6,
+    gap: space[6],
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { color: ui.mutedText, fontSize: 13 },
-  value: { flexShrink: 1, color: ui.white, fontSize: 13, textAlign: 'right' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: space[12] },
+  label: { color: ui.mutedText, fontSize: fontSize[13] },
+  value: { flexShrink: 1, color: ui.white, fontSize: fontSize[13], textAlign: 'right' },
 });

@@ -6,7 +6,7 @@ import { idTransactionReceipt } from '@/features/receipts/receipt-text';
 import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
 import { formatDateTime } from '@/ui/format';
 import { RemoteImage } from '@/ui/remote-image';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import { transactionAvatarUrl } from './id-images';
 import { ScreenTitleBar } from './screen-title-bar';
@@ -95,30 +95,30 @@ export function TransactionDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { color: colors.text, fontSize: 16, textAlign: 'center' },
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
-  website: { alignItems: 'center', gap: 6 },
-  avatar: { width: 80, height: 80, borderRadius: 40 },
-  websiteName: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
-  domain: { color: ui.mutedText, fontSize: 13 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: space[24] },
+  message: { color: colors.text, fontSize: fontSize[16], textAlign: 'center' },
+  content: { padding: space[16], gap: space[16], paddingBottom: space[32] },
+  website: { alignItems: 'center', gap: space[6] },
+  avatar: { width: 80, height: 80, borderRadius: radius[40] },
+  websiteName: { color: colors.text, fontSize: fontSize[20], fontWeight: 'bold' },
+  domain: { color: ui.mutedText, fontSize: fontSize[13] },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  type: { flex: 1, color: colors.text, fontSize: 18, fontWeight: 'bold' },
-  statusBox: { alignItems: 'flex-end', gap: 4 },
-  badge: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  badgeText: { color: ui.white, fontSize: 12, fontWeight: 'bold' },
-  timeTaken: { color: ui.mutedText, fontSize: 12 },
+  type: { flex: 1, color: colors.text, fontSize: fontSize[18], fontWeight: 'bold' },
+  statusBox: { alignItems: 'flex-end', gap: space[4] },
+  badge: { borderRadius: radius[12], paddingHorizontal: space[12], paddingVertical: space[4] },
+  badgeText: { color: ui.white, fontSize: fontSize[12], fontWeight: 'bold' },
+  timeTaken: { color: ui.mutedText, fontSize: fontSize[12] },
   card: {
     backgroundColor: colors.card,
     borderColor: ui.divider,
     borderWidth: 1,
-    borderRadius: 14,
-    padding: 14,
-    gap: 10,
+    borderRadius: radius[14],
+    padding: space[14],
+    gap: space[10],
   },
-  cardTitle: { color: colors.tint, fontSize: 16, fontWeight: 'bold' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  label: { color: ui.mutedText, fontSize: 14 },
-  value: { flexShrink: 1, color: ui.white, fontSize: 14, textAlign: 'right' },
-  remarks: { color: ui.white, fontSize: 14 },
+  cardTitle: { color: colors.tint, fontSize: fontSize[16], fontWeight: 'bold' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: space[12] },
+  label: { color: ui.mutedText, fontSize: fontSize[14] },
+  value: { flexShrink: 1, color: ui.white, fontSize: fontSize[14], textAlign: 'right' },
+  remarks: { color: ui.white, fontSize: fontSize[14] },
 });

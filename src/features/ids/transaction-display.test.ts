@@ -1,3 +1,5 @@
+import { ui } from '@/ui/theme';
+
 import { makeTransaction } from './test-fixtures';
 import {
   approvedCoins,
@@ -7,20 +9,16 @@ import {
   referenceNumber,
   remarksOf,
   statusDisplay,
-  STATUS_AMBER,
-  STATUS_GREEN,
-  STATUS_GREY,
-  STATUS_RED,
 } from './transaction-display';
 
 describe('status table', () => {
   test.each([
-    ['APPROVED', 'Approved', STATUS_GREEN],
-    ['COMPLETED', 'Approved', STATUS_GREEN],
-    ['PENDING', 'Pending', STATUS_AMBER],
-    ['REJECTED', 'Rejected', STATUS_RED],
-    ['ON_HOLD', 'ON_HOLD', STATUS_GREY],
-    [undefined, '', STATUS_GREY],
+    ['APPROVED', 'Approved', ui.statusApproved],
+    ['COMPLETED', 'Approved', ui.statusApproved],
+    ['PENDING', 'Pending', ui.statusPending],
+    ['REJECTED', 'Rejected', ui.statusRejected],
+    ['ON_HOLD', 'ON_HOLD', ui.statusUnknown],
+    [undefined, '', ui.statusUnknown],
   ])('%s shows as %s', (status, label, color) => {
     expect(statusDisplay(status)).toEqual({ label, color });
   });

@@ -1,20 +1,16 @@
 import type { WebsiteTransaction } from '@/api/records';
-
-export const STATUS_GREEN = '#4CAF50';
-export const STATUS_AMBER = '#FFC107';
-export const STATUS_RED = '#F44336';
-export const STATUS_GREY = '#9E9E9E';
+import { ui } from '@/ui/theme';
 
 const STATUS_TABLE: Record<string, { label: string; color: string }> = {
-  APPROVED: { label: 'Approved', color: STATUS_GREEN },
-  COMPLETED: { label: 'Approved', color: STATUS_GREEN },
-  PENDING: { label: 'Pending', color: STATUS_AMBER },
-  REJECTED: { label: 'Rejected', color: STATUS_RED },
+  APPROVED: { label: 'Approved', color: ui.statusApproved },
+  COMPLETED: { label: 'Approved', color: ui.statusApproved },
+  PENDING: { label: 'Pending', color: ui.statusPending },
+  REJECTED: { label: 'Rejected', color: ui.statusRejected },
 };
 
 /** Label and colour of a transaction status; unknown values show as they come, in grey. */
 export function statusDisplay(status: string | undefined): { label: string; color: string } {
-  return STATUS_TABLE[status ?? ''] ?? { label: status ?? '', color: STATUS_GREY };
+  return STATUS_TABLE[status ?? ''] ?? { label: status ?? '', color: ui.statusUnknown };
 }
 
 export function isApproved(status: string | undefined): boolean {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/ui/skeleton';
-import { colors, ui } from '@/ui/theme';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 /** A block of the loading view: the app's placeholder in its still, light grey look. */
 export function SkeletonBox(props: {
@@ -50,19 +50,19 @@ export function IdsLoadingView() {
 }
 
 const styles = StyleSheet.create({
-  container: { padding: 16, gap: 12 },
-  switch: { flexDirection: 'row', gap: 12, marginBottom: 8 },
+  container: { padding: space[16], gap: space[12] },
+  switch: { flexDirection: 'row', gap: space[12], marginBottom: space[8] },
   flex: { flex: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 14,
+    gap: space[12],
+    padding: space[14],
+    borderRadius: radius[14],
     borderWidth: 1,
     borderColor: ui.divider,
     backgroundColor: colors.card,
   },
-  middle: { flex: 1, gap: 8 },
-  right: { alignItems: 'center', gap: 8 },
+  middle: { flex: 1, gap: space[8] },
+  right: { alignItems: 'center', gap: space[8] },
 });

@@ -3,11 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Website } from '@/api/records';
 import { RemoteImage } from '@/ui/remote-image';
-import { colors, ui } from '@/ui/theme';
-
-const OFFLINE_RED = '#FF4757';
-const OFFLINE_GROUND = 'rgba(255, 71, 87, 0.15)';
-const CREATE_GRADIENT = ['#FF8C00', '#d9b367'] as const;
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 export type WebsiteCardProps = {
   website: Website;
@@ -62,7 +58,7 @@ export function WebsiteCard({ website, onCreate }: WebsiteCardProps) {
       ) : (
         <Pressable onPress={() => onCreate(website)} accessibilityRole="button">
           <LinearGradient
-            colors={CREATE_GRADIENT}
+            colors={ui.createIdGradient}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.button}
@@ -80,35 +76,39 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderColor: colors.border,
     borderWidth: 1,
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 12,
-    gap: 12,
+    borderRadius: radius[14],
+    padding: space[14],
+    marginBottom: space[12],
+    gap: space[12],
   },
   inactive: { opacity: 0.7, borderColor: ui.faintText },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  logo: { width: 48, height: 48, borderRadius: 10 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space[12] },
+  logo: { width: 48, height: 48, borderRadius: radius[10] },
   letter: { backgroundColor: colors.tint, alignItems: 'center', justifyContent: 'center' },
-  letterText: { color: colors.background, fontSize: 22, fontWeight: 'bold' },
-  info: { flex: 1, gap: 4 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1, color: colors.text, fontSize: 16, fontWeight: 'bold' },
+  letterText: { color: colors.background, fontSize: fontSize[22], fontWeight: 'bold' },
+  info: { flex: 1, gap: space[4] },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
+  name: { flexShrink: 1, color: colors.text, fontSize: fontSize[16], fontWeight: 'bold' },
   nameInactive: { color: ui.faintText },
-  offline: { backgroundColor: OFFLINE_GROUND, borderRadius: 6, paddingHorizontal: 6 },
-  offlineText: { color: OFFLINE_RED, fontSize: 11, fontWeight: 'bold' },
-  url: { color: ui.mutedText, fontSize: 12 },
+  offline: {
+    backgroundColor: ui.websiteOfflineBackground,
+    borderRadius: radius[6],
+    paddingHorizontal: space[6],
+  },
+  offlineText: { color: ui.websiteOfflineText, fontSize: fontSize[11], fontWeight: 'bold' },
+  url: { color: ui.mutedText, fontSize: fontSize[12] },
   min: {
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    borderRadius: radius[10],
+    paddingHorizontal: space[8],
+    paddingVertical: space[4],
   },
-  minLabel: { color: ui.mutedText, fontSize: 11 },
-  minValue: { color: colors.tint, fontSize: 13, fontWeight: 'bold' },
-  button: { paddingVertical: 12, borderRadius: 10, alignItems: 'center' },
-  buttonText: { color: colors.background, fontSize: 15, fontWeight: 'bold' },
+  minLabel: { color: ui.mutedText, fontSize: fontSize[11] },
+  minValue: { color: colors.tint, fontSize: fontSize[13], fontWeight: 'bold' },
+  button: { paddingVertical: space[12], borderRadius: radius[10], alignItems: 'center' },
+  buttonText: { color: colors.background, fontSize: fontSize[15], fontWeight: 'bold' },
   buttonOffline: { backgroundColor: ui.divider },
-  buttonOfflineText: { color: ui.mutedText, fontSize: 15, fontWeight: 'bold' },
+  buttonOfflineText: { color: ui.mutedText, fontSize: fontSize[15], fontWeight: 'bold' },
 });

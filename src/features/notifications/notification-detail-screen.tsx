@@ -8,14 +8,10 @@ import { useMarkNotificationAsRead } from '@/api/operations';
 import { BusyButton } from '@/ui/busy-button';
 import { EmptyState } from '@/ui/empty-state';
 import { goBackOr } from '@/ui/go-back';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { decodeNotificationParam, isUnread } from './notification-display';
-
-// The gradient of the "Mark as Read" button runs from the theme's tint to this gold.
-const GRADIENT_GOLD = '#d9b367';
-const BODY_GREY = '#BBBBBB';
 
 /** Back to the list below this screen, or in its place when the detail was opened directly. */
 function leaveForList() {
@@ -63,8 +59,9 @@ export function NotificationDetailScreen() {
           onPress={handleMarkAsRead}
           style={styles.buttonWrap}
         >
+          {/* the gradient has the gold at both ends */}
           <LinearGradient
-            colors={[colors.tint, GRADIENT_GOLD]}
+            colors={[colors.tint, colors.tint]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.button}
@@ -87,20 +84,25 @@ export function NotificationDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  backButton: { marginTop: 16, minWidth: 160 },
-  content: { padding: 20, gap: 16 },
-  title: { color: colors.accent, fontSize: 24, fontWeight: 'bold' },
-  body: { color: BODY_GREY, fontSize: 16, lineHeight: 24 },
-  buttonWrap: { alignSelf: 'center', marginTop: 16, borderRadius: 25, overflow: 'hidden' },
+  backButton: { marginTop: space[16], minWidth: 160 },
+  content: { padding: space[20], gap: space[16] },
+  title: { color: colors.accent, fontSize: fontSize[24], fontWeight: 'bold' },
+  body: { color: ui.readingText, fontSize: fontSize[16], lineHeight: 24 },
+  buttonWrap: {
+    alignSelf: 'center',
+    marginTop: space[16],
+    borderRadius: radius[25],
+    overflow: 'hidden',
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space[8],
     minWidth: 180,
     minHeight: 48,
-    paddingHorizontal: 28,
-    borderRadius: 25,
+    paddingHorizontal: space[28],
+    borderRadius: radius[25],
   },
-  buttonText: { color: colors.background, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.background, fontSize: fontSize[16], fontWeight: 'bold' },
 });

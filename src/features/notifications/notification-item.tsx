@@ -4,15 +4,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useMarkNotificationAsRead } from '@/api/operations';
 import type { Notification } from '@/api/records';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 
 import { iconForType, isUnread, relativeTime } from './notification-display';
 
 // The colours this row is specified with.
-const READ_ICON_GREY = '#666666';
-const UNREAD_BACKGROUND = 'rgba(217, 179, 103, 0.08)';
-const UNREAD_BODY = '#CCCCCC';
 
 type NotificationItemProps = {
   notification: Notification;
@@ -59,7 +56,7 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
           <Ionicons
             name={iconForType(notification.type)}
             size={22}
-            color={unread ? colors.accent : READ_ICON_GREY}
+            color={unread ? colors.accent : ui.readIcon}
             testID={`notification-icon-${iconForType(notification.type)}`}
           />
         </View>
@@ -110,45 +107,45 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    marginHorizontal: 12,
-    marginVertical: 5,
-    borderRadius: 12,
+    gap: space[12],
+    padding: space[14],
+    marginHorizontal: space[12],
+    marginVertical: space[5],
+    borderRadius: radius[12],
     borderWidth: 1,
     borderColor: ui.divider,
     backgroundColor: colors.card,
   },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  unreadRow: { borderColor: colors.accent, backgroundColor: UNREAD_BACKGROUND },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space[12] },
+  unreadRow: { borderColor: colors.accent, backgroundColor: ui.unreadBackground },
   marking: { opacity: 0.5 },
   iconCircle: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius[22],
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ui.inputBackground,
   },
-  unreadIconCircle: { backgroundColor: UNREAD_BACKGROUND },
-  text: { flex: 1, gap: 3 },
-  title: { color: ui.mutedText, fontSize: 15, fontWeight: '500' },
+  unreadIconCircle: { backgroundColor: ui.unreadBackground },
+  text: { flex: 1, gap: space[3] },
+  title: { color: ui.mutedText, fontSize: fontSize[15], fontWeight: '500' },
   unreadTitle: { color: colors.accent, fontWeight: 'bold' },
-  body: { color: ui.faintText, fontSize: 13, lineHeight: 18 },
-  unreadBody: { color: UNREAD_BODY },
-  time: { color: ui.faintText, fontSize: 11 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.accent },
+  body: { color: ui.faintText, fontSize: fontSize[13], lineHeight: 18 },
+  unreadBody: { color: ui.softText },
+  time: { color: ui.faintText, fontSize: fontSize[11] },
+  dot: { width: 8, height: 8, borderRadius: radius[4], backgroundColor: colors.accent },
   readButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    borderRadius: 8,
+    gap: space[3],
+    paddingHorizontal: space[8],
+    paddingVertical: space[6],
+    borderRadius: radius[8],
     borderWidth: 1,
     borderColor: ui.success,
     minWidth: 58,
     justifyContent: 'center',
   },
-  readText: { color: ui.success, fontSize: 12, fontWeight: '600' },
+  readText: { color: ui.success, fontSize: fontSize[12], fontWeight: '600' },
 });

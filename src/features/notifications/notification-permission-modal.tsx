@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { BusyButton } from '@/ui/busy-button';
 import { Sheet } from '@/ui/sheet';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 
 import { useNotificationContext } from './notification-context';
 
@@ -172,16 +172,16 @@ export function NotificationPermissionModal({
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingVertical: 12, gap: 16 },
-  title: { color: colors.text, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  message: { color: ui.mutedText, fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  features: { alignSelf: 'stretch', gap: 10, paddingHorizontal: 12 },
-  feature: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  featureText: { color: ui.white, fontSize: 15 },
+  body: { alignItems: 'center', paddingVertical: space[12], gap: space[16] },
+  title: { color: colors.text, fontSize: fontSize[22], fontWeight: 'bold', textAlign: 'center' },
+  message: { color: ui.mutedText, fontSize: fontSize[15], lineHeight: 22, textAlign: 'center' },
+  features: { alignSelf: 'stretch', gap: space[10], paddingHorizontal: space[12] },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: space[10] },
+  featureText: { color: ui.white, fontSize: fontSize[15] },
   mainButton: { alignSelf: 'stretch' },
   disableButton: { alignSelf: 'stretch', borderColor: ui.danger, borderWidth: 1.5 },
   disableText: { color: ui.danger },
-  textButton: { paddingVertical: 10, paddingHorizontal: 20 },
-  textButtonLabel: { color: ui.mutedText, fontSize: 15 },
+  textButton: { paddingVertical: space[10], paddingHorizontal: space[20] },
+  textButtonLabel: { color: ui.mutedText, fontSize: fontSize[15] },
   inactive: { opacity: 0.5 },
 });

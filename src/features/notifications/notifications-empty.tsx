@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '@/ui/empty-state';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 const TIPS = [
   '• Tap a notification to mark it as read and open its action',
@@ -33,14 +33,14 @@ export function NotificationsEmpty() {
 const styles = StyleSheet.create({
   tips: {
     alignSelf: 'stretch',
-    marginTop: 16,
-    padding: 16,
-    gap: 6,
-    borderRadius: 12,
+    marginTop: space[16],
+    padding: space[16],
+    gap: space[6],
+    borderRadius: radius[12],
     borderWidth: 1,
     borderColor: ui.divider,
     backgroundColor: colors.card,
   },
-  tipsTitle: { color: colors.accent, fontSize: 15, fontWeight: 'bold' },
-  tip: { color: ui.mutedText, fontSize: 13, lineHeight: 19 },
+  tipsTitle: { color: colors.accent, fontSize: fontSize[15], fontWeight: 'bold' },
+  tip: { color: ui.mutedText, fontSize: fontSize[13], lineHeight: 19 },
 });

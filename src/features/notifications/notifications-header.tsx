@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Skeleton } from '@/ui/skeleton';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 type NotificationsHeaderProps = {
   unreadCount: number;
@@ -107,26 +107,26 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: space[12],
+    paddingVertical: space[12],
     backgroundColor: colors.card,
     borderBottomWidth: 1,
     borderBottomColor: ui.divider,
   },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, alignItems: 'center' },
-  title: { color: colors.tint, fontSize: 18, fontWeight: 'bold' },
-  unread: { color: ui.mutedText, fontSize: 12, marginTop: 2 },
+  title: { color: colors.tint, fontSize: fontSize[18], fontWeight: 'bold' },
+  unread: { color: ui.mutedText, fontSize: fontSize[12], marginTop: space[2] },
   actions: { flexDirection: 'row', minWidth: 80, justifyContent: 'flex-end' },
   skeletonRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    marginHorizontal: 12,
-    marginVertical: 5,
-    borderRadius: 12,
+    gap: space[12],
+    padding: space[14],
+    marginHorizontal: space[12],
+    marginVertical: space[5],
+    borderRadius: radius[12],
     backgroundColor: colors.card,
   },
-  skeletonText: { flex: 1, gap: 8 },
+  skeletonText: { flex: 1, gap: space[8] },
 });

@@ -12,7 +12,7 @@ import { NotificationAPI, useAuthenticatedRequest } from '@/api/services';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/ui/toast';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
@@ -165,5 +165,5 @@ export function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  listContent: { paddingVertical: 8, flexGrow: 1 },
+  listContent: { paddingVertical: space[8], flexGrow: 1 },
 });

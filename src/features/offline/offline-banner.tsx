@@ -1,12 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 
 import { useConnectionBanner } from './use-connection-banner';
-
-const OFFLINE_BACKGROUND = '#3a0d0d';
-const BACK_ONLINE_BACKGROUND = '#0a2e0a';
-const BACK_ONLINE_TEXT = '#00ff88';
 
 /**
  * A slim line at the top of every screen while the phone has no connection, and "Back online" for
@@ -32,14 +28,14 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 16, paddingVertical: 6, alignItems: 'center' },
+  bar: { paddingHorizontal: space[16], paddingVertical: space[6], alignItems: 'center' },
   offline: {
-    backgroundColor: OFFLINE_BACKGROUND,
+    backgroundColor: ui.offlineBannerBackground,
     borderBottomWidth: 1,
     borderColor: colors.accent,
   },
-  backOnline: { backgroundColor: BACK_ONLINE_BACKGROUND },
-  title: { color: ui.white, fontSize: 14, fontWeight: 'bold' },
-  line: { color: ui.mutedText, fontSize: 12 },
-  backOnlineText: { color: BACK_ONLINE_TEXT },
+  backOnline: { backgroundColor: ui.backOnlineBackground },
+  title: { color: ui.white, fontSize: fontSize[14], fontWeight: 'bold' },
+  line: { color: ui.mutedText, fontSize: fontSize[12] },
+  backOnlineText: { color: ui.backOnlineText },
 });

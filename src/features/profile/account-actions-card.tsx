@@ -8,10 +8,9 @@ import {
   type AppLockSetting,
 } from '@/features/app-lock/use-app-lock-setting';
 import { badgeText } from '@/ui/format';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import { ProfileCard } from './profile-card';
-import { BADGE_RED, DISABLED_RED, ENABLED_GREEN, FAINT_GOLD } from './profile-colors';
 
 export type AccountActionsCardProps = {
   showNotifications: boolean;
@@ -113,30 +112,30 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    borderRadius: 10,
+    gap: space[8],
+    paddingVertical: space[14],
+    paddingHorizontal: space[12],
+    borderRadius: radius[10],
     borderWidth: 1,
-    borderColor: FAINT_GOLD,
+    borderColor: ui.goldOutline,
     backgroundColor: ui.inputBackground,
   },
   pressed: { opacity: 0.7 },
-  label: { color: ui.white, fontSize: 16 },
+  label: { color: ui.white, fontSize: fontSize[16] },
   accent: { color: colors.accent, fontWeight: 'bold' },
   spacer: { flex: 1 },
   badge: {
     minWidth: 22,
     height: 22,
-    paddingHorizontal: 6,
-    borderRadius: 11,
-    backgroundColor: BADGE_RED,
+    paddingHorizontal: space[6],
+    borderRadius: radius[11],
+    backgroundColor: ui.countBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: ui.white, fontSize: 11, fontWeight: 'bold' },
-  enabled: { color: ENABLED_GREEN, fontSize: 14, fontWeight: '600' },
-  disabled: { color: DISABLED_RED, fontSize: 14, fontWeight: '600' },
-  group: { gap: 6 },
-  hint: { color: ui.mutedText, fontSize: 13, paddingHorizontal: 12 },
+  badgeText: { color: ui.white, fontSize: fontSize[11], fontWeight: 'bold' },
+  enabled: { color: ui.enabledText, fontSize: fontSize[14], fontWeight: '600' },
+  disabled: { color: ui.disabledText, fontSize: fontSize[14], fontWeight: '600' },
+  group: { gap: space[6] },
+  hint: { color: ui.mutedText, fontSize: fontSize[13], paddingHorizontal: space[12] },
 });

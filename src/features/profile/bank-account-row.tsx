@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount } from '@/api/records';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import { maskedAccountNumber } from './bank-form';
-import { DISABLED_RED, FAINT_GOLD } from './profile-colors';
 
 export type BankAccountRowProps = {
   account: BankAccount;
@@ -62,31 +61,36 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 12,
+    gap: space[12],
+    padding: space[12],
+    borderRadius: radius[12],
     borderWidth: 1,
-    borderColor: FAINT_GOLD,
+    borderColor: ui.goldOutline,
     backgroundColor: ui.inputBackground,
   },
   primaryRow: { borderColor: colors.accent },
-  text: { flex: 1, gap: 4 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  bankName: { color: ui.white, fontSize: 16, fontWeight: 'bold' },
+  text: { flex: 1, gap: space[4] },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: space[8], flexWrap: 'wrap' },
+  bankName: { color: ui.white, fontSize: fontSize[16], fontWeight: 'bold' },
   badge: {
     backgroundColor: colors.accent,
-    borderRadius: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderRadius: radius[6],
+    paddingHorizontal: space[6],
+    paddingVertical: space[2],
   },
-  badgeText: { color: colors.background, fontSize: 10, fontWeight: 'bold' },
-  holder: { color: colors.text, fontSize: 14 },
-  details: { color: ui.mutedText, fontSize: 12 },
-  buttons: { gap: 8 },
-  button: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 8, borderWidth: 1 },
+  badgeText: { color: colors.background, fontSize: fontSize[10], fontWeight: 'bold' },
+  holder: { color: colors.text, fontSize: fontSize[14] },
+  details: { color: ui.mutedText, fontSize: fontSize[12] },
+  buttons: { gap: space[8] },
+  button: {
+    paddingVertical: space[6],
+    paddingHorizontal: space[12],
+    borderRadius: radius[8],
+    borderWidth: 1,
+  },
   editButton: { borderColor: colors.accent },
-  deleteButton: { borderColor: DISABLED_RED },
+  deleteButton: { borderColor: ui.disabledText },
   inactive: { opacity: 0.5 },
-  editText: { color: colors.accent, fontSize: 13, fontWeight: '600' },
-  deleteText: { color: DISABLED_RED, fontSize: 13, fontWeight: '600' },
+  editText: { color: colors.accent, fontSize: fontSize[13], fontWeight: '600' },
+  deleteText: { color: ui.disabledText, fontSize: fontSize[13], fontWeight: '600' },
 });

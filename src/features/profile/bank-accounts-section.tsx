@@ -5,7 +5,7 @@ import { useDeleteBankDetails, useUpdateBankDetails } from '@/api/operations';
 import type { BankAccount, Id } from '@/api/records';
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/empty-state';
-import { colors } from '@/ui/theme';
+import { colors, fontSize, radius, space } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 
 import { AddBankDialog } from './add-bank-dialog';
@@ -132,10 +132,10 @@ export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
 const styles = StyleSheet.create({
   addButton: {
     backgroundColor: colors.accent,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radius[8],
+    paddingHorizontal: space[12],
+    paddingVertical: space[6],
   },
-  addText: { color: colors.background, fontSize: 14, fontWeight: 'bold' },
-  list: { gap: 10 },
+  addText: { color: colors.background, fontSize: fontSize[14], fontWeight: 'bold' },
+  list: { gap: space[10] },
 });

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import { ACCOUNT_TYPE_CHOICES, type BankForm } from './bank-form';
 import { FormField } from './form-parts';
-import { FAINT_GOLD } from './profile-colors';
 
 export type BankFormChange = (change: Partial<BankForm>) => void;
 
@@ -111,36 +110,36 @@ export function TypeAndPrimaryFields({ form, onChange, busy }: FieldsProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
-  label: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  choices: { flexDirection: 'row', gap: 12 },
+  field: { gap: space[6] },
+  label: { color: colors.text, fontSize: fontSize[14], fontWeight: '600' },
+  choices: { flexDirection: 'row', gap: space[12] },
   choice: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 10,
-    borderRadius: 10,
+    paddingVertical: space[10],
+    borderRadius: radius[10],
     borderWidth: 1,
     borderColor: ui.divider,
     backgroundColor: ui.inputBackground,
   },
   chosen: { borderColor: colors.accent, backgroundColor: colors.accent },
-  choiceText: { color: ui.mutedText, fontSize: 15, fontWeight: '600' },
+  choiceText: { color: ui.mutedText, fontSize: fontSize[15], fontWeight: '600' },
   chosenText: { color: colors.background },
   toggleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: space[8],
   },
   track: {
     width: 48,
     height: 28,
-    borderRadius: 14,
-    padding: 3,
+    borderRadius: radius[14],
+    padding: space[3],
     backgroundColor: ui.divider,
     justifyContent: 'center',
   },
-  trackOn: { backgroundColor: FAINT_GOLD },
-  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: ui.mutedText },
+  trackOn: { backgroundColor: ui.goldOutline },
+  thumb: { width: 22, height: 22, borderRadius: radius[11], backgroundColor: ui.mutedText },
   thumbOn: { alignSelf: 'flex-end', backgroundColor: colors.accent },
 });

@@ -4,7 +4,7 @@ import type { BankAccount } from '@/api/records';
 import { BusyButton } from '@/ui/busy-button';
 import { NotesBox } from '@/ui/notes-box';
 import { Sheet } from '@/ui/sheet';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import { maskedAccountNumber, type BankForm } from './bank-form';
 import {
@@ -87,10 +87,10 @@ const styles = StyleSheet.create({
     backgroundColor: ui.inputBackground,
     borderColor: ui.divider,
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 14,
-    gap: 4,
+    borderRadius: radius[12],
+    padding: space[14],
+    gap: space[4],
   },
-  fixedLabel: { color: ui.mutedText, fontSize: 13 },
-  fixedValue: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  fixedLabel: { color: ui.mutedText, fontSize: fontSize[13] },
+  fixedValue: { color: colors.text, fontSize: fontSize[15], fontWeight: '600' },
 });

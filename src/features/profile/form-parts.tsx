@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { fieldName } from '@/ui/field-name';
 import { fieldStyles } from '@/ui/field-styles';
-import { ui } from '@/ui/theme';
+import { space, ui } from '@/ui/theme';
 
 /** A labelled one-line input of the profile's sheets; read-only while its request runs. */
 export function FormField({
@@ -26,5 +26,5 @@ export function FormField({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
+  field: { gap: space[6] },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 
 import { ProfileCard } from './profile-card';
 import type { PersonalInfo } from './profile-display';
@@ -37,10 +37,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 4,
+    gap: space[12],
+    paddingVertical: space[4],
   },
-  label: { color: ui.mutedText, fontSize: 14 },
-  value: { color: colors.text, fontSize: 14, flexShrink: 1, textAlign: 'right' },
+  label: { color: ui.mutedText, fontSize: fontSize[14] },
+  value: { color: colors.text, fontSize: fontSize[14], flexShrink: 1, textAlign: 'right' },
   strong: { fontWeight: 'bold' },
 });

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
-
-import { FAINT_GOLD } from './profile-colors';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 /** One of the profile's cards: a title, an optional control at its right, then the content. */
 export function ProfileCard({
@@ -31,12 +29,12 @@ export function ProfileCard({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
-    borderColor: FAINT_GOLD,
+    borderColor: ui.goldOutline,
     borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
-    gap: 12,
+    borderRadius: radius[16],
+    padding: space[16],
+    gap: space[12],
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: colors.tint, fontSize: 18, fontWeight: 'bold' },
+  title: { color: colors.tint, fontSize: fontSize[18], fontWeight: 'bold' },
 });

@@ -10,7 +10,7 @@ import { NotificationPermissionModal } from '@/features/notifications/notificati
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { showAlert } from '@/platform/alert';
 import { useSession } from '@/session/session-provider';
-import { colors } from '@/ui/theme';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
@@ -19,7 +19,6 @@ import { BankAccountsSection } from './bank-accounts-section';
 import { ChangePasswordSheet } from './change-password-sheet';
 import { EMPTY_PASSWORD_FORM, checkPasswordChange, type PasswordForm } from './password-check';
 import { PersonalInfoCard } from './personal-info-card';
-import { BACKGROUND_GRADIENT } from './profile-colors';
 import { personalInfo } from './profile-display';
 
 export function ProfileScreen() {
@@ -82,7 +81,7 @@ export function ProfileScreen() {
 
   if (profile.isLoading || bankDetails.isLoading) {
     return (
-      <LinearGradient colors={BACKGROUND_GRADIENT} style={styles.loading}>
+      <LinearGradient colors={ui.screenGradient} style={styles.loading}>
         <StatusBar hidden />
         <ActivityIndicator size="large" color={colors.accent} />
         <Text style={styles.loadingText}>Loading player profile...</Text>
@@ -91,7 +90,7 @@ export function ProfileScreen() {
   }
 
   return (
-    <LinearGradient colors={BACKGROUND_GRADIENT} style={styles.screen} role="main">
+    <LinearGradient colors={ui.screenGradient} style={styles.screen} role="main">
       <StatusBar hidden />
       <ScrollView
         contentContainerStyle={styles.content}
@@ -136,8 +135,8 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  loadingText: { color: colors.text, fontSize: 16 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space[16] },
+  loadingText: { color: colors.text, fontSize: fontSize[16] },
   screen: { flex: 1 },
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
+  content: { padding: space[16], gap: space[16], paddingBottom: space[32] },
 });

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSize, space } from '@/ui/theme';
 
 import type { ReceiptFields } from './receipt-text';
 import { shareReceipt } from './share-receipt';
@@ -50,9 +50,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
+    gap: space[6],
+    paddingHorizontal: space[12],
   },
   pressed: { opacity: 0.6 },
-  text: { color: colors.tint, fontSize: 14, fontWeight: '600' },
+  text: { color: colors.tint, fontSize: fontSize[14], fontWeight: '600' },
 });

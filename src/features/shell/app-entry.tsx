@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
-import { colors } from '@/ui/theme';
+import { colors, fontSize, space } from '@/ui/theme';
 
 /** The start-up route: waits for the stored session to be checked, then sends the user on. */
 export function AppEntry() {
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: space[16],
   },
-  text: { color: colors.text, fontSize: 16 },
+  text: { color: colors.text, fontSize: fontSize[16] },
 });

@@ -2,18 +2,17 @@ import type { NativeStackHeaderProps } from 'expo-router/native-stack';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import { WebStackHeader } from './web-stack-header';
+import { colors, fontSize, ui } from '@/ui/theme';
 
-const GOLD = '#d9b367';
-const WHITE = '#FFFFFF';
+import { WebStackHeader } from './web-stack-header';
 
 /** The gold header of the signed-in stack: white arrow and bold title, no back label. */
 export const stackHeaderOptions = {
-  headerStyle: { backgroundColor: GOLD },
-  headerTintColor: WHITE,
-  headerTitleStyle: { fontWeight: 'bold' as const, fontSize: 18, color: WHITE },
+  headerStyle: { backgroundColor: colors.tint },
+  headerTintColor: ui.white,
+  headerTitleStyle: { fontWeight: 'bold' as const, fontSize: fontSize[18], color: ui.white },
   headerBackButtonDisplayMode: 'minimal' as const,
-  contentStyle: { backgroundColor: '#000000' },
+  contentStyle: { backgroundColor: colors.background },
   // On the web the header is a banner landmark; Android keeps its native header.
   ...(Platform.OS === 'web'
     ? { header: (props: NativeStackHeaderProps) => createElement(WebStackHeader, props) }
@@ -22,8 +21,8 @@ export const stackHeaderOptions = {
 
 /** The tabs' own headers: gold with a bold white title. */
 export const tabHeaderOptions = {
-  headerStyle: { backgroundColor: GOLD },
-  headerTintColor: WHITE,
-  headerTitleStyle: { fontWeight: 'bold' as const, color: WHITE },
-  sceneStyle: { backgroundColor: '#000000' },
+  headerStyle: { backgroundColor: colors.tint },
+  headerTintColor: ui.white,
+  headerTitleStyle: { fontWeight: 'bold' as const, color: ui.white },
+  sceneStyle: { backgroundColor: colors.background },
 };

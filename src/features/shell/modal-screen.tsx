@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
 import { openInAppBrowser } from '@/platform/links';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 
 /** A leftover screen for developers; nothing in the app opens it. */
 export function ModalScreen() {
@@ -31,13 +31,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space[24],
     backgroundColor: colors.background,
-    gap: 12,
+    gap: space[12],
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
-  separator: { marginVertical: 18, height: 1, width: '80%', backgroundColor: ui.divider },
+  title: { fontSize: fontSize[20], fontWeight: 'bold', color: colors.text },
+  separator: { marginVertical: space[18], height: 1, width: '80%', backgroundColor: ui.divider },
   text: { color: ui.white, textAlign: 'center' },
   path: { fontFamily: 'SpaceMono', color: colors.text },
-  link: { color: '#2e78b7', textAlign: 'center' },
+  link: { color: ui.link, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 
 export function NotFoundScreen() {
   return (
@@ -22,10 +22,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: space[20],
     backgroundColor: colors.background,
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
-  link: { marginTop: 15, paddingVertical: 15 },
-  linkText: { fontSize: 14, color: '#2e78b7' },
+  title: { fontSize: fontSize[20], fontWeight: 'bold', color: colors.text },
+  link: { marginTop: space[15], paddingVertical: space[15] },
+  linkText: { fontSize: fontSize[14], color: ui.link },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUnreadNotificationCount } from '@/api/operations';
 import { badgeText } from '@/ui/format';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 /** What a screen reader says for the bell: the unread count with it, as the badge shows it. */
 export function bellLabel(count: number): string {
@@ -23,7 +24,7 @@ export function NotificationBell() {
       style={styles.bell}
       testID="notification-bell"
     >
-      <FontAwesome name="bell" size={24} color="#FFFFFF" />
+      <FontAwesome name="bell" size={24} color={ui.white} />
       {text ? (
         <View style={styles.badge} testID="notification-badge">
           <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}>
@@ -42,10 +43,10 @@ const styles = StyleSheet.create({
   bell: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius[20],
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: space[8],
   },
   badge: {
     position: 'absolute',
@@ -53,13 +54,13 @@ const styles = StyleSheet.create({
     right: 0,
     minWidth: 20,
     minHeight: 20,
-    paddingHorizontal: 4,
-    borderRadius: 10,
-    backgroundColor: '#FF6B6B',
+    paddingHorizontal: space[4],
+    borderRadius: radius[10],
+    backgroundColor: ui.badge,
     borderWidth: 2,
-    borderColor: '#d9b367',
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  badgeText: { color: ui.white, fontSize: fontSize[10], fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BusyButton } from '@/ui/busy-button';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 
 import { createModuleLoader, onFirstInputOrDelay } from './module-loader';
 import type * as Area from './signed-in-area';
@@ -63,11 +63,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    padding: 24,
+    gap: space[12],
+    padding: space[24],
     backgroundColor: colors.background,
   },
-  title: { color: colors.text, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  message: { color: ui.mutedText, fontSize: 14, textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: 8 },
+  title: { color: colors.text, fontSize: fontSize[18], fontWeight: 'bold', textAlign: 'center' },
+  message: { color: ui.mutedText, fontSize: fontSize[14], textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: space[8] },
 });

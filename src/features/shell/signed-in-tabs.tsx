@@ -9,6 +9,8 @@ import { Header, getHeaderTitle } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 import { View, type ColorValue } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 import { tabHeaderOptions } from './header-options';
 import { NotificationBell } from './notification-bell';
 
@@ -48,9 +50,13 @@ export function SignedInTabs() {
         ...tabHeaderOptions,
         header: (props) => <TabHeader {...props} />,
         headerRight: () => <NotificationBell />,
-        tabBarActiveTintColor: '#d9b367',
-        tabBarInactiveTintColor: '#666666',
-        tabBarStyle: { backgroundColor: '#1a1a1a', borderTopWidth: 1, borderTopColor: '#d9b367' },
+        tabBarActiveTintColor: colors.tabIconSelected,
+        tabBarInactiveTintColor: colors.tabIconDefault,
+        tabBarStyle: {
+          backgroundColor: colors.card,
+          borderTopWidth: 1,
+          borderTopColor: colors.border,
+        },
       }}
     >
       <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon('home') }} />

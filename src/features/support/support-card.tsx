@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ui } from '@/ui/theme';
+import { fontSize, radius, space, ui } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -64,20 +64,20 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    borderRadius: 16,
-    padding: 16,
+    gap: space[14],
+    borderRadius: radius[16],
+    padding: space[16],
   },
   icon: {
     width: 52,
     height: 52,
-    borderRadius: 26,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    borderRadius: radius[26],
+    backgroundColor: ui.supportIconBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lines: { flex: 1, gap: 2 },
-  title: { color: ui.white, fontSize: 17, fontWeight: 'bold' },
-  subtitle: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 13 },
-  detail: { color: ui.white, fontSize: 14, fontWeight: '600', marginTop: 2 },
+  lines: { flex: 1, gap: space[2] },
+  title: { color: ui.white, fontSize: fontSize[17], fontWeight: 'bold' },
+  subtitle: { color: ui.supportCardSubtitle, fontSize: fontSize[13] },
+  detail: { color: ui.white, fontSize: fontSize[14], fontWeight: '600', marginTop: space[2] },
 });

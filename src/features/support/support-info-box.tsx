@@ -2,11 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
-
-const TIP_GREEN = '#25D366';
 
 const SUPPORT_HOURS = [
   'Monday - Friday: 9:00 AM - 6:00 PM',
@@ -27,7 +25,7 @@ export function SupportHoursBox() {
 }
 
 export function QuickTipsBox() {
-  return <InfoBox title="Quick Tips" icon="check" iconColor={TIP_GREEN} lines={QUICK_TIPS} />;
+  return <InfoBox title="Quick Tips" icon="check" iconColor={ui.tipIcon} lines={QUICK_TIPS} />;
 }
 
 function InfoBox({
@@ -61,12 +59,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderColor: ui.divider,
     borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
-    gap: 10,
+    borderRadius: radius[16],
+    padding: space[16],
+    gap: space[10],
   },
-  title: { color: colors.tint, fontSize: 17, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { color: colors.tint, fontSize: fontSize[17], fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[10] },
   icon: { width: 18, textAlign: 'center' },
-  line: { flex: 1, color: ui.white, fontSize: 14 },
+  line: { flex: 1, color: ui.white, fontSize: fontSize[14] },
 });

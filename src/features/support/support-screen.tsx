@@ -9,17 +9,13 @@ import { showAlert } from '@/platform/alert';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
 import { goBackOr } from '@/ui/go-back';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { SupportCard } from './support-card';
 import { QuickTipsBox, SupportHoursBox } from './support-info-box';
 import { supportMailUrl, whatsAppAddresses } from './support-links';
 
-const WHATSAPP_GRADIENT = ['#25D366', '#128C7E'] as const;
-const EMAIL_GRADIENT = ['#1E88E5', '#1565C0'] as const;
-const FAQ_GRADIENT = ['#d9b367', '#c9a351'] as const;
-const BLACK = '#000000';
 const BACK_BUTTON_SIZE = 40;
 
 export function SupportScreen() {
@@ -116,7 +112,7 @@ export function SupportScreen() {
         </View>
 
         <SupportCard
-          gradient={WHATSAPP_GRADIENT}
+          gradient={ui.whatsappGradient}
           icon="whatsapp"
           title="WhatsApp Support"
           subtitle="Get instant help via WhatsApp"
@@ -126,7 +122,7 @@ export function SupportScreen() {
           testID="whatsapp-card"
         />
         <SupportCard
-          gradient={EMAIL_GRADIENT}
+          gradient={ui.emailGradient}
           icon="envelope"
           title="Email Support"
           subtitle="Send us a detailed email"
@@ -135,7 +131,7 @@ export function SupportScreen() {
           testID="email-card"
         />
         <SupportCard
-          gradient={FAQ_GRADIENT}
+          gradient={ui.faqGradient}
           icon="question-circle"
           title="FAQ"
           subtitle="Common questions and answers"
@@ -152,35 +148,40 @@ export function SupportScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BLACK },
-  statusBarArea: { backgroundColor: BLACK },
+  screen: { flex: 1, backgroundColor: colors.background },
+  statusBarArea: { backgroundColor: colors.background },
   header: {
     backgroundColor: colors.tint,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: space[12],
     height: 60,
   },
   backButton: {
     width: BACK_BUTTON_SIZE,
     height: BACK_BUTTON_SIZE,
     borderRadius: BACK_BUTTON_SIZE / 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: ui.backButtonBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
   backButtonSpace: { width: BACK_BUTTON_SIZE },
-  headerTitle: { color: ui.white, fontSize: 20, fontWeight: 'bold' },
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
-  welcome: { alignItems: 'center', gap: 10, paddingVertical: 16 },
-  welcomeTitle: { color: colors.tint, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  welcomeText: { color: ui.mutedText, fontSize: 14, textAlign: 'center', lineHeight: 20 },
-  spinner: { alignSelf: 'flex-start', marginTop: 4 },
+  headerTitle: { color: ui.white, fontSize: fontSize[20], fontWeight: 'bold' },
+  content: { padding: space[16], gap: space[16], paddingBottom: space[32] },
+  welcome: { alignItems: 'center', gap: space[10], paddingVertical: space[16] },
+  welcomeTitle: {
+    color: colors.tint,
+    fontSize: fontSize[22],
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  welcomeText: { color: ui.mutedText, fontSize: fontSize[14], textAlign: 'center', lineHeight: 20 },
+  spinner: { alignSelf: 'flex-start', marginTop: space[4] },
   unavailable: {
-    color: 'rgba(255, 255, 255, 0.6)',
-    fontSize: 14,
+    color: ui.unavailableText,
+    fontSize: fontSize[14],
     fontStyle: 'italic',
-    marginTop: 2,
+    marginTop: space[2],
   },
 });

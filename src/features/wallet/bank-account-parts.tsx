@@ -2,12 +2,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { BankAccount } from '@/api/records';
 import { Sheet } from '@/ui/sheet';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import { lastFour } from './withdraw-form';
 
 // The accent colour at a tenth of its strength, behind the chosen row.
-const FAINT_ACCENT = 'rgba(217, 179, 103, 0.1)';
 
 function PrimaryBadge() {
   return (
@@ -142,46 +141,46 @@ export function AccountPicker({
 }
 
 const styles = StyleSheet.create({
-  inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1, gap: 2 },
-  muted: { color: ui.mutedText, fontSize: 14 },
-  empty: { gap: 4 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
+  grow: { flex: 1, gap: space[2] },
+  muted: { color: ui.mutedText, fontSize: fontSize[14] },
+  empty: { gap: space[4] },
   addLink: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center' },
   addLinkText: {
     color: colors.tint,
-    fontSize: 15,
+    fontSize: fontSize[15],
     fontWeight: 'bold',
     textDecorationLine: 'underline',
   },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space[12],
     backgroundColor: colors.card,
     borderColor: colors.border,
     borderWidth: 1,
-    borderRadius: 10,
-    padding: 14,
+    borderRadius: radius[10],
+    padding: space[14],
   },
-  bankName: { color: ui.white, fontSize: 16, fontWeight: 'bold' },
-  detail: { color: ui.mutedText, fontSize: 13 },
-  change: { color: colors.tint, fontSize: 14, fontWeight: 'bold' },
+  bankName: { color: ui.white, fontSize: fontSize[16], fontWeight: 'bold' },
+  detail: { color: ui.mutedText, fontSize: fontSize[13] },
+  change: { color: colors.tint, fontSize: fontSize[14], fontWeight: 'bold' },
   badge: {
     backgroundColor: colors.accent,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderRadius: radius[4],
+    paddingHorizontal: space[6],
+    paddingVertical: space[2],
   },
-  badgeText: { color: colors.background, fontSize: 10, fontWeight: 'bold' },
+  badgeText: { color: colors.background, fontSize: fontSize[10], fontWeight: 'bold' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space[12],
     borderWidth: 1,
     borderColor: ui.divider,
-    borderRadius: 10,
-    padding: 14,
+    borderRadius: radius[10],
+    padding: space[14],
   },
-  chosenRow: { borderColor: colors.accent, backgroundColor: FAINT_ACCENT },
-  check: { color: colors.accent, fontSize: 20, fontWeight: 'bold' },
+  chosenRow: { borderColor: colors.accent, backgroundColor: ui.chosenBackground },
+  check: { color: colors.accent, fontSize: fontSize[20], fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import { STATUS_FILTERS, TYPE_FILTERS, type FilterChoice } from './passbook-display';
 import { cardStyles } from './passbook-styles';
@@ -71,20 +71,20 @@ const chipHitSlop = { top: 10, bottom: 10, left: 4, right: 4 };
 const CHIP_SLOP_ROOM = 10;
 
 const styles = StyleSheet.create({
-  group: { gap: 6 },
+  group: { gap: space[6] },
   // The row's frame takes in the chips' larger targets (a scroll view clips touches at its edges);
   // the negative margin keeps every chip where it was.
   scroller: { marginVertical: -CHIP_SLOP_ROOM },
-  label: { color: colors.tint, fontSize: 13, fontWeight: 'bold' },
-  row: { gap: 8, paddingVertical: CHIP_SLOP_ROOM },
+  label: { color: colors.tint, fontSize: fontSize[13], fontWeight: 'bold' },
+  row: { gap: space[8], paddingVertical: CHIP_SLOP_ROOM },
   chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 16,
+    paddingHorizontal: space[14],
+    paddingVertical: space[6],
+    borderRadius: radius[16],
     borderWidth: 1,
     borderColor: ui.divider,
   },
   activeChip: { backgroundColor: colors.background, borderColor: colors.accent },
-  chipText: { color: ui.mutedText, fontSize: 13 },
+  chipText: { color: ui.mutedText, fontSize: fontSize[13] },
   activeChipText: { color: ui.white, fontWeight: 'bold' },
 });

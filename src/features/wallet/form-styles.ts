@@ -1,24 +1,24 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 /** The look shared by the deposit and withdraw forms. */
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 20, paddingBottom: 40, gap: 8 },
-  section: { marginBottom: 16, gap: 8 },
-  label: { color: colors.tint, fontSize: 16, fontWeight: 'bold' },
+  content: { padding: space[20], paddingBottom: space[40], gap: space[8] },
+  section: { marginBottom: space[16], gap: space[8] },
+  label: { color: colors.tint, fontSize: fontSize[16], fontWeight: 'bold' },
   input: {
     backgroundColor: ui.inputBackground,
     borderColor: colors.border,
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderRadius: radius[10],
+    paddingHorizontal: space[14],
+    paddingVertical: space[12],
     color: ui.white,
-    fontSize: 16,
+    fontSize: fontSize[16],
   },
   multiline: { minHeight: 84, textAlignVertical: 'top' },
-  help: { color: ui.mutedText, fontSize: 12 },
-  submit: { marginTop: 8, marginBottom: 20 },
+  help: { color: ui.mutedText, fontSize: fontSize[12] },
+  submit: { marginTop: space[8], marginBottom: space[20] },
 });

@@ -1,22 +1,15 @@
 import { formatMoney } from '@/ui/format';
-import { colors } from '@/ui/theme';
+import { colors, ui } from '@/ui/theme';
 
-import {
-  DEPOSIT_GREEN,
-  entriesOf,
-  entryView,
-  isNearEnd,
-  summaryView,
-  WITHDRAWAL_RED,
-} from './passbook-display';
+import { entriesOf, entryView, isNearEnd, summaryView } from './passbook-display';
 import { makeTransaction, passbookPage } from './test-fixtures';
 
 describe('entryView', () => {
   test.each([
-    ['DEPOSIT', '↗️ DEPOSIT', DEPOSIT_GREEN, '+'],
-    ['WITHDRAWAL', '↙️ WITHDRAWAL', WITHDRAWAL_RED, '-'],
-    ['BONUS', '↙️ WITHDRAWAL', WITHDRAWAL_RED, '-'],
-    [undefined, '↙️ WITHDRAWAL', WITHDRAWAL_RED, '-'],
+    ['DEPOSIT', '↗️ DEPOSIT', ui.depositAmount, '+'],
+    ['WITHDRAWAL', '↙️ WITHDRAWAL', ui.withdrawalAmount, '-'],
+    ['BONUS', '↙️ WITHDRAWAL', ui.withdrawalAmount, '-'],
+    [undefined, '↙️ WITHDRAWAL', ui.withdrawalAmount, '-'],
   ])('kind %p reads as %s', (type, label, color, sign) => {
     const view = entryView(makeTransaction(1, { type, amount: 1500 }));
     expect(view).toMatchObject({ kindLabel: label, kindColor: color });
@@ -29,8 +22,8 @@ describe('entryView', () => {
 
   test.each([
     ['PENDING', 'PENDING', colors.accent],
-    ['completed', 'COMPLETED', DEPOSIT_GREEN],
-    ['REJECTED', 'REJECTED', WITHDRAWAL_RED],
+    ['completed', 'COMPLETED', ui.depositAmount],
+    ['REJECTED', 'REJECTED', ui.withdrawalAmount],
     ['on_hold', 'ON_HOLD', colors.text],
     [undefined, '', colors.text],
   ])('status %p is shown as %p', (status, shown, color) => {

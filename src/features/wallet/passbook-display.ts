@@ -1,9 +1,6 @@
 import type { PassbookPage, PassbookSummary, WalletTransaction } from '@/api/records';
 import { formatDateTime, formatMoney } from '@/ui/format';
-import { colors } from '@/ui/theme';
-
-export const DEPOSIT_GREEN = '#28A745';
-export const WITHDRAWAL_RED = '#DC3545';
+import { colors, ui } from '@/ui/theme';
 
 export type FilterChoice = { value: string; label: string };
 
@@ -22,8 +19,8 @@ export const STATUS_FILTERS: readonly FilterChoice[] = [
 
 const STATUS_COLORS: Record<string, string> = {
   PENDING: colors.accent,
-  COMPLETED: DEPOSIT_GREEN,
-  REJECTED: WITHDRAWAL_RED,
+  COMPLETED: ui.depositAmount,
+  REJECTED: ui.withdrawalAmount,
 };
 
 /** What an entry card shows; absent lines are null. */
@@ -50,7 +47,7 @@ export function entryView(transaction: WalletTransaction): EntryView {
   const balanceAfter = transaction.balanceAfter;
   return {
     kindLabel: isDeposit ? '↗️ DEPOSIT' : '↙️ WITHDRAWAL',
-    kindColor: isDeposit ? DEPOSIT_GREEN : WITHDRAWAL_RED,
+    kindColor: isDeposit ? ui.depositAmount : ui.withdrawalAmount,
     status,
     statusColor: STATUS_COLORS[status] ?? colors.text,
     amount: `${isDeposit ? '+' : '-'}${formatMoney(transaction.amount ?? 0)}`,

@@ -15,7 +15,7 @@ import type { WalletTransaction } from '@/api/records';
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { BusyButton } from '@/ui/busy-button';
 import { EmptyState } from '@/ui/empty-state';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 
 import { FilterCard } from './filter-card';
 import { entriesOf, isNearEnd, summaryOf, type ScrollMetrics } from './passbook-display';
@@ -158,14 +158,14 @@ function LoadingMore() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  top: { paddingTop: 12 },
-  listContent: { paddingBottom: 24 },
+  top: { paddingTop: space[12] },
+  listContent: { paddingBottom: space[24] },
   loadingMore: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 16,
+    gap: space[8],
+    paddingVertical: space[16],
   },
-  loadingMoreText: { color: ui.mutedText, fontSize: 13 },
+  loadingMoreText: { color: ui.mutedText, fontSize: fontSize[13] },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/ui/skeleton';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 import { cardStyles } from './passbook-styles';
 
@@ -68,8 +68,8 @@ export function EntrySkeleton() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  item: { flex: 1, gap: 6 },
-  chips: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: space[12] },
+  item: { flex: 1, gap: space[6] },
+  chips: { flexDirection: 'row', gap: space[8] },
   end: { alignItems: 'flex-end' },
 });

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, radius, space } from '@/ui/theme';
 
 export const cardStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.card,
     borderColor: colors.border,
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 14,
-    gap: 10,
-    marginHorizontal: 16,
-    marginBottom: 12,
+    borderRadius: radius[12],
+    padding: space[14],
+    gap: space[10],
+    marginHorizontal: space[16],
+    marginBottom: space[12],
   },
 });

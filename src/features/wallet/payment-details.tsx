@@ -6,7 +6,7 @@ import type { AdminBankDetails, PaymentMethod } from '@/api/records';
 import { copyToClipboard } from '@/platform/clipboard';
 import { log } from '@/platform/log';
 import { RemoteImage } from '@/ui/remote-image';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
 
 import { qrImageAddress } from './payment-methods';
@@ -188,30 +188,40 @@ function InfoRow({ label, value }: { label: string; value: string | undefined })
 }
 
 const styles = StyleSheet.create({
-  loading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
-  muted: { color: ui.mutedText, fontSize: 13, textAlign: 'center' },
+  loading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[8],
+    paddingVertical: space[12],
+  },
+  muted: { color: ui.mutedText, fontSize: fontSize[13], textAlign: 'center' },
   box: {
     backgroundColor: colors.card,
     borderColor: colors.border,
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 16,
-    gap: 10,
-    marginBottom: 16,
+    borderRadius: radius[12],
+    padding: space[16],
+    gap: space[10],
+    marginBottom: space[16],
   },
-  title: { color: colors.tint, fontSize: 16, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  rowLabel: { color: ui.mutedText, fontSize: 14 },
-  rowValue: { color: ui.white, fontSize: 14, fontWeight: '600', flexShrink: 1 },
-  copyValue: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  instruction: { color: ui.mutedText, fontSize: 12, lineHeight: 18 },
+  title: { color: colors.tint, fontSize: fontSize[16], fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space[12],
+  },
+  rowLabel: { color: ui.mutedText, fontSize: fontSize[14] },
+  rowValue: { color: ui.white, fontSize: fontSize[14], fontWeight: '600', flexShrink: 1 },
+  copyValue: { flexDirection: 'row', alignItems: 'center', gap: space[8], flexShrink: 1 },
+  instruction: { color: ui.mutedText, fontSize: fontSize[12], lineHeight: 18 },
   qrSquare: {
     alignSelf: 'center',
     backgroundColor: ui.white,
-    padding: 12,
-    borderRadius: 8,
+    padding: space[12],
+    borderRadius: radius[8],
   },
   qrImage: { width: 200, height: 200 },
-  qrMissing: { alignItems: 'center', gap: 6, paddingVertical: 16 },
-  qrMissingTitle: { color: ui.white, fontSize: 15, fontWeight: 'bold' },
+  qrMissing: { alignItems: 'center', gap: space[6], paddingVertical: space[16] },
+  qrMissingTitle: { color: ui.white, fontSize: fontSize[15], fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '@/api/records';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import { PAYMENT_METHODS } from './payment-methods';
 
@@ -41,18 +41,23 @@ export function PaymentMethodButtons({ selected, onSelect, disabled }: PaymentMe
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: space[12],
+  },
   button: {
     width: '48%',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 14,
-    borderRadius: 10,
+    gap: space[6],
+    paddingVertical: space[14],
+    borderRadius: radius[10],
     borderWidth: 1,
     borderColor: ui.divider,
     backgroundColor: colors.card,
   },
   chosen: { borderWidth: 2, borderColor: colors.accent },
-  label: { color: ui.mutedText, fontSize: 14 },
+  label: { color: ui.mutedText, fontSize: fontSize[14] },
   chosenLabel: { color: colors.accent, fontWeight: 'bold' },
 });

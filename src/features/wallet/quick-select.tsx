@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '@/ui/format';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import { QUICK_SHARES, quickSelectValue } from './withdraw-form';
 
@@ -38,18 +38,18 @@ export function QuickSelect({ balance, disabled, onSelect }: QuickSelectProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: space[8] },
   button: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 10,
-    borderRadius: 10,
+    paddingVertical: space[10],
+    borderRadius: radius[10],
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.card,
-    gap: 2,
+    gap: space[2],
   },
   disabled: { opacity: 0.5 },
-  name: { color: colors.tint, fontSize: 14, fontWeight: 'bold' },
-  value: { color: ui.mutedText, fontSize: 11 },
+  name: { color: colors.tint, fontSize: fontSize[14], fontWeight: 'bold' },
+  value: { color: ui.mutedText, fontSize: fontSize[11] },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PassbookSummary } from '@/api/records';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 
-import { DEPOSIT_GREEN, summaryView, WITHDRAWAL_RED } from './passbook-display';
+import { summaryView } from './passbook-display';
 import { cardStyles } from './passbook-styles';
 
 function Item({ label, value, color }: { label: string; value: string; color: string }) {
@@ -22,8 +22,8 @@ export function SummaryCard({ summary }: { summary: PassbookSummary }) {
     <View style={cardStyles.card}>
       <Text style={styles.title}>Account Summary</Text>
       <View style={styles.row}>
-        <Item label="Total Deposits" value={view.totalDeposits} color={DEPOSIT_GREEN} />
-        <Item label="Total Withdrawals" value={view.totalWithdrawals} color={WITHDRAWAL_RED} />
+        <Item label="Total Deposits" value={view.totalDeposits} color={ui.depositAmount} />
+        <Item label="Total Withdrawals" value={view.totalWithdrawals} color={ui.withdrawalAmount} />
       </View>
       <View style={styles.row}>
         <Item label="Pending Transactions" value={view.pendingTransactions} color={colors.accent} />
@@ -34,9 +34,9 @@ export function SummaryCard({ summary }: { summary: PassbookSummary }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.tint, fontSize: 16, fontWeight: 'bold' },
-  row: { flexDirection: 'row', gap: 12 },
-  item: { flex: 1, gap: 2 },
-  label: { color: ui.mutedText, fontSize: 12 },
-  value: { fontSize: 16, fontWeight: 'bold' },
+  title: { color: colors.tint, fontSize: fontSize[16], fontWeight: 'bold' },
+  row: { flexDirection: 'row', gap: space[12] },
+  item: { flex: 1, gap: space[2] },
+  label: { color: ui.mutedText, fontSize: fontSize[12] },
+  value: { fontSize: fontSize[16], fontWeight: 'bold' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { WalletTransaction } from '@/api/records';
 import { walletReceipt } from '@/features/receipts/receipt-text';
 import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 
 import { entryView } from './passbook-display';
 import { cardStyles } from './passbook-styles';
@@ -37,13 +37,13 @@ export const TransactionCard = memo(function TransactionCard({
 });
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  grow: { flex: 1, gap: 4 },
-  kind: { fontSize: 15, fontWeight: 'bold' },
-  status: { fontSize: 12, fontWeight: 'bold' },
-  amount: { fontSize: 17, fontWeight: 'bold' },
-  description: { color: ui.white, fontSize: 14 },
-  line: { color: ui.mutedText, fontSize: 13 },
-  adminNotes: { color: colors.accent, fontSize: 13, fontStyle: 'italic' },
-  date: { color: ui.faintText, fontSize: 11, textAlign: 'right' },
+  top: { flexDirection: 'row', justifyContent: 'space-between', gap: space[12] },
+  grow: { flex: 1, gap: space[4] },
+  kind: { fontSize: fontSize[15], fontWeight: 'bold' },
+  status: { fontSize: fontSize[12], fontWeight: 'bold' },
+  amount: { fontSize: fontSize[17], fontWeight: 'bold' },
+  description: { color: ui.white, fontSize: fontSize[14] },
+  line: { color: ui.mutedText, fontSize: fontSize[13] },
+  adminNotes: { color: colors.accent, fontSize: fontSize[13], fontStyle: 'italic' },
+  date: { color: ui.faintText, fontSize: fontSize[11], textAlign: 'right' },
 });

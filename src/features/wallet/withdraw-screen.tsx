@@ -9,7 +9,7 @@ import { formatMoney } from '@/ui/format';
 import { goBackOr } from '@/ui/go-back';
 import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
 import { NotesBox } from '@/ui/notes-box';
-import { colors, ui } from '@/ui/theme';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { AccountBox, AccountPicker } from './bank-account-parts';
@@ -194,11 +194,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderColor: colors.border,
     borderWidth: 1,
-    borderRadius: 14,
-    paddingVertical: 20,
-    marginBottom: 16,
-    gap: 6,
+    borderRadius: radius[14],
+    paddingVertical: space[20],
+    marginBottom: space[16],
+    gap: space[6],
   },
-  balanceLabel: { color: ui.mutedText, fontSize: 14 },
-  balance: { color: colors.tint, fontSize: 30, fontWeight: 'bold' },
+  balanceLabel: { color: ui.mutedText, fontSize: fontSize[14] },
+  balance: { color: colors.tint, fontSize: fontSize[30], fontWeight: 'bold' },
 });
