@@ -2,7 +2,6 @@ import { randomUUID } from 'node:crypto';
 
 import type { Db } from './db';
 import { type PushHub } from './push';
-import type { NotificationRow } from './records';
 import { shortToken } from './security';
 import type { Limits, Throttle } from './throttle';
 

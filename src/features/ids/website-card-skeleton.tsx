@@ -3,28 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { Skeleton } from '@/ui/skeleton';
 import { colors, radius, space, ui } from '@/ui/theme';
 
-/** A block of the loading view: the app's placeholder in its still, light grey look. */
-export function SkeletonBox(props: {
-  width?: number | `${number}%`;
-  height: number;
-  radius?: number;
-}) {
-  return <Skeleton look="still" width={props.width} height={props.height} radius={props.radius} />;
-}
-
 /** A placeholder shaped like a website card: logo, three falling bars, the minimum chip. */
 export function WebsiteCardSkeleton() {
   return (
     <View style={styles.card} testID="website-card-skeleton">
-      <SkeletonBox width={48} height={48} radius={24} />
+      <Skeleton look="still" width={48} height={48} radius={24} />
       <View style={styles.middle}>
-        <SkeletonBox width="90%" height={14} />
-        <SkeletonBox width="70%" height={12} />
-        <SkeletonBox width="50%" height={12} />
+        <Skeleton look="still" width="90%" height={14} />
+        <Skeleton look="still" width="70%" height={12} />
+        <Skeleton look="still" width="50%" height={12} />
       </View>
       <View style={styles.right}>
-        <SkeletonBox width={40} height={16} />
-        <SkeletonBox width={56} height={12} />
+        <Skeleton look="still" width={40} height={16} />
+        <Skeleton look="still" width={56} height={12} />
       </View>
     </View>
   );
@@ -36,10 +27,10 @@ export function IdsLoadingView() {
     <View style={styles.container} testID="ids-loading">
       <View style={styles.switch}>
         <View style={styles.flex}>
-          <SkeletonBox height={36} />
+          <Skeleton look="still" height={36} />
         </View>
         <View style={styles.flex}>
-          <SkeletonBox height={36} />
+          <Skeleton look="still" height={36} />
         </View>
       </View>
       <WebsiteCardSkeleton />
