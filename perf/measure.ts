@@ -6,13 +6,14 @@
 // free port), MEASURE_OUT (keep the exports there instead of a temporary folder), MEASURE_REUSE
 // (with MEASURE_OUT: measure the exports left there, building nothing), CHROMIUM_PATH.
 import { chromium, type Browser } from '@playwright/test';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { bytesPerPackage } from './source-map-sizes';
+import { chromiumPath } from '../e2e/chromium-path';
 import { buildServer } from '../server/src/app';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/seed';
 
@@ -23,18 +24,6 @@ const TITLE = 'Welcome Back';
 const VIEWPORT = { width: 430, height: 932 };
 
 const GOALS = { firstScreen: 1.3, totalJs: 1.6, startup: 1.3, androidBytes: 5.5e6 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 function run(label: string, args: string[], cwd: string): void {
   const started = Date.now();
