@@ -3,7 +3,7 @@
 // filter change.
 import { type Page, expect, test } from '@playwright/test';
 
-import { pending, resetDatabase, settleWalletTransaction, signIn } from './helpers';
+import { pendingDeposit, resetDatabase, settleWalletTransaction, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetDatabase();
@@ -41,8 +41,7 @@ test('after the operator approves a deposit, Refresh in the Home header shows th
   await page.getByText('Submit Deposit Request').click();
   await expect(page).not.toHaveURL(/\/deposit$/);
 
-  const { walletTransactions } = await pending();
-  const request = walletTransactions.find((t) => t.paymentReference === reference);
+  const request = await pendingDeposit(reference);
   expect(request, 'the deposit request reached the operator').toBeDefined();
   await settleWalletTransaction(request!.id, 'approve', 'Payment received');
 

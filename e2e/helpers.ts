@@ -77,6 +77,12 @@ export interface PendingRequests {
 
 export const pending = () => operatorApi<PendingRequests>('GET', '/pending');
 
+/** The pending wallet deposit the operator sees under this payment reference, if any. */
+export async function pendingDeposit(reference: string) {
+  const { walletTransactions } = await pending();
+  return walletTransactions.find((request) => request.paymentReference === reference);
+}
+
 export type Decision = 'approve' | 'reject';
 
 export const settleWalletTransaction = (id: string, decision: Decision, note?: string) =>

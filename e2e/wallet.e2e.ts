@@ -2,7 +2,7 @@
 // through the passbook's filters.
 import { type Page, expect, test } from '@playwright/test';
 
-import { pending, resetDatabase, settleWalletTransaction, signIn } from './helpers';
+import { pendingDeposit, resetDatabase, settleWalletTransaction, signIn } from './helpers';
 
 test.beforeEach(async () => {
   await resetDatabase();
@@ -55,8 +55,7 @@ test('a UPI deposit shows as pending, and as completed with the balance raised o
   await expect(card.getByText('Deposit via upi')).toBeVisible();
   await expect(card.getByText('Payment Method: UPI')).toBeVisible();
 
-  const { walletTransactions } = await pending();
-  const request = walletTransactions.find((t) => t.paymentReference === reference);
+  const request = await pendingDeposit(reference);
   expect(request, 'the deposit request reached the operator').toBeDefined();
   await settleWalletTransaction(request!.id, 'approve', 'Payment received');
 

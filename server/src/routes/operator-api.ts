@@ -47,29 +47,14 @@ export async function operatorApiRoutes(app: FastifyInstance, ctx: Context): Pro
 
   app.post('/operator/api/wallet-transactions/:id/:decision', async (request) => {
     const { transaction, notice } = settleWalletRequest(ctx, request);
-    return {
-      success: true,
-      message: notice,
-      data: {
-        id: transaction.id,
-        status: transaction.status,
-        balanceAfter: rupees(transaction.balance_after ?? 0),
-      },
-    };
+    return settledAnswer(notice, transaction);
   });
 
   app.post('/operator/api/website-transactions/:id/:decision', async (request) => {
     const { transaction, notice } = settleWebsiteRequest(ctx, request);
-    return {
-      success: true,
-      message: notice,
-      data: {
-        id: transaction.id,
-        status: transaction.status,
-        balanceAfter: rupees(transaction.balance_after ?? 0),
-        websiteTransactionId: transaction.website_transaction_id,
-      },
-    };
+    return settledAnswer(notice, transaction, {
+      websiteTransactionId: transaction.website_transaction_id,
+    });
   });
 
   app.post('/operator/api/notifications', async (request) => {
@@ -86,4 +71,22 @@ export async function operatorApiRoutes(app: FastifyInstance, ctx: Context): Pro
     resetToDemoData(ctx);
     return { success: true, message: 'Database reset to the demo data' };
   });
+}
+
+/** The answer to a settled request: its id, its new status and the balance after it. */
+function settledAnswer(
+  notice: string,
+  transaction: { id: string; status: string; balance_after: number | null },
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    success: true,
+    message: notice,
+    data: {
+      id: transaction.id,
+      status: transaction.status,
+      balanceAfter: rupees(transaction.balance_after ?? 0),
+      ...extra,
+    },
+  };
 }
