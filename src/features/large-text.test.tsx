@@ -38,7 +38,7 @@ test('the bell keeps its count inside the badge', async () => {
   expect(clippedTexts(root())).toEqual([]);
 });
 
-test('the ID card keeps its title, credentials, menu and actions readable', () => {
+test('the ID card keeps its title, credentials, menu and actions readable', async () => {
   render(
     <MenuProvider>
       <IdCard
@@ -55,7 +55,8 @@ test('the ID card keeps its title, credentials, menu and actions readable', () =
       />
     </MenuProvider>,
   );
-  expect(screen.getByText('Secret1!')).toBeOnTheScreen();
+  // Its icons load their font as it mounts; the font lands inside act before the card is checked.
+  expect(await screen.findByText('Secret1!')).toBeOnTheScreen();
   expect(clippedTexts(root())).toEqual([]);
 });
 

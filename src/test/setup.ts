@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require their modules */
+import { act } from 'react';
+
 import { resetFetchImplementation } from '@/api/http';
 import { queryClient } from '@/api/query-client';
 import { log } from '@/platform/log';
@@ -29,6 +31,13 @@ beforeEach(() => {
   resetSecureStore();
   resetFetchImplementation();
   require('./toast-mock').clearToasts();
+});
+
+// A test may end while work it started is still settling, such as the stored session being read
+// under the screen it opened. Those updates land inside act, before the log spy goes and the screens
+// unmount, instead of warning "not wrapped in act(...)" or printing log lines after the test.
+afterEach(async () => {
+  await act(async () => {});
 });
 
 // Diagnostic lines stay out of the test output; tests that check a log line read log.info's calls.
