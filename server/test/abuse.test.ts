@@ -4,6 +4,7 @@
 import { performance } from 'node:perf_hooks';
 
 import {
+  NEW_USER,
   type TestServer,
   api,
   call,
@@ -133,13 +134,7 @@ describe('lock-outs', () => {
     const register = (phoneNumber: string, remoteAddress = '10.2.2.2') =>
       call(server.app, 'POST', api('/auth/register'), {
         remoteAddress,
-        body: {
-          firstName: 'Asha',
-          lastName: 'Rao',
-          email: 'asha@example.com',
-          password: 'secret1',
-          phoneNumber,
-        },
+        body: { ...NEW_USER, phoneNumber },
       });
     for (let attempt = 0; attempt < DEFAULT_LIMITS.registrationsPerAddress.max; attempt++) {
       expect((await register(`+9180000${String(attempt).padStart(5, '0')}`)).status).toBe(201);

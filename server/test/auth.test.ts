@@ -1,4 +1,13 @@
-import { type TestServer, api, call, lastOtp, login, makeServer, registerUser } from './helpers';
+import {
+  NEW_USER,
+  type TestServer,
+  api,
+  call,
+  lastOtp,
+  login,
+  makeServer,
+  registerUser,
+} from './helpers';
 import { signJwt } from '../src/security';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../src/seed';
 
@@ -7,14 +16,6 @@ beforeEach(async () => {
   server = await makeServer();
 });
 afterEach(() => server.app.close());
-
-const NEW_USER = {
-  firstName: 'Asha',
-  lastName: 'Rao',
-  email: 'asha@example.com',
-  password: 'secret1',
-  phoneNumber: '+919111111111',
-};
 
 describe('registration and OTP', () => {
   test.each([

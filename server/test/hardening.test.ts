@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type TestServer, api, call, login, makeServer } from './helpers';
+import { NEW_USER, type TestServer, api, call, login, makeServer } from './helpers';
 import { escapeLogLine } from '../src/app';
 import { openDatabase } from '../src/db';
 import { readConfig } from '../src/run';
@@ -94,14 +94,6 @@ describe('token spellings', () => {
 });
 
 describe('control characters', () => {
-  const NEW_USER = {
-    firstName: 'Asha',
-    lastName: 'Rao',
-    email: 'asha@example.com',
-    password: 'secret1',
-    phoneNumber: '+919111111111',
-  };
-
   test.each([
     ['a NUL', 'Asha\u0000'],
     ['a newline', 'Asha\nOTP for +919876543210: 123456 (REGISTRATION)'],

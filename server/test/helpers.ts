@@ -101,6 +101,15 @@ export function lastOtp(logs: string[], phoneNumber: string): string {
   return line.slice(prefix.length, prefix.length + 6);
 }
 
+/** A registration body for a number no seeded account holds. */
+export const NEW_USER = {
+  firstName: 'Asha',
+  lastName: 'Rao',
+  email: 'asha@example.com',
+  password: 'secret1',
+  phoneNumber: '+919111111111',
+};
+
 /** Registers and verifies a second user; answers its access token. */
 export async function registerUser(
   server: TestServer,
