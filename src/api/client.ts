@@ -1,7 +1,9 @@
 import { showErrorToast } from '@/ui/toast';
 
 import { buildUrl, httpFetch } from './http';
+import { isOnline } from './online';
 import type { ApiEnvelope } from './records';
+import { reportTokenRejected } from './request-events';
 
 export type CallOptions = {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -16,6 +18,8 @@ export class ApiError extends Error {
   status?: number;
   /** The parsed body of an answer with a failed status. */
   response?: unknown;
+  /** Not sent at all: the phone reported no connection. */
+  offline?: boolean;
 
   constructor(message: string, status?: number, response?: unknown) {
     super(message);
@@ -23,6 +27,36 @@ export class ApiError extends Error {
     this.status = status;
     this.response = response;
   }
+}
+
+/** What a change tried without a connection says; it is not sent, then or later. */
+export const OFFLINE_CHANGE_MESSAGE = 'No internet connection. Nothing was sent.';
+/** The failure of a read asked without a connection; the screens show their offline state. */
+export const OFFLINE_READ_MESSAGE = 'No internet connection';
+
+export function isOfflineError(error: unknown): boolean {
+  return (error as ApiError | null)?.offline === true;
+}
+
+/**
+ * Without a connection nothing is sent: a read would only fail (and repeat its toast on every
+ * retry) and is asked again when the network returns; a change would fail or, worse, reach the
+ * server after its answer was lost and be sent again by a retry. Null while online.
+ */
+export function offlineFailure(method: CallOptions['method']): ApiError | null {
+  if (isOnline()) return null;
+  const read = (method ?? 'GET') === 'GET';
+  const error = new ApiError(read ? OFFLINE_READ_MESSAGE : OFFLINE_CHANGE_MESSAGE, 0);
+  error.offline = true;
+  return error;
+}
+
+/**
+ * A 401 to a request that carried a token goes to the session store, which shows its own dialog
+ * for a session ended elsewhere; answers true when it did.
+ */
+export function sessionTakesOver(status: number | undefined, accessToken?: string | null): boolean {
+  return status === 401 && !!accessToken && reportTokenRejected(accessToken);
 }
 
 function messageOf(failure: unknown): string {
@@ -52,6 +86,13 @@ export async function makeApiCall<T = unknown>(
   options: CallOptions = {},
   accessToken?: string | null,
 ): Promise<T> {
+  const offline = offlineFailure(options.method);
+  if (offline) {
+    // A read waits quietly for the network (the banner and the screen say it); a change says why
+    // nothing happened.
+    if (options.method && options.method !== 'GET') showErrorToast(offline.message);
+    throw offline;
+  }
   let answered = false;
   try {
     const response = await httpFetch(buildUrl(path), {
@@ -74,6 +115,7 @@ export async function makeApiCall<T = unknown>(
     throw new ApiError(message, response.status, envelope);
   } catch (failure) {
     const error = failure instanceof ApiError ? failure : new ApiError(messageOf(failure));
+    if (sessionTakesOver(error.status, accessToken)) throw error;
     showErrorToast(error.message || 'Failed to fetch data');
     if (error.status === undefined && !answered) error.status = 0;
     throw error;

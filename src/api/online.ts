@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
 
 let connected = false;
 
@@ -12,4 +13,16 @@ export function connectOnlineManager(): void {
       setOnline(state.isConnected !== false);
     }),
   );
+}
+
+/** What the phone reports now: false only while NetInfo says there is no connection. */
+export function isOnline(): boolean {
+  return onlineManager.isOnline();
+}
+
+const subscribeToOnline = (listener: () => void) => onlineManager.subscribe(listener);
+
+/** `isOnline` as render state: the screen is drawn again when the connection comes or goes. */
+export function useIsOnline(): boolean {
+  return useSyncExternalStore(subscribeToOnline, isOnline);
 }

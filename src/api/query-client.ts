@@ -3,7 +3,7 @@ import { QueryClient, type QueryKey } from '@tanstack/react-query';
 import { log } from '@/platform/log';
 import { showErrorToast } from '@/ui/toast';
 
-import type { ApiError } from './client';
+import { isOfflineError, type ApiError } from './client';
 import type { PassbookFilters } from './records';
 
 export const STALE = {
@@ -32,15 +32,23 @@ export function retryDelay(retryIndex: number): number {
   return Math.min(1000 * 2 ** retryIndex, 30000);
 }
 
-/** Reads stop retrying on 401 and 403: asking again will not grant access. */
+/**
+ * Reads stop retrying on 401 and 403: asking again will not grant access. A read not sent for want
+ * of a connection waits for the network instead (it is asked again when the network returns).
+ */
 export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+  if (isOfflineError(error)) return false;
   const status = statusOf(error);
   if (status === 401 || status === 403) return false;
   return failureCount < QUERY_RETRIES;
 }
 
-/** Changes stop retrying on any 4xx: the server has judged the request itself. */
+/**
+ * Changes stop retrying on any 4xx: the server has judged the request itself. A change not sent
+ * for want of a connection is never sent later on its own: the user decides again.
+ */
 export function shouldRetryChange(failureCount: number, error: unknown): boolean {
+  if (isOfflineError(error)) return false;
   const status = statusOf(error);
   if (status !== undefined && status >= 400 && status <= 499) return false;
   return failureCount < CHANGE_RETRIES;
@@ -99,6 +107,8 @@ export const QueryKeys = {
     accounts: ['automation', 'accounts'] as const,
     // An ID's history is keyed by the ID alone, not the website or the page size.
     websiteTransactions: (accountId: unknown) => ['website-transactions', accountId] as const,
+    /** The prefix of every ID's history. */
+    allWebsiteTransactions: ['website-transactions'] as const,
   },
   notifications: {
     /** The prefix of every notification list read, the unread count included. */

@@ -3,7 +3,7 @@ import { log } from '@/platform/log';
 import { getAccessToken, isAuthenticated } from '@/session/auth-utils';
 import { useSession } from '@/session/session-provider';
 
-import { buildHeaders, type CallOptions } from './client';
+import { buildHeaders, offlineFailure, sessionTakesOver, type CallOptions } from './client';
 import { Endpoints } from './endpoints';
 import { buildQuery, buildUrl, httpFetch } from './http';
 import type {
@@ -20,6 +20,7 @@ import type {
   UpdateBankRequest,
   WithdrawalRequest,
 } from './records';
+import { reportMoneyMoved } from './request-events';
 
 /**
  * The service objects' request: answers the whole envelope for any 2xx status and leaves `success`
@@ -31,12 +32,16 @@ export async function makeApiCall<T = unknown>(
   accessToken?: string | null,
 ): Promise<ApiEnvelope<T>> {
   try {
+    const offline = offlineFailure(options.method);
+    if (offline) throw offline;
     const response = await httpFetch(buildUrl(path), {
       method: options.method ?? 'GET',
       headers: buildHeaders(accessToken, options.headers),
       body: options.body,
     });
     const envelope = (await response.json()) as ApiEnvelope<T>;
+    // The screen's own failure text follows; the session store may show its dialog as well.
+    if (response.status === 401) sessionTakesOver(response.status, accessToken);
     if (response.status < 200 || response.status >= 300) {
       const message =
         typeof envelope?.message === 'string' && envelope.message !== ''
@@ -60,15 +65,25 @@ function withQuery(path: string, filters: Filters | undefined, alwaysMark = fals
 
 const post = (body: unknown): CallOptions => ({ method: 'POST', body: JSON.stringify(body) });
 
+/**
+ * A change that moves money refreshes the cached money when the server took it, whichever path
+ * sent it: the screens that use these objects have no cache of their own.
+ */
+async function movingMoney<T>(request: Promise<ApiEnvelope<T>>): Promise<ApiEnvelope<T>> {
+  const envelope = await request;
+  if (envelope?.success === true) reportMoneyMoved();
+  return envelope;
+}
+
 export const WalletAPI = {
   getBalance: (token: string | null) =>
     makeApiCall<{ balance?: number }>(Endpoints.wallet.balance, {}, token),
   getUserBankDetails: (token: string | null) =>
     makeApiCall(Endpoints.wallet.bankDetails, {}, token),
   createDeposit: (token: string | null, record: DepositRequest) =>
-    makeApiCall(Endpoints.wallet.deposit, post(record), token),
+    movingMoney(makeApiCall(Endpoints.wallet.deposit, post(record), token)),
   createWithdrawal: (token: string | null, record: WithdrawalRequest) =>
-    makeApiCall(Endpoints.wallet.withdraw, post(record), token),
+    movingMoney(makeApiCall(Endpoints.wallet.withdraw, post(record), token)),
   getTransactionHistory: (token: string | null, filters?: Filters) =>
     makeApiCall(withQuery(Endpoints.wallet.passbook, filters), {}, token),
 };
@@ -124,15 +139,17 @@ export const AutomationAPI = {
   getMyWebsiteAccounts: (token: string | null) =>
     makeApiCall(Endpoints.automation.myWebsiteAccounts, {}, token),
   createUser: (token: string | null, websiteId: Id, userData: NewIdUserData) =>
-    makeApiCall(
-      Endpoints.automation.createUser(websiteId),
-      post(buildCreateIdBody(userData)),
-      token,
+    movingMoney(
+      makeApiCall(
+        Endpoints.automation.createUser(websiteId),
+        post(buildCreateIdBody(userData)),
+        token,
+      ),
     ),
   createAccountDepositRequest: (token: string | null, record: AccountDepositRequest) =>
-    makeApiCall(Endpoints.automation.depositRequest, post(record), token),
+    movingMoney(makeApiCall(Endpoints.automation.depositRequest, post(record), token)),
   createAccountWithdrawalRequest: (token: string | null, record: AccountWithdrawalRequest) =>
-    makeApiCall(Endpoints.automation.withdrawalRequest, post(record), token),
+    movingMoney(makeApiCall(Endpoints.automation.withdrawalRequest, post(record), token)),
   getWebsiteTransactions: (token: string | null, filters?: Filters) =>
     makeApiCall(withQuery(Endpoints.automation.myWebsiteTransactions, filters, true), {}, token),
 };

@@ -61,4 +61,17 @@ export const messaging: MessagingClient = {
       handler(asMessage(message)),
     );
   },
+  onNotificationOpenedApp: (listener) => {
+    const found = firebase();
+    if (!found) return () => {};
+    return found.module.onNotificationOpenedApp(found.instance, (message) =>
+      listener(asMessage(message)),
+    );
+  },
+  getInitialNotification: async () => {
+    const found = firebase();
+    if (!found) return null;
+    const message = await found.module.getInitialNotification(found.instance);
+    return message ? asMessage(message) : null;
+  },
 };

@@ -107,6 +107,8 @@ export const messaging: MessagingClient = {
       if (listeners.size === 0) disconnect();
     };
   },
-  // A browser tab receives nothing while it is closed.
+  // A browser tab receives nothing while it is closed, and has no system tray to tap.
   setBackgroundMessageHandler: () => {},
+  onNotificationOpenedApp: () => () => {},
+  getInitialNotification: async () => null,
 };

@@ -32,6 +32,10 @@ export interface MessagingClient {
   /** Listens for messages that arrive while the app is in the foreground; answers the unsubscribe. */
   onMessage(listener: MessageListener): () => void;
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+  /** Hears a notification tapped in the system tray while the app was in the background. */
+  onNotificationOpenedApp(listener: MessageListener): () => void;
+  /** The notification whose tap started the app, if one did. */
+  getInitialNotification(): Promise<RemoteMessage | null>;
 }
 
 /** "granted" means allowed; other answers are "denied" and "undetermined". */

@@ -10,7 +10,9 @@ import {
 } from 'react';
 
 import { AuthRequests } from '@/api/auth';
+import { useRefreshOnMoneyMoved } from '@/api/money';
 import type { AuthData } from '@/api/records';
+import { onTokenRejected } from '@/api/request-events';
 import { log } from '@/platform/log';
 
 import { isTokenExpired, validateStoredSession } from './auth-utils';
@@ -37,6 +39,15 @@ export type SessionState = {
   signUp: (registration: Record<string, unknown>) => Promise<boolean>;
   signOut: () => void;
   setAuthData: (record: AuthData | null) => void;
+  /**
+   * The server refused the stored token before its expiry time (a password changed or reset
+   * elsewhere): the signed-in area gives way to the "Your session has ended" dialog.
+   */
+  sessionEnded: boolean;
+  /** The dialog's "Sign In": signs out and keeps the phone number for the login screen. */
+  signInAgain: () => void;
+  /** The phone number of a session that ended, for the login screen to fill in. */
+  returningPhoneNumber: string | null;
 };
 
 /** What a screen outside the store's reach sees. */
@@ -49,6 +60,9 @@ const defaultSessionState: SessionState = {
   signUp: async () => false,
   signOut: () => {},
   setAuthData: () => {},
+  sessionEnded: false,
+  signInAgain: () => {},
+  returningPhoneNumber: null,
 };
 
 const SessionContext = createContext<SessionState>(defaultSessionState);
@@ -81,6 +95,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const [[cellLoading, session], setSession] = useStorageState(SESSION_STORAGE_KEY);
   const [error, setError] = useState<string | null>(null);
+  const [endedToken, setEndedToken] = useState<string | null>(null);
+  const [returningPhoneNumber, setReturningPhoneNumber] = useState<string | null>(null);
+  // The cache of this user follows the money moved through the service objects.
+  useRefreshOnMoneyMoved();
 
   // The stored entry is validated as soon as it is read and after every write through the cell, so
   // `isLoading` turns false in the same update that sets `authData`.
@@ -117,9 +135,35 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     // Dropping the session first unmounts the signed-in screens; then their cached data goes.
     setSession(null);
     setError(null);
+    setEndedToken(null);
     queryClient.clear();
     notifySessionEnd();
   }, [queryClient, setSession]);
+
+  // A 401 to the stored token while it has not expired means the server ended the session (a
+  // password changed or reset elsewhere): every request would fail from now on, so the app asks
+  // the user to sign in again instead of showing failures as empty data. A 401 to an expired
+  // token, or to a token that is no longer the stored one, keeps the usual failure path.
+  const storedToken = authData?.tokens?.accessToken ?? null;
+  useEffect(
+    () =>
+      onTokenRejected((token) => {
+        if (token !== storedToken || isTokenExpired(token)) return false;
+        setEndedToken((ended) => {
+          if (ended !== token) log.info('Session ended by the server, asking to sign in again');
+          return token;
+        });
+        return true;
+      }),
+    [storedToken],
+  );
+  const sessionEnded = endedToken !== null && endedToken === authData?.tokens?.accessToken;
+
+  const phoneNumber = authData?.user?.phoneNumber;
+  const signInAgain = useCallback(() => {
+    setReturningPhoneNumber(typeof phoneNumber === 'string' ? phoneNumber : null);
+    signOut();
+  }, [phoneNumber, signOut]);
 
   // While a token is held, check it every five minutes; restarted whenever the record changes.
   useEffect(() => {
@@ -211,8 +255,23 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       signUp,
       signOut,
       setAuthData,
+      sessionEnded,
+      signInAgain,
+      returningPhoneNumber,
     }),
-    [publishedSession, authData, cellLoading, error, signIn, signUp, signOut, setAuthData],
+    [
+      publishedSession,
+      authData,
+      cellLoading,
+      error,
+      signIn,
+      signUp,
+      signOut,
+      setAuthData,
+      sessionEnded,
+      signInAgain,
+      returningPhoneNumber,
+    ],
   );
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;

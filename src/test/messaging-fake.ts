@@ -29,6 +29,8 @@ const defaults = (): Switches => ({
 
 let switches = defaults();
 const listeners = new Set<MessageListener>();
+const tapListeners = new Set<MessageListener>();
+let initialNotification: RemoteMessage | null = null;
 let backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
 const calls = { requestPermission: 0, getToken: 0, deleteToken: 0, onMessage: 0 };
 
@@ -54,11 +56,21 @@ export const messagingFake = {
     await Promise.all([...listeners].map((listener) => listener(message)));
   },
   listenerCount: () => listeners.size,
+  /** A tap on a notification in the system tray while the app runs in the background. */
+  tap: async (message: RemoteMessage) => {
+    await Promise.all([...tapListeners].map((listener) => listener(message)));
+  },
+  /** The notification whose tap starts the app. */
+  setInitialNotification: (message: RemoteMessage | null) => {
+    initialNotification = message;
+  },
   backgroundHandler: () => backgroundHandler,
   calls,
   reset: () => {
     switches = defaults();
     listeners.clear();
+    tapListeners.clear();
+    initialNotification = null;
     backgroundHandler = null;
     for (const name of Object.keys(calls) as (keyof typeof calls)[]) calls[name] = 0;
   },
@@ -88,5 +100,16 @@ export const messaging: MessagingClient = {
   },
   setBackgroundMessageHandler: (handler) => {
     backgroundHandler = handler;
+  },
+  onNotificationOpenedApp: (listener) => {
+    tapListeners.add(listener);
+    return () => {
+      tapListeners.delete(listener);
+    };
+  },
+  getInitialNotification: async () => {
+    const message = initialNotification;
+    initialNotification = null;
+    return message;
   },
 };

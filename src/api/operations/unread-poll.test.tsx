@@ -8,7 +8,12 @@ import { toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
 import { UNREAD_POLL_MS } from '../query-client';
-import { useMarkNotificationAsRead, useUnreadNotificationCount, useWalletBalance } from './index';
+import {
+  useCreateWithdrawal,
+  useMarkNotificationAsRead,
+  useUnreadNotificationCount,
+  useWalletBalance,
+} from './index';
 
 const UNREAD = 'GET /notifications/unread-count';
 
@@ -61,7 +66,7 @@ test('a short loss between two polls still asks at once when the network returns
   await waitFor(() => expect(api.requestsTo(UNREAD)).toHaveLength(2));
 });
 
-describe('other requests keep their rules offline', () => {
+describe('offline is a state: nothing is sent without a connection', () => {
   function renderOffline<T>(hook: () => T) {
     act(() => setNetworkConnected(false));
     storeSession(makeAuthData());
@@ -71,23 +76,48 @@ describe('other requests keep their rules offline', () => {
     });
   }
 
-  test('a read is sent and fails with its toast instead of waiting for the network', async () => {
-    const api = installFakeApi({ 'GET /wallet/balance': { networkError: 'Failed to fetch' } });
-    renderOffline(() => useWalletBalance());
-    await waitFor(() => expect(api.requestsTo('GET /wallet/balance')).toHaveLength(1));
-    await waitFor(() => expect(toastTexts('error')).toEqual(['Failed to fetch']));
+  test('a read waits without a request or a toast, and is sent once when the network returns', async () => {
+    const api = installFakeApi({ 'GET /wallet/balance': ok({ balance: 250 }) });
+    const { result } = renderOffline(() => useWalletBalance());
+    // Longer than every retry delay: nothing is tried again while offline.
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    expect(api.requestsTo('GET /wallet/balance')).toHaveLength(0);
+    expect(toastTexts('error')).toEqual([]);
+
+    act(() => setNetworkConnected(true));
+    await waitFor(() => expect(result.current.data).toEqual({ balance: 250 }));
+    expect(api.requestsTo('GET /wallet/balance')).toHaveLength(1);
   });
 
-  test('a change is sent at once, fails with its toasts and keeps its retries', async () => {
-    const route = 'PUT /notifications/n1/read';
-    const api = installFakeApi({ [route]: { networkError: 'Failed to fetch' } });
-    const { result } = renderOffline(() => useMarkNotificationAsRead());
-    act(() => result.current.mutate('n1'));
-    await waitFor(() => expect(api.requestsTo(route)).toHaveLength(1));
-    expect(toastTexts('error')).toEqual(['Failed to fetch']);
-    // Retried after 1 and 2 s; then the operation's own toast, with the request layer's text.
-    await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(api.requestsTo(route)).toHaveLength(3);
-    expect(toastTexts('error')).toEqual(Array(4).fill('Failed to fetch'));
+  const withdrawal = { amount: 150, bankDetailsId: 'b1', description: 'Withdrawal of ₹150' };
+  test.each([
+    [
+      'a change with retries',
+      'PUT /notifications/n1/read',
+      () => {
+        const change = useMarkNotificationAsRead();
+        return () => change.mutate('n1');
+      },
+    ],
+    [
+      'a change that moves money',
+      'POST /wallet/withdraw',
+      () => {
+        const change = useCreateWithdrawal();
+        return () => change.mutate(withdrawal);
+      },
+    ],
+  ])('%s is not sent, says so, and is not sent later on its own', async (_name, route, hook) => {
+    const api = installFakeApi({ [route]: ok({}) });
+    const { result } = renderOffline(hook);
+    act(() => result.current());
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(toastTexts('error')).toEqual([
+      'No internet connection. Nothing was sent.',
+      'No internet connection. Nothing was sent.',
+    ]);
+    act(() => setNetworkConnected(true));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(api.requests).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { Redirect } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SessionEndedDialog } from '@/features/auth/session-ended-dialog';
 import { signedInScreen } from '@/features/shell/signed-in-loader';
 import { useSession } from '@/session/session-provider';
 import { colors } from '@/ui/theme';
@@ -9,7 +10,7 @@ const SignedInFrame = signedInScreen('SignedInFrame');
 
 /** The signed-in area: shown only while a session is stored. */
 export default function AppLayout() {
-  const { isLoading, session } = useSession();
+  const { isLoading, session, sessionEnded } = useSession();
 
   if (isLoading) {
     return (
@@ -19,6 +20,7 @@ export default function AppLayout() {
     );
   }
   if (!session) return <Redirect href="/login" />;
+  if (sessionEnded) return <SessionEndedDialog />;
   return <SignedInFrame />;
 }
 

@@ -10,19 +10,21 @@ import { showErrorToast, showInfoToast } from '@/ui/toast';
 
 import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
 import { CountryCodePicker } from './country-code-picker';
-import { DEFAULT_COUNTRY_CODE } from './country-codes';
 import { ForgotPasswordDialog } from './forgot-password-dialog';
 import { ButtonIcon, ErrorRow, FieldLabel, PasswordInput, TextLink } from './form-field';
 import { formatPhoneNumber } from './format-phone-number';
 import { PhoneNumberField } from './phone-number-field';
 import { ResetPasswordDialog } from './reset-password-dialog';
+import { splitPhoneNumber } from './split-phone-number';
 import { usePasswordRecovery } from './use-password-recovery';
 
 export function Login() {
-  const { signIn, error, isLoading } = useSession();
+  const { signIn, error, isLoading, returningPhoneNumber } = useSession();
 
-  const [phone, setPhone] = useState('');
-  const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
+  // After a session ended elsewhere, its number is filled in.
+  const [returning] = useState(() => splitPhoneNumber(returningPhoneNumber));
+  const [phone, setPhone] = useState(returning.phone);
+  const [countryCode, setCountryCode] = useState(returning.countryCode);
   const [password, setPassword] = useState('');
   const [signingIn, setSigningIn] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);

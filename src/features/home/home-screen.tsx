@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useNothingLoadedOffline } from '@/api/offline';
 import {
   useAdminBankDetails,
   useMyWebsiteAccounts,
@@ -24,6 +25,7 @@ import { accountKey, useIdCardActions } from '@/features/ids/use-id-card-actions
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { log } from '@/platform/log';
 import { EmptyState } from '@/ui/empty-state';
+import { OfflineState } from '@/ui/offline-state';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
@@ -42,6 +44,7 @@ export function HomeScreen() {
   const myAccounts = useMyWebsiteAccounts();
   const adminBankDetails = useAdminBankDetails();
   const idActions = useIdCardActions();
+  const nothingLoadedOffline = useNothingLoadedOffline(walletBalance);
 
   const activeWebsites = useMemo(() => activeWebsitesOf(websites.data), [websites.data]);
   const banners = useMemo(() => bannersOf(adminBankDetails.data), [adminBankDetails.data]);
@@ -75,6 +78,14 @@ export function HomeScreen() {
     ]),
   );
   useTabHeaderRefresh(refreshing, onRefresh);
+
+  if (nothingLoadedOffline) {
+    return (
+      <View style={styles.screen} role="main">
+        <OfflineState />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} role="main">

@@ -2,9 +2,11 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useNothingLoadedOffline } from '@/api/offline';
 import { useWebsiteTransactions } from '@/api/operations';
 import type { WebsiteTransaction } from '@/api/records';
 import { EmptyState } from '@/ui/empty-state';
+import { OfflineState } from '@/ui/offline-state';
 import { colors, fontSize, space, ui } from '@/ui/theme';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 import { WebRefreshButton } from '@/ui/web-refresh-button';
@@ -42,6 +44,7 @@ function TransactionList({
   websiteName: string;
 }) {
   const history = useWebsiteTransactions({ websiteId, userWebsiteAccountId });
+  const nothingLoadedOffline = useNothingLoadedOffline(history);
 
   const transactions = useMemo(
     () => (history.data?.pages ?? []).flatMap((page) => page?.transactions ?? []),
@@ -72,7 +75,9 @@ function TransactionList({
         title={`${websiteName} Transactions`}
         right={<WebRefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
       />
-      {history.isLoading && transactions.length === 0 ? (
+      {nothingLoadedOffline ? (
+        <OfflineState />
+      ) : history.isLoading && transactions.length === 0 ? (
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={colors.tint} testID="transactions-loading" />
         </View>

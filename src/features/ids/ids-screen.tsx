@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useNothingLoadedOffline } from '@/api/offline';
 import {
   useCreateWebsiteUser,
   useMyWebsiteAccounts,
@@ -19,6 +20,7 @@ import type { Website, WebsiteAccount } from '@/api/records';
 import { config } from '@/config';
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { EmptyState } from '@/ui/empty-state';
+import { OfflineState } from '@/ui/offline-state';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
@@ -40,6 +42,7 @@ export function IDsScreen() {
   const walletBalance = useWalletBalance();
   const websites = useWebsites();
   const myAccounts = useMyWebsiteAccounts();
+  const nothingLoadedOffline = useNothingLoadedOffline(myAccounts);
   const createWebsiteUser = useCreateWebsiteUser();
   const idActions = useIdCardActions();
 
@@ -110,6 +113,14 @@ export function IDsScreen() {
     const key = accountKey(item, index);
     return <HostedIdCard account={item} cardKey={key} actions={idActions} />;
   };
+
+  if (nothingLoadedOffline) {
+    return (
+      <View style={styles.screen} role="main">
+        <OfflineState />
+      </View>
+    );
+  }
 
   if (websites.isLoading || myAccounts.isLoading) {
     return (

@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import {
   createContext,
   useContext,
@@ -11,6 +12,7 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
+import { refreshMoney, useBalanceOnReturn } from '@/api/money';
 import {
   useRegisterDevice,
   useUnreadNotificationCount,
@@ -18,6 +20,8 @@ import {
 } from '@/api/operations';
 import { QueryKeys } from '@/api/query-client';
 import type { DeviceRegistration } from '@/api/records';
+import { log } from '@/platform/log';
+import { messaging, type RemoteMessage } from '@/platform/messaging';
 import { getAccessToken } from '@/session/auth-utils';
 import { useSession } from '@/session/session-provider';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/ui/toast';
@@ -28,6 +32,7 @@ import {
   type NotificationState,
   type NotificationStore,
 } from './notification-store';
+import { tapDestination } from './notification-tap';
 
 export type { NotificationState } from './notification-store';
 
@@ -79,6 +84,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   useLayoutEffect(() => store.connect(live));
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
 
+  useBalanceOnReturn();
   useEffect(() => store.sessionChanged(accessToken), [store, accessToken]);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
@@ -87,6 +93,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     return () => subscription.remove();
   }, [store]);
   useEffect(() => store.dispose, [store]);
+  useLiveUpdates();
 
   const unreadCount = unreadQuery.data?.unreadCount;
   const value = useMemo<NotificationContextValue>(
@@ -105,6 +112,45 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     [state, unreadCount, store],
   );
   return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;
+}
+
+// The tap that started the app opens its notification once, not at every later sign-in.
+let initialTapTaken = false;
+
+/**
+ * A push that arrives while the app is open (its toast is the service's) refreshes what it may
+ * concern: the notifications and the unread count, and every cached figure of money. Every push,
+ * not only those whose data names a deposit, withdrawal or ID request: pushes are rare, the
+ * refresh asks again only the reads on screen, and a settlement whose push carries other data
+ * (an operator's own message about a payment) must not leave a stale balance shown as current.
+ * A notification tapped in the system tray opens its detail.
+ */
+function useLiveUpdates(): void {
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    const stopMessages = messaging.onMessage(() => {
+      void queryClient.invalidateQueries({ queryKey: QueryKeys.notifications.all });
+      void refreshMoney(queryClient);
+    });
+    const open = (message: RemoteMessage) => {
+      log.info('Notification tapped:', message.messageId);
+      router.push(tapDestination(message));
+    };
+    const stopTaps = messaging.onNotificationOpenedApp(open);
+    if (!initialTapTaken) {
+      initialTapTaken = true;
+      messaging
+        .getInitialNotification()
+        .then((message) => {
+          if (message) open(message);
+        })
+        .catch((error: unknown) => log.info('Failed to read the notification that opened the app:', error));
+    }
+    return () => {
+      stopMessages();
+      stopTaps();
+    };
+  }, [queryClient]);
 }
 
 function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useNothingLoadedOffline } from '@/api/offline';
 import {
   useMarkNotificationAsRead,
   useNotifications,
@@ -12,6 +13,7 @@ import { NotificationAPI, useAuthenticatedRequest } from '@/api/services';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
+import { OfflineState } from '@/ui/offline-state';
 import { colors, space } from '@/ui/theme';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/ui/toast';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
@@ -27,6 +29,7 @@ const MARK_ALL_FAILED = 'Failed to mark all notifications as read';
 
 export function NotificationsScreen() {
   const list = useNotifications(LIST_FILTERS);
+  const nothingLoadedOffline = useNothingLoadedOffline(list);
   const unreadQuery = useUnreadNotificationCount();
   const markAsRead = useMarkNotificationAsRead();
   const { accessToken } = useAuthenticatedRequest();
@@ -115,6 +118,15 @@ export function NotificationsScreen() {
     refetchBoth,
     'Failed to refresh notifications:',
   );
+
+  if (nothingLoadedOffline) {
+    return (
+      <View style={styles.screen} role="main">
+        <NotificationsHeader unreadCount={0} />
+        <OfflineState />
+      </View>
+    );
+  }
 
   if (list.isLoading && !refreshing) {
     return (

@@ -10,11 +10,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useNothingLoadedOffline } from '@/api/offline';
 import { useInfiniteTransactionHistory } from '@/api/operations';
 import type { WalletTransaction } from '@/api/records';
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { BusyButton } from '@/ui/busy-button';
 import { EmptyState } from '@/ui/empty-state';
+import { OfflineState } from '@/ui/offline-state';
 import { colors, fontSize, space, ui } from '@/ui/theme';
 
 import { FilterCard } from './filter-card';
@@ -51,6 +53,7 @@ export function PassbookScreen() {
     fetchNextPage,
     refetch,
   } = useInfiniteTransactionHistory(filters);
+  const offline = useNothingLoadedOffline({ data, error });
 
   const entries = useMemo(() => entriesOf(data?.pages), [data]);
   const summary = summaryOf(data?.pages);
@@ -82,8 +85,12 @@ export function PassbookScreen() {
   return (
     <View style={styles.screen} role="main">
       <View style={styles.top}>
-        {isLoading ? <SummarySkeleton /> : summary ? <SummaryCard summary={summary} /> : null}
-        {isLoading ? (
+        {isLoading && !offline ? (
+          <SummarySkeleton />
+        ) : summary ? (
+          <SummaryCard summary={summary} />
+        ) : null}
+        {isLoading && !offline ? (
           <FilterSkeleton />
         ) : (
           <FilterCard
@@ -95,7 +102,9 @@ export function PassbookScreen() {
         )}
       </View>
 
-      {isLoading ? (
+      {offline ? (
+        <OfflineState />
+      ) : isLoading ? (
         <View>
           {ENTRY_PLACEHOLDERS.map((index) => (
             <EntrySkeleton key={index} />

@@ -8,7 +8,7 @@ import { storeSession } from '@/test/render';
 import { shownToasts, toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
-import { homeRoutes, makeBankAccount } from './test-fixtures';
+import { homeRoutes, makeBankAccount, passbookPage } from './test-fixtures';
 
 type Routes = Parameters<typeof installFakeApi>[0];
 
@@ -232,7 +232,64 @@ describe('submitting', () => {
       }),
     ]);
     expect(screen).toHavePathname('/');
-    // the cached balance is left alone: nothing asks for it again
+    // Home's cached balance is asked again: the withdrawal went through the service object.
+    expect(api.requestsTo('GET /wallet/balance').length).toBeGreaterThan(balanceReads);
+  });
+
+  test('back on Home the balance is the one the server holds after the withdrawal, without a refresh by hand', async () => {
+    let balance = 401.6;
+    const api = await openWithdraw(
+      withdrawRoutes({
+        'GET /wallet/balance': () => ok({ balance }),
+        'POST /wallet/withdraw': () => {
+          balance = 251.6;
+          return { status: 201, body: { success: true, message: 'ok', data: {} } };
+        },
+      }),
+    );
+    const user = setupUser();
+    await user.type(amountInput(), '150');
+    await user.press(submitButton());
+    await settle();
+
+    expect(screen).toHavePathname('/');
+    expect(await screen.findByText('₹251.6')).toBeOnTheScreen();
+    expect(screen.queryByText('₹401.6')).toBeNull();
+    expect(api.requestsTo('POST /wallet/withdraw')).toHaveLength(1);
+  });
+
+  test('a passbook on screen under the withdraw screen is read again after the withdrawal', async () => {
+    const api = installFakeApi(
+      withdrawRoutes({ 'GET /wallet/passbook': ok(passbookPage(1, 1, 2)) }),
+    );
+    storeSession(makeAuthData());
+    renderRouter('src/app', { initialUrl: '/passbook' });
+    await settle();
+    await screen.findByText('Account Summary');
+    const passbookReads = api.requestsTo('GET /wallet/passbook').length;
+    await act(async () => router.push('/withdraw'));
+    await screen.findByText('Withdrawal Amount (₹) *');
+    await settle();
+
+    const user = setupUser();
+    await user.type(amountInput(), '150');
+    await user.press(submitButton());
+    await settle();
+    expect(api.requestsTo('GET /wallet/passbook').length).toBeGreaterThan(passbookReads);
+  });
+
+  test('a refused withdrawal refreshes nothing', async () => {
+    const api = await openWithdraw(
+      withdrawRoutes({
+        'POST /wallet/withdraw': { status: 200, body: { success: false, message: 'Not now' } },
+      }),
+    );
+    const balanceReads = api.requestsTo('GET /wallet/balance').length;
+    const user = setupUser();
+    await user.type(amountInput(), '150');
+    await user.press(submitButton());
+    await settle();
+    expect(toastTexts('error')).toEqual(['Not now']);
     expect(api.requestsTo('GET /wallet/balance')).toHaveLength(balanceReads);
   });
 
