@@ -5,6 +5,7 @@ import {
   DEMO_BALANCE,
   demo,
   pending,
+  pendingDeposit,
   resetDatabase,
   settleWalletTransaction,
   signIn,
@@ -47,4 +48,47 @@ test('offline on Home the banner shows over the balance; back online it says so 
   ).toBeVisible();
   // "Back online" goes after 2 s.
   await expect(page.getByText('Back online')).toHaveCount(0, { timeout: 5_000 });
+});
+
+test('the passbook opened offline says "You\'re offline" instead of placeholders, then loads by itself when back online', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await expect(page.getByText(rupees(DEMO_BALANCE), { exact: true })).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await page.getByRole('tab', { name: /Passbooks/ }).click();
+  await expect(page.getByText("You're offline", { exact: true })).toBeVisible();
+  await expect(page.getByText("This will load when you're back online.")).toBeVisible();
+  await expect(page.getByTestId('entry-skeleton')).toHaveCount(0);
+  // No request went out, so no failure toast either.
+  await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByText('Account Summary')).toBeVisible();
+  await expect(page.getByText("You're offline", { exact: true })).toHaveCount(0);
+});
+
+test('a deposit tried offline says nothing was sent, and nothing is sent when back online', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await page.getByText('DEPOSIT', { exact: true }).click();
+  const reference = `OFF-${Date.now()}`;
+  await page.getByPlaceholder('Enter amount').fill('500');
+  await page.getByText('UPI', { exact: true }).click();
+  await page.getByPlaceholder('Enter transaction ID or reference').fill(reference);
+
+  await context.setOffline(true);
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await page.getByText('Submit Deposit Request').click();
+  await expect(page.getByText('No internet connection. Nothing was sent.').first()).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByText('Back online')).toBeVisible();
+  await page.waitForTimeout(4_000);
+  expect(await pendingDeposit(reference)).toBeUndefined();
 });
