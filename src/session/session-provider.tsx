@@ -214,6 +214,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         log.info('Login successful, storing session');
         // Writing the cell validates the record again, which makes it the session's authData.
         setSession(JSON.stringify(data));
+        setReturningPhoneNumber(null);
         return true;
       } catch (failure) {
         log.info('Login error:', failure);

@@ -144,7 +144,9 @@ function useLiveUpdates(): void {
         .then((message) => {
           if (message) open(message);
         })
-        .catch((error: unknown) => log.info('Failed to read the notification that opened the app:', error));
+        .catch((error: unknown) =>
+          log.info('Failed to read the notification that opened the app:', error),
+        );
     }
     return () => {
       stopMessages();
