@@ -1,4 +1,5 @@
 // Offline awareness: the banner over the last loaded data, and a fresh read when the network returns.
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
 import {
@@ -63,6 +64,10 @@ test('the passbook opened offline says "You\'re offline" instead of placeholders
   await expect(page.getByText("You're offline", { exact: true })).toBeVisible();
   await expect(page.getByText("This will load when you're back online.")).toBeVisible();
   await expect(page.getByTestId('entry-skeleton')).toHaveCount(0);
+  const axe = await new AxeBuilder({ page }).include('[data-testid="offline-state"]').analyze();
+  expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual(
+    [],
+  );
   // No request went out, so no failure toast either.
   await expect(page.getByText('Failed to fetch')).toHaveCount(0);
 

@@ -1,5 +1,6 @@
 // A session ended elsewhere: the password is reset on a second phone (a second browser context),
 // and the first phone says "Your session has ended" instead of showing an empty wallet.
+import { AxeBuilder } from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 
 import { DEMO_BALANCE, demo, lastOtp, resetDatabase, signIn } from './helpers';
@@ -45,6 +46,12 @@ test('a password reset on another phone: the first says "Your session has ended"
   // Nothing behind it passes a refused read off as data.
   await expect(page.getByText('₹0', { exact: true })).toHaveCount(0);
   await expect(page.getByText('No gaming platforms available')).toHaveCount(0);
+  const axe = await new AxeBuilder({ page })
+    .include('[data-testid="session-ended-dialog"]')
+    .analyze();
+  expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual(
+    [],
+  );
 
   await dialog.getByRole('button', { name: 'Sign In' }).click();
   await expect(page).toHaveURL(/\/login$/);
