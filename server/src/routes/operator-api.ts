@@ -73,9 +73,10 @@ export async function operatorApiRoutes(app: FastifyInstance, ctx: Context): Pro
     return { success: true, message: sentNotice(sent), data: { sent } };
   });
 
+  // all devices of one user, or `?page=` of everyone's (DESK_PAGE_SIZE a page)
   app.get('/operator/api/devices', async (request) => ({
     success: true,
-    data: devicesOf(ctx, phoneFilterOf(request)),
+    data: devicesOf(ctx, phoneFilterOf(request), deskPage((request.query as Fields).page)),
   }));
 
   app.post('/operator/api/reset', async () => {
