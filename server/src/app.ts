@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 
 import type { Context, IssuedOtp, PaymentDetails } from './context';
 import { openDatabase } from './db';
+import { applyDemoPassword, demoPasswordFor, markDemoPassword } from './demo-account';
 import { PushHub } from './push';
 import { authRoutes } from './routes/auth';
 import { automationRoutes } from './routes/automation';
@@ -17,7 +18,7 @@ import { isLocalOrigin, webPushRoutes } from './routes/webpush';
 import { DEFAULT_SCRYPT_N, randomToken } from './security';
 import { seedDemoData } from './seed';
 import { DEFAULT_LIMITS, type Limits, Throttle } from './throttle';
-import { HttpError, UNREADABLE_REQUEST } from './validate';
+import { HttpError, JSON_ONLY, UNREADABLE_REQUEST } from './validate';
 import { REVALIDATE, registerWebExport } from './web-static';
 
 export interface ServerOptions {
@@ -40,6 +41,11 @@ export interface ServerOptions {
   paymentDetails?: Partial<PaymentDetails>;
   /** Attempt limits (sign-in, codes, registration, web-push streams) over the defaults. */
   limits?: Partial<Limits>;
+  /**
+   * The address the server will listen on (default 127.0.0.1): on any other than loopback the
+   * demo account gets a random password for the run (`ctx.demoPassword`).
+   */
+  host?: string;
 }
 
 export const SERVER_MESSAGES = {
@@ -47,6 +53,9 @@ export const SERVER_MESSAGES = {
   notFound: 'This page or action does not exist',
   tooLarge: 'The request is too large',
   addressTooLong: 'The address of the request is too long',
+  headersTooLarge: 'The headers of the request are too large',
+  tooSlow: 'The request took too long to arrive',
+  jsonOnly: JSON_ONLY,
   unreadable: UNREADABLE_REQUEST,
 };
 
@@ -63,6 +72,8 @@ function frameworkMessage(code: string | undefined, status: number): string {
   switch (code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return SERVER_MESSAGES.tooLarge;
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return SERVER_MESSAGES.jsonOnly;
     case 'FST_ERR_MAX_PARAM_LENGTH':
       return SERVER_MESSAGES.addressTooLong;
     default:
@@ -93,15 +104,42 @@ declare module 'fastify' {
   }
 }
 
+const LOGGED_SEGMENT_LENGTH = 20;
+const LOGGED_SEGMENTS = 10;
+
 /**
- * The path for log lines: never the query, and the route pattern where the path carries
- * parameters (a web-push stream's path holds its device token).
+ * A path as log lines show it: never the query, the route pattern where the route has
+ * parameters (a web-push stream's path holds its device token), and otherwise (a missing path, a
+ * file) each segment cut to its first 20 characters and "...", so that a token typed into a wrong
+ * path does not reach the log whole.
  */
-function logPath(request: FastifyRequest): string {
-  const pattern = request.routeOptions.url;
+export function logPath(pattern: string | undefined, url: string): string {
   if (pattern && pattern.includes(':')) return pattern;
-  return request.url.split('?')[0]!.slice(0, 200);
+  const segments = url.split('?')[0]!.split('/');
+  const shown = segments
+    .slice(0, LOGGED_SEGMENTS + 1)
+    .map((segment) =>
+      segment.length > LOGGED_SEGMENT_LENGTH
+        ? `${segment.slice(0, LOGGED_SEGMENT_LENGTH)}...`
+        : segment,
+    );
+  return shown.join('/') + (segments.length > LOGGED_SEGMENTS + 1 ? '/...' : '');
 }
+
+const requestPath = (request: FastifyRequest) => logPath(request.routeOptions.url, request.url);
+
+/** The status and message of an error that Node's HTTP parser raised before any route ran. */
+function clientErrorAnswer(code: string | undefined): [number, string] {
+  if (code === 'HPE_HEADER_OVERFLOW') return [431, SERVER_MESSAGES.headersTooLarge];
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, SERVER_MESSAGES.tooSlow];
+  return [400, SERVER_MESSAGES.unreadable];
+}
+
+const STATUS_TEXT: Record<number, string> = {
+  400: 'Bad Request',
+  408: 'Request Timeout',
+  431: 'Request Header Fields Too Large',
+};
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath ?? ':memory:');
@@ -110,12 +148,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const log = (line: string) => sink(escapeLogLine(line));
   const recentOtps: IssuedOtp[] = [];
   const scryptN = options.scryptN ?? DEFAULT_SCRYPT_N;
-  const reseed = () =>
+  const demoPassword = demoPasswordFor(options.host ?? '127.0.0.1');
+  const reseed = () => {
     seedDemoData(db, {
       now: now(),
       scryptN,
       extraPassbookEntries: options.seedPassbookEntries,
+      demoPassword,
     });
+    markDemoPassword(db, demoPassword);
+  };
   const ctx: Context = {
     db,
     now,
@@ -131,9 +173,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     limits: { ...DEFAULT_LIMITS, ...options.limits },
     throttle: new Throttle(() => now().getTime()),
     reseed,
+    demoPassword,
   };
   const empty = !(db.prepare('SELECT 1 FROM users LIMIT 1').get() as unknown);
   if (empty && options.seed !== false) reseed();
+  else if (!empty) applyDemoPassword(db, demoPassword, scryptN);
 
   // Fastify's own request log (off here) prints whole URLs; this server logs its own line instead.
   const app = Fastify({
@@ -145,6 +189,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       const status = (error as { statusCode?: number }).statusCode ?? 400;
       const message = frameworkMessage((error as { code?: string }).code, status);
       (reply as FastifyReply).code(status).send({ success: false, message });
+    },
+    // a request Node's parser refuses (a header too large, a bad request line or header byte)
+    // never reaches a route: its answer is written here, in the envelope too
+    clientErrorHandler: (error, socket) => {
+      const code = (error as { code?: string }).code;
+      if (code === 'ECONNRESET' || !socket.writable) {
+        socket.destroy();
+        return;
+      }
+      const [status, message] = clientErrorAnswer(code);
+      const body = JSON.stringify({ success: false, message });
+      socket.end(
+        `HTTP/1.1 ${status} ${STATUS_TEXT[status]}\r\n` +
+          'Content-Type: application/json; charset=utf-8\r\n' +
+          `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+          'Connection: close\r\n\r\n' +
+          body,
+      );
+      log(`Refused a request that could not be parsed: ${status}`);
     },
   });
   app.decorate('ctx', ctx);
@@ -184,7 +247,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onResponse', async (request, reply) => {
     const started = (request as FastifyRequest & { startedAt?: bigint }).startedAt;
     const ms = started ? Number(process.hrtime.bigint() - started) / 1e6 : 0;
-    log(`${request.method} ${logPath(request)} ${reply.statusCode} ${ms.toFixed(1)}ms`);
+    log(`${request.method} ${requestPath(request)} ${reply.statusCode} ${ms.toFixed(1)}ms`);
   });
 
   app.setErrorHandler((error, request, reply) => {
@@ -199,7 +262,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       const message = frameworkMessage((error as { code?: string }).code, status);
       return reply.code(status).send({ success: false, message });
     }
-    log(`Unexpected error on ${request.method} ${logPath(request)}: ${String(error)}`);
+    log(`Unexpected error on ${request.method} ${requestPath(request)}: ${String(error)}`);
     return reply.code(500).send({ success: false, message: SERVER_MESSAGES.internal });
   });
 

@@ -45,6 +45,8 @@ export interface Context {
   throttle: Throttle;
   /** Seeds demo data into an empty database (also used by the operator's reset). */
   reseed: () => void;
+  /** The demo account's password for this run: random unless the server listens on loopback. */
+  demoPassword: string;
 }
 
 export const nowIso = (ctx: Context) => ctx.now().toISOString();

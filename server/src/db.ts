@@ -81,6 +81,8 @@ CREATE TABLE IF NOT EXISTS wallet_transactions (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS wallet_tx_user ON wallet_transactions (user_id, created_at);
+CREATE INDEX IF NOT EXISTS wallet_tx_reference ON wallet_transactions (payment_reference);
+CREATE INDEX IF NOT EXISTS wallet_tx_status ON wallet_transactions (status, created_at);
 
 CREATE TABLE IF NOT EXISTS websites (
   id TEXT PRIMARY KEY,
@@ -121,6 +123,7 @@ CREATE TABLE IF NOT EXISTS website_transactions (
   approved_at TEXT
 );
 CREATE INDEX IF NOT EXISTS website_tx_account ON website_transactions (website_account_id, requested_at);
+CREATE INDEX IF NOT EXISTS website_tx_status ON website_transactions (status, requested_at);
 
 CREATE TABLE IF NOT EXISTS notifications (
   id TEXT PRIMARY KEY,
@@ -142,6 +145,15 @@ CREATE TABLE IF NOT EXISTS devices (
   device_type TEXT NOT NULL,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS devices_user ON devices (user_id);
+
+-- Web-push tokens handed to browsers (their hashes): only these may open a stream. Like sessions,
+-- they outlive the operator's reset, so that a browser keeps its token.
+CREATE TABLE IF NOT EXISTS webpush_tokens (
+  token_hash TEXT PRIMARY KEY,
+  created_at TEXT NOT NULL,
+  registered_at TEXT
 );
 
 CREATE TABLE IF NOT EXISTS settings (

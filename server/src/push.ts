@@ -13,18 +13,48 @@ export interface PushMessage {
 
 export const WEB_PUSH_TOKEN_PATTERN = /^[0-9a-f]{64,128}$/;
 
-export class PushHub {
-  private streams = new Map<string, Set<ServerResponse>>();
+export interface StreamRules {
+  /** The client's address, for the per-address cap. */
+  address: string;
+  /** Closed after this long without a message. */
+  idleMs: number;
+  /** Closed after this long unless `isRegistered` says a signed-in device holds the token. */
+  unregisteredMs: number;
+  isRegistered: () => boolean;
+}
 
-  attach(token: string, res: ServerResponse): void {
+interface Stream {
+  res: ServerResponse;
+  address: string;
+  idleMs: number;
+  idleTimer: NodeJS.Timeout;
+}
+
+export class PushHub {
+  private streams = new Map<string, Set<Stream>>();
+
+  attach(token: string, res: ServerResponse, rules: StreamRules): void {
     let set = this.streams.get(token);
     if (!set) {
       set = new Set();
       this.streams.set(token, set);
     }
-    set.add(res);
+    const stream: Stream = {
+      res,
+      address: rules.address,
+      idleMs: rules.idleMs,
+      idleTimer: closeAfter(res, rules.idleMs),
+    };
+    set.add(stream);
+    // a browser opens its stream before it registers the token: it has a minute to do so
+    const registrationTimer = setTimeout(() => {
+      if (!rules.isRegistered()) res.end();
+    }, rules.unregisteredMs);
+    registrationTimer.unref();
     res.on('close', () => {
-      set.delete(res);
+      clearTimeout(stream.idleTimer);
+      clearTimeout(registrationTimer);
+      set.delete(stream);
       if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
     });
   }
@@ -32,6 +62,14 @@ export class PushHub {
   /** Open streams of the token. */
   streamsOf(token: string): number {
     return this.streams.get(token)?.size ?? 0;
+  }
+
+  /** Open streams of one client address. */
+  streamsFrom(address: string): number {
+    let count = 0;
+    for (const set of this.streams.values())
+      for (const stream of set) if (stream.address === address) count++;
+    return count;
   }
 
   /** Open streams of every token. */
@@ -51,12 +89,27 @@ export class PushHub {
     if (!set || set.size === 0) return 0;
     const message: PushMessage = { messageId: randomUUID(), notification: { title, body }, data };
     const frame = `data: ${JSON.stringify(message)}\n\n`;
-    for (const res of set) res.write(frame);
+    for (const stream of set) {
+      stream.res.write(frame);
+      clearTimeout(stream.idleTimer);
+      stream.idleTimer = closeAfter(stream.res, stream.idleMs);
+    }
     return set.size;
   }
 
+  /** Ends the streams of a token that no longer belongs to a signed-in device. */
+  closeStreamsOf(token: string): void {
+    for (const stream of this.streams.get(token) ?? []) stream.res.end();
+  }
+
   closeAll(): void {
-    for (const set of this.streams.values()) for (const res of set) res.end();
+    for (const set of this.streams.values()) for (const stream of set) stream.res.end();
     this.streams.clear();
   }
+}
+
+function closeAfter(res: ServerResponse, ms: number): NodeJS.Timeout {
+  const timer = setTimeout(() => res.end(), ms);
+  timer.unref();
+  return timer;
 }

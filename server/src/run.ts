@@ -84,7 +84,7 @@ export async function runServer(config: RunConfig, banner: 'short' | 'full') {
     for (const suffix of ['', '-wal', '-shm']) rmSync(config.dbPath + suffix, { force: true });
     console.log(`Database reset: ${config.dbPath}`);
   }
-  const app = await buildServer(config.options);
+  const app = await buildServer({ ...config.options, host: config.host });
   const address = await app.listen({ port: config.port, host: config.host });
   const shown = address.replace('://127.0.0.1', '://localhost');
   const lines = [`Server listening on ${shown}`, `Operator page: ${shown}/operator`];
@@ -94,11 +94,12 @@ export async function runServer(config: RunConfig, banner: 'short' | 'full') {
       ? `Operator key: ${config.operatorKey}`
       : 'Operator key: (from OPERATOR_KEY)',
   );
+  const demoSignIn = `Demo sign-in: phone ${DEMO_PHONE} (choose +91 and type 9876543210), password ${app.ctx.demoPassword}`;
+  // a random demo password (on a network address) is printed by the short banner too
+  if (banner === 'short' && app.ctx.demoPassword !== DEMO_PASSWORD) lines.push(demoSignIn);
   if (banner === 'full') {
     lines.unshift('', `Tolvek Ruda is running: ${shown}/`);
-    lines.push(
-      `Demo sign-in: phone ${DEMO_PHONE} (choose +91 and type 9876543210), password ${DEMO_PASSWORD}`,
-    );
+    lines.push(demoSignIn);
     lines.push(`Data: ${config.dbPath === ':memory:' ? 'in memory' : config.dbPath}`, '');
   }
   console.log(lines.join('\n'));

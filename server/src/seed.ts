@@ -57,6 +57,8 @@ interface SeedOptions {
   scryptN: number;
   /** Extra settled passbook entries, older than the regular history (for long-list checks). */
   extraPassbookEntries?: number;
+  /** The demo user's password (DEMO_PASSWORD unless told). */
+  demoPassword?: string;
 }
 
 const HOUR = 3_600_000;
@@ -111,7 +113,7 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
       DEMO_FIRST_NAME,
       DEMO_LAST_NAME,
       DEMO_EMAIL,
-      hashSecretSync(DEMO_PASSWORD, options.scryptN),
+      hashSecretSync(options.demoPassword ?? DEMO_PASSWORD, options.scryptN),
       DEMO_BALANCE * 100,
       created,
       created,

@@ -21,6 +21,8 @@ export const tooMany = (message: string, retryAfterSeconds: number) =>
 export const UNREADABLE_REQUEST =
   'The request could not be read. Please update the app and try again';
 
+export const JSON_ONLY = 'The request body must be sent as application/json';
+
 /** How each field is named in messages. */
 export const FIELD_LABELS = {
   firstName: 'First name',

@@ -98,7 +98,7 @@ describe('lock-outs', () => {
     server = await makeServer();
   });
 
-  test('five wrong passwords lock the number for 15 minutes, the right one included', async () => {
+  test('five wrong passwords lock the number for 15 minutes from that address, the right one included', async () => {
     for (let attempt = 0; attempt < 5; attempt++) expect((await wrongLogin()).status).toBe(401);
     const locked = await call(server.app, 'POST', api('/auth/login'), {
       body: { phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD },
@@ -147,21 +147,21 @@ describe('lock-outs', () => {
     expect((await register(DEMO_PHONE, '10.3.3.99')).status).toBe(429);
   });
 
-  test('at most 10 codes a day reach one number', async () => {
-    const forgot = () =>
-      call(server.app, 'POST', api('/auth/forgot-password'), { body: { phoneNumber: DEMO_PHONE } });
+  test('past 10 codes a day, one number gets a code a minute at most, never none', async () => {
+    const forgot = (remoteAddress: string) =>
+      call(server.app, 'POST', api('/auth/forgot-password'), {
+        remoteAddress,
+        body: { phoneNumber: DEMO_PHONE },
+      });
     for (let code = 0; code < 10; code++) {
-      expect((await forgot()).status).toBe(200);
+      expect((await forgot(`10.5.5.${code}`)).status).toBe(200);
       server.advance(31_000);
     }
-    const capped = await forgot();
-    expect(capped.status).toBe(429);
-    expect(capped.body.message).toMatch(
-      /^Too many codes were sent to this number today\. Please try again in \d+ hours$/,
-    );
-    expect(Number(capped.headers['retry-after'])).toBeGreaterThan(23 * 3600);
-    server.advance(24 * 3600_000);
-    expect((await forgot()).status).toBe(200);
+    const slowed = await forgot('10.5.5.99');
+    expect(slowed.status).toBe(429);
+    expect(slowed.body.message).toBe('Please wait 29 seconds before requesting a new OTP');
+    server.advance(29_000);
+    expect((await forgot('10.5.5.99')).status).toBe(200);
   });
 
   test('wrong codes from one address are stopped across numbers', async () => {
@@ -218,6 +218,34 @@ describe('sessions', () => {
     const renewed = await refresh(phone.refreshToken);
     expect(renewed.status).toBe(200);
     expect(await profileStatus(renewed.body.data.tokens.accessToken)).toBe(200);
+  });
+
+  test('two password changes at once: one goes through, the other is told the current password is wrong', async () => {
+    const sessions = [await signIn(), await signIn()];
+    const newPasswords = ['First@123', 'Second@123'];
+    const answers = await Promise.all(
+      sessions.map((tokens, index) =>
+        call(server.app, 'POST', api('/auth/change-password'), {
+          token: tokens.accessToken,
+          body: { currentPassword: DEMO_PASSWORD, newPassword: newPasswords[index] },
+        }),
+      ),
+    );
+    const winner = answers.findIndex((answer) => answer.status === 200);
+    const loser = 1 - winner;
+    expect(winner).toBeGreaterThanOrEqual(0);
+    expect(answers[loser]).toMatchObject({
+      status: 400,
+      body: { success: false, message: 'Current password is incorrect' },
+    });
+    // the winner's session and password stand; the loser's session was ended by the winner
+    expect(await profileStatus(sessions[winner]!.accessToken)).toBe(200);
+    expect(await profileStatus(sessions[loser]!.accessToken)).toBe(401);
+    await signIn(DEMO_PHONE, newPasswords[winner]);
+    const refused = await call(server.app, 'POST', api('/auth/login'), {
+      body: { phoneNumber: DEMO_PHONE, password: newPasswords[loser] },
+    });
+    expect(refused.status).toBe(401);
   });
 
   test('a password reset ends every session', async () => {

@@ -1,9 +1,7 @@
 // Inputs and settings that used to slip through: amounts below a paisa, router errors outside the
 // envelope, tokens in other spellings, control characters, wrong settings, the database's sync
-// level, and unbounded web-push streams.
+// level (web-push streams: webpush.test.ts).
 import { mkdtempSync, rmSync } from 'node:fs';
-import { get, type IncomingMessage } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -169,42 +167,6 @@ describe('the database file', () => {
       first.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
-    }
-  });
-});
-
-describe('web-push streams', () => {
-  test('are capped per token and in all, answered 429 in the envelope beyond', async () => {
-    const capped = await makeServer({ limits: { pushStreamsPerToken: 2, pushStreams: 3 } });
-    const address = await capped.app.listen({ port: 0, host: '127.0.0.1' });
-    const port = (capped.app.server.address() as AddressInfo).port;
-    expect(address).toContain(String(port));
-    const open: IncomingMessage[] = [];
-    const stream = (token: string) =>
-      new Promise<IncomingMessage>((resolve, reject) => {
-        get(`http://127.0.0.1:${port}/webpush/stream/${token}`, (res) => {
-          if (res.statusCode === 200) open.push(res);
-          resolve(res);
-        }).on('error', reject);
-      });
-    const body = async (res: IncomingMessage) => {
-      let text = '';
-      for await (const chunk of res) text += chunk;
-      return JSON.parse(text);
-    };
-    try {
-      const firstToken = 'a'.repeat(64);
-      const secondToken = 'b'.repeat(64);
-      expect((await stream(firstToken)).statusCode).toBe(200);
-      expect((await stream(firstToken)).statusCode).toBe(200);
-      const thirdOfFirst = await stream(firstToken);
-      expect(thirdOfFirst.statusCode).toBe(429);
-      expect(await body(thirdOfFirst)).toEqual({ success: false, message: expect.any(String) });
-      expect((await stream(secondToken)).statusCode).toBe(200);
-      expect((await stream('c'.repeat(64))).statusCode).toBe(429);
-    } finally {
-      for (const res of open) res.destroy();
-      await capped.app.close();
     }
   });
 });

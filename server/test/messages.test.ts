@@ -8,9 +8,10 @@ import { join } from 'node:path';
 import { type TestServer, api, call, login, makeServer } from './helpers';
 import { SERVER_MESSAGES } from '../src/app';
 import { alreadySettled } from '../src/ledger';
+import { QUOTA_MESSAGES } from '../src/quotas';
 import { AUTH_MESSAGES } from '../src/routes/auth';
 import { OPERATOR_MESSAGES, sentNotice, settledNotice } from '../src/routes/operator-desk';
-import { TOO_MANY_STREAMS } from '../src/routes/webpush';
+import { TOO_MANY_STREAMS, UNKNOWN_PUSH_TOKEN } from '../src/routes/webpush';
 import { tooManyAttemptsMessage } from '../src/throttle';
 import {
   AMOUNT_MESSAGES,
@@ -61,7 +62,10 @@ function tableMessages(): string[] {
       ...AUTH_MESSAGES,
       otpWrong: AUTH_MESSAGES.otpWrong(4),
       resendWait: AUTH_MESSAGES.resendWait(12),
-      dailyCodes: AUTH_MESSAGES.dailyCodes('5 hours'),
+      wrongCredentialsCounted: [
+        AUTH_MESSAGES.wrongCredentialsCounted(2, 15),
+        AUTH_MESSAGES.wrongCredentialsCounted(0, 15),
+      ],
     }),
     ...render(OPERATOR_MESSAGES),
     ...render(AMOUNT_MESSAGES),
@@ -69,6 +73,8 @@ function tableMessages(): string[] {
     PHONE_MESSAGE,
     UNREADABLE_REQUEST,
     TOO_MANY_STREAMS,
+    UNKNOWN_PUSH_TOKEN,
+    ...render(QUOTA_MESSAGES),
     tooManyAttemptsMessage(900),
     alreadySettled('APPROVED'),
     settledNotice('Wallet', 'DEPOSIT', 50_000, 'COMPLETED'),
@@ -80,6 +86,7 @@ function tableMessages(): string[] {
 
 const LISTED = [
   '${website.name} is not accepting new IDs right now',
+  'A deposit with this reference is already pending',
   'Account not verified. An OTP has been sent to your phone number',
   'Account number must be 8 to 20 digits',
   'All notifications marked as read',
@@ -136,20 +143,24 @@ const LISTED = [
   'Session renewed',
   'Something went wrong on our side. Please try again',
   'The address of the request is too long',
+  'The headers of the request are too large',
   'The operator desk is reachable only from this machine',
   'The operator key is required',
+  'The request body must be sent as application/json',
   'The request could not be read. Please update the app and try again',
   'The request is too large',
+  'The request took too long to arrive',
   'The username ${username} is already taken on ${website.name}',
+  'This account already gets notifications on 10 devices. Turn them off on one you no longer use',
   'This action does not exist',
   'This bank account has a pending withdrawal and cannot be deleted',
   'This bank account has already been added',
   'This device token is not valid',
+  'This device token was not issued by this server',
   'This kind of request cannot be settled',
   'This page or action does not exist',
   'This request was already approved',
   'Too many attempts. Please try again in 15 minutes',
-  'Too many codes were sent to this number today. Please try again in 5 hours',
   'Too many open notification streams. Please close another tab and try again',
   'Too many wrong attempts. Please request a new OTP',
   'Type must be capital letters and underscores, like CUSTOM',
@@ -162,6 +173,9 @@ const LISTED = [
   'Website transaction not found',
   'Withdrawal request submitted successfully',
   'Wrong operator key',
+  'Wrong phone number or password. 2 tries left before a 15-minute wait.',
+  'Wrong phone number or password. Please wait 15 minutes before trying again.',
+  'You already have 20 requests waiting for the operator. Please wait until one is settled',
   'Your session has ended. Please sign in again',
   'Your session has expired. Please sign in again',
   'Your session is not valid. Please sign in again',
@@ -182,13 +196,16 @@ describe('the server speaks to players in sentences', () => {
     expect(messages).toEqual(LISTED);
   });
 
+  // The count of tries left is worded as the product gives it, full stop included.
+  const GIVEN_WORDING = /^Wrong phone number or password\. /;
+
   // Words a player meets in the app: everything else in capitals is a code.
   const CAPITALS = new Set(['OTP', 'ID', 'IDs', 'IFSC', 'UPI', 'QR', 'CUSTOM']);
 
   test.each(LISTED)('%s', (message) => {
     const text = message.replace(/\$\{[^}]*\}/g, 'Royal Spin');
     expect(text).toMatch(/^[A-Z«₹]/);
-    expect(text).not.toMatch(/[.:]$/);
+    if (!GIVEN_WORDING.test(text)) expect(text).not.toMatch(/[.:]$/);
     // no camelCase key, no snake_case, no framework code, no placeholder left
     expect(text).not.toMatch(/\b[a-z]+[A-Z]\w*/);
     expect(text).not.toMatch(/\w_\w|FST|ERR|undefined|null|\bJSON\b|\$\{/);

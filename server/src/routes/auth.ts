@@ -13,7 +13,7 @@ import {
   verifySecret,
 } from '../security';
 import { endSession, endUserSessions, isLiveSession, startSession } from '../sessions';
-import { waitText } from '../throttle';
+import { type Limit } from '../throttle';
 import {
   EMAIL_PATTERN,
   HttpError,
@@ -29,7 +29,20 @@ import {
 const OTP_TTL_MS = 10 * 60_000;
 const OTP_MAX_ATTEMPTS = 5;
 const OTP_RESEND_INTERVAL_MS = 30_000;
+// past the day's codes of a number, the wait between two codes grows to a minute
+const OTP_SLOW_RESEND_INTERVAL_MS = 60_000;
 const DAY_MS = 24 * 3600_000;
+/** Wrong passwords (from one address) after which the answer counts the tries left. */
+const COUNTED_FAILURES_FROM = 3;
+
+/** The answer to a wrong password, once `failures` of them came from this address. */
+export function wrongCredentialsMessage(failures: number, limit: Limit): string {
+  if (failures < COUNTED_FAILURES_FROM) return AUTH_MESSAGES.wrongCredentials;
+  return AUTH_MESSAGES.wrongCredentialsCounted(
+    limit.max - failures,
+    Math.round(limit.windowMs / 60_000),
+  );
+}
 
 export const AUTH_MESSAGES = {
   signInRequired: 'Please sign in to continue',
@@ -37,14 +50,17 @@ export const AUTH_MESSAGES = {
   sessionInvalid: 'Your session is not valid. Please sign in again',
   sessionEnded: 'Your session has ended. Please sign in again',
   wrongCredentials: 'Invalid phone number or password',
+  /** From the third wrong password of a number from one address on. */
+  wrongCredentialsCounted: (left: number, minutes: number) =>
+    left > 0
+      ? `Wrong phone number or password. ${left} ${left === 1 ? 'try' : 'tries'} left before a ${minutes}-minute wait.`
+      : `Wrong phone number or password. Please wait ${minutes} minutes before trying again.`,
   otpGone: 'OTP has expired or was not requested. Please request a new OTP',
   otpLocked: 'Too many wrong attempts. Please request a new OTP',
   otpWrongLast: 'Invalid OTP. Please request a new OTP',
   otpWrong: (left: number) => `Invalid OTP. ${left} ${left === 1 ? 'attempt' : 'attempts'} left`,
   otpFormat: 'Enter the 6-digit code',
   resendWait: (seconds: number) => `Please wait ${seconds} seconds before requesting a new OTP`,
-  dailyCodes: (wait: string) =>
-    `Too many codes were sent to this number today. Please try again in ${wait}`,
   phoneTaken: 'An account with this phone number already exists',
   emailFormat: 'Please enter a valid email address',
   currentPasswordWrong: 'Current password is incorrect',
@@ -151,28 +167,24 @@ function latestOtp(ctx: Context, phoneNumber: string, type: OtpType): OtpRow | u
     .get(phoneNumber, type) as OtpRow | undefined;
 }
 
+/** The wait between two codes of a number: 30 s, a minute once the day's codes are used. */
+function resendInterval(ctx: Context, phoneNumber: string): number {
+  const from = new Date(ctx.now().getTime() - DAY_MS).toISOString();
+  const { codes } = ctx.db
+    .prepare('SELECT COUNT(*) AS codes FROM otps WHERE phone_number = ? AND created_at > ?')
+    .get(phoneNumber, from) as { codes: number };
+  return codes >= ctx.limits.otpCodesPerPhonePerDay
+    ? OTP_SLOW_RESEND_INTERVAL_MS
+    : OTP_RESEND_INTERVAL_MS;
+}
+
 /** Seconds to wait before another OTP may be sent, 0 when one may be sent now. */
 function resendWait(ctx: Context, phoneNumber: string, type: OtpType): number {
   const last = latestOtp(ctx, phoneNumber, type);
   if (!last || last.consumed_at) return 0;
   const elapsed = ctx.now().getTime() - Date.parse(last.created_at);
-  return elapsed >= OTP_RESEND_INTERVAL_MS
-    ? 0
-    : Math.ceil((OTP_RESEND_INTERVAL_MS - elapsed) / 1000);
-}
-
-/** Seconds until the phone number may get another code today; 0 when it may now. */
-function dailyCodesWait(ctx: Context, phoneNumber: string): number {
-  const from = new Date(ctx.now().getTime() - DAY_MS).toISOString();
-  const rows = ctx.db
-    .prepare(
-      'SELECT created_at FROM otps WHERE phone_number = ? AND created_at > ? ORDER BY created_at',
-    )
-    .all(phoneNumber, from) as { created_at: string }[];
-  const cap = ctx.limits.otpCodesPerPhonePerDay;
-  if (rows.length < cap) return 0;
-  const freeAt = Date.parse(rows[rows.length - cap]!.created_at) + DAY_MS;
-  return Math.max(1, Math.ceil((freeAt - ctx.now().getTime()) / 1000));
+  const interval = resendInterval(ctx, phoneNumber);
+  return elapsed >= interval ? 0 : Math.ceil((interval - elapsed) / 1000);
 }
 
 /**
@@ -212,17 +224,33 @@ async function issueOtp(
   ctx.log(`OTP for ${phoneNumber}: ${code} (${type})`);
 }
 
-/** Refuses with 429 while a code may not be sent yet (30 s apart, a daily cap per number). */
-function checkCodeMayBeSent(ctx: Context, phoneNumber: string, type: OtpType): void {
+/**
+ * Refuses with 429 while a code may not be sent yet: the number's wait between codes first, then
+ * the caps of the requester (this number from this address) and of the address.
+ */
+function checkCodeMayBeSent(
+  ctx: Context,
+  request: FastifyRequest,
+  phoneNumber: string,
+  type: OtpType,
+): void {
   const wait = resendWait(ctx, phoneNumber, type);
   if (wait > 0) throw tooMany(AUTH_MESSAGES.resendWait(wait), wait);
-  const daily = dailyCodesWait(ctx, phoneNumber);
-  if (daily > 0) throw tooMany(AUTH_MESSAGES.dailyCodes(waitText(daily)), daily);
+  ctx.throttle.attempt([
+    [`code-requester:${phoneNumber}|${request.ip}`, ctx.limits.codeRequestsPerRequester],
+    [`code-address:${request.ip}`, ctx.limits.codeRequestsPerAddress],
+  ]);
 }
 
-/** Checks the newest OTP of the kind; consumes it when `consume` is set and it matches. */
+const CODE_TRIES: Limit = { max: OTP_MAX_ATTEMPTS, windowMs: OTP_TTL_MS };
+
+/**
+ * Checks the newest OTP of the kind; consumes it when `consume` is set and it matches. Each
+ * address has its own five tries at a code, so a stranger's guesses cannot use up the owner's.
+ */
 async function checkOtp(
   ctx: Context,
+  request: FastifyRequest,
   phoneNumber: string,
   type: OtpType,
   code: string,
@@ -232,15 +260,16 @@ async function checkOtp(
   if (!otp || otp.consumed_at || Date.parse(otp.expires_at) <= ctx.now().getTime()) {
     throw badRequest(AUTH_MESSAGES.otpGone);
   }
-  if (otp.attempts >= OTP_MAX_ATTEMPTS) throw badRequest(AUTH_MESSAGES.otpLocked);
+  const triesKey = `otp-code:${otp.id}|${request.ip}`;
+  if (ctx.throttle.count(triesKey, CODE_TRIES) >= OTP_MAX_ATTEMPTS) {
+    throw badRequest(AUTH_MESSAGES.otpLocked);
+  }
+  const tries = ctx.throttle.attempt([[triesKey, CODE_TRIES]]);
   if (!(await verifySecret(code, otp.code_hash))) {
-    ctx.db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE id = ?').run(otp.id);
-    const { attempts } = ctx.db.prepare('SELECT attempts FROM otps WHERE id = ?').get(otp.id) as {
-      attempts: number;
-    };
-    const left = OTP_MAX_ATTEMPTS - attempts;
+    const left = OTP_MAX_ATTEMPTS - ctx.throttle.count(triesKey, CODE_TRIES);
     throw badRequest(left > 0 ? AUTH_MESSAGES.otpWrong(left) : AUTH_MESSAGES.otpWrongLast);
   }
+  tries.forgive();
   if (!consume) return;
   // a code is used once, also when two requests bring it at the same moment
   const used = ctx.db
@@ -260,9 +289,14 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   /** Counts one code check of the number from this address (taken back when it is right). */
   const otpAttempt = (request: FastifyRequest, phoneNumber: string) =>
     ctx.throttle.attempt([
-      [`otp-phone:${phoneNumber}`, limits.otpFailuresPerPhone],
+      [`otp-requester:${phoneNumber}|${request.ip}`, limits.otpFailuresPerRequester],
       [`otp-address:${request.ip}`, limits.otpFailuresPerAddress],
+      [`otp-phone:${phoneNumber}`, limits.otpFailuresPerPhone, 'slow'],
     ]);
+
+  /** A right password or a reset ends the number's wrong-password count, from every address. */
+  const forgetLoginFailures = (phoneNumber: string) =>
+    ctx.throttle.forget(`login-requester:${phoneNumber}|`, `login-phone:${phoneNumber}`);
 
   app.post('/auth/register', async (request, reply) => {
     const fields = bodyOf(request.body);
@@ -310,11 +344,11 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     // a number without an account has no code that six digits can match: it answers as a wrong code
     if (type === 'PASSWORD_RESET') {
       // the code stays valid for reset-password
-      await checkOtp(ctx, phoneNumber, type, otp, false);
+      await checkOtp(ctx, request, phoneNumber, type, otp, false);
       attempt.forgive();
       return { success: true, message: 'OTP verified' };
     }
-    await checkOtp(ctx, phoneNumber, type, otp, true);
+    await checkOtp(ctx, request, phoneNumber, type, otp, true);
     attempt.forgive();
     const user = findUserByPhone(ctx, phoneNumber);
     if (!user) throw badRequest(AUTH_MESSAGES.otpGone);
@@ -335,7 +369,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const phoneNumber = phone(fields);
     const type = oneOf(fields, 'type', OTP_TYPES, 'REGISTRATION');
     const user = findUserByPhone(ctx, phoneNumber);
-    checkCodeMayBeSent(ctx, phoneNumber, type);
+    checkCodeMayBeSent(ctx, request, phoneNumber, type);
     const deliver = !!user && (type === 'PASSWORD_RESET' || user.is_verified !== 1);
     await issueOtp(ctx, phoneNumber, type, deliver);
     return { success: true, message: 'OTP sent successfully' };
@@ -345,26 +379,33 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const fields = bodyOf(request.body);
     const phoneNumber = text(fields, 'phoneNumber', { max: 32 });
     const password = text(fields, 'password', { max: 128, trim: false, secret: true });
+    // wrong passwords count against this address first; the number itself only slows down
+    const requesterKey = `login-requester:${phoneNumber}|${request.ip}`;
     const attempt = ctx.throttle.attempt([
-      [`login-phone:${phoneNumber}`, limits.loginFailuresPerPhone],
+      [requesterKey, limits.loginFailuresPerRequester],
       [`login-address:${request.ip}`, limits.loginFailuresPerAddress],
+      [`login-phone:${phoneNumber}`, limits.loginFailuresPerPhone, 'slow'],
     ]);
+    const wrong = () =>
+      new HttpError(
+        401,
+        wrongCredentialsMessage(
+          ctx.throttle.count(requesterKey, limits.loginFailuresPerRequester),
+          limits.loginFailuresPerRequester,
+        ),
+      );
     const user = findUserByPhone(ctx, phoneNumber);
     if (!user) {
       dummyHash ??= hashSecret('not-a-password', ctx.scryptN);
       await verifySecret(password, await dummyHash);
-      throw new HttpError(401, AUTH_MESSAGES.wrongCredentials);
+      throw wrong();
     }
-    if (!(await verifySecret(password, user.password_hash))) {
-      throw new HttpError(401, AUTH_MESSAGES.wrongCredentials);
-    }
+    if (!(await verifySecret(password, user.password_hash))) throw wrong();
     attempt.forgive();
+    forgetLoginFailures(phoneNumber);
     if (user.is_verified !== 1) {
-      // a fresh code, unless one was sent moments ago (that one is still valid) or the day's are used
-      if (
-        resendWait(ctx, phoneNumber, 'REGISTRATION') === 0 &&
-        dailyCodesWait(ctx, phoneNumber) === 0
-      ) {
+      // a fresh code, unless one was sent moments ago (that one is still valid)
+      if (resendWait(ctx, phoneNumber, 'REGISTRATION') === 0) {
         await issueOtp(ctx, phoneNumber, 'REGISTRATION');
       }
       reply.code(403);
@@ -386,7 +427,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const fields = bodyOf(request.body);
     const phoneNumber = phone(fields);
     const user = findUserByPhone(ctx, phoneNumber);
-    checkCodeMayBeSent(ctx, phoneNumber, 'PASSWORD_RESET');
+    checkCodeMayBeSent(ctx, request, phoneNumber, 'PASSWORD_RESET');
     await issueOtp(ctx, phoneNumber, 'PASSWORD_RESET', !!user);
     return { success: true, message: 'An OTP to reset your password has been sent' };
   });
@@ -397,7 +438,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const otp = otpCode(fields);
     const newPassword = text(fields, 'newPassword', passwordRule);
     const attempt = otpAttempt(request, phoneNumber);
-    await checkOtp(ctx, phoneNumber, 'PASSWORD_RESET', otp, true);
+    await checkOtp(ctx, request, phoneNumber, 'PASSWORD_RESET', otp, true);
     attempt.forgive();
     const user = findUserByPhone(ctx, phoneNumber);
     if (!user) throw badRequest(AUTH_MESSAGES.otpGone);
@@ -409,6 +450,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       // whoever knew the old password is signed out everywhere
       endUserSessions(ctx, user.id);
     })();
+    forgetLoginFailures(phoneNumber);
     return { success: true, message: 'Password reset successfully. Please sign in' };
   });
 
@@ -462,17 +504,29 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       secret: true,
     });
     const newPassword = text(fields, 'newPassword', passwordRule);
-    if (!(await verifySecret(currentPassword, request.user.password_hash))) {
+    const userId = request.user.id;
+    const checkedHash = request.user.password_hash;
+    if (!(await verifySecret(currentPassword, checkedHash))) {
       throw badRequest(AUTH_MESSAGES.currentPasswordWrong);
     }
     const passwordHash = await hashSecret(newPassword, ctx.scryptN);
-    ctx.db.transaction(() => {
-      ctx.db
-        .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
-        .run(passwordHash, nowIso(ctx), request.user.id);
-      // the device that changed it stays signed in; every other one is signed out
-      endUserSessions(ctx, request.user.id, request.sessionId);
-    })();
+    ctx.db
+      .transaction(() => {
+        // The current password was checked against this hash; the change goes through only while
+        // it is still the stored one and this session is still live. Of two changes at once, the
+        // second finds the first one's hash and is refused as a wrong current password.
+        const changed = ctx.db
+          .prepare(
+            'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ? AND password_hash = ?',
+          )
+          .run(passwordHash, nowIso(ctx), userId, checkedHash);
+        if (changed.changes !== 1 || !isLiveSession(ctx, request.sessionId, userId)) {
+          throw badRequest(AUTH_MESSAGES.currentPasswordWrong);
+        }
+        // the device that changed it stays signed in; every other one is signed out
+        endUserSessions(ctx, userId, request.sessionId);
+      })
+      .immediate();
     return { success: true, message: 'Password changed successfully' };
   });
 

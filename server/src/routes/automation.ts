@@ -3,6 +3,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import { type Context, nowIso } from '../context';
 import { availableBalance, ledgerBalance } from '../ledger';
+import { checkPendingRequestQuota } from '../quotas';
 import {
   type WebsiteAccountRow,
   type WebsiteRow,
@@ -169,6 +170,7 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
           if (type === 'DEPOSIT' && amount > availableBalance(ctx, userId)) {
             throw badRequest('Insufficient wallet balance');
           }
+          checkPendingRequestQuota(ctx, userId);
           ctx.db
             .prepare(
               `INSERT INTO website_transactions (id, user_id, website_account_id, website_id, type,

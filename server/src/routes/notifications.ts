@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type Context, nowIso } from '../context';
+import { checkDeviceQuota } from '../quotas';
 import { type NotificationRow, notificationRecord } from '../records';
 import { shortToken } from '../security';
 import { bodyOf, notFound, oneOf, text } from '../validate';
 import { requireUser } from './auth';
+import { markPushTokenRegistered } from './webpush';
 
 const DEVICE_TYPES = ['android', 'web', 'ios'] as const;
 const LIST_LIMIT = 200;
@@ -85,15 +87,22 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
     const deviceToken = text(fields, 'deviceToken', { max: 4096 });
     const deviceType = oneOf(fields, 'deviceType', DEVICE_TYPES, 'android');
     const at = nowIso(ctx);
-    // a token belongs to one device, so it moves to whoever registers it last
+    const userId = request.user.id;
     ctx.db
-      .prepare(
-        `INSERT INTO devices (device_token, user_id, device_type, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT (device_token) DO UPDATE SET
-           user_id = excluded.user_id, device_type = excluded.device_type, updated_at = excluded.updated_at`,
-      )
-      .run(deviceToken, request.user.id, deviceType, at, at);
+      .transaction(() => {
+        checkDeviceQuota(ctx, userId, deviceToken);
+        // a token belongs to one device, so it moves to whoever registers it last
+        ctx.db
+          .prepare(
+            `INSERT INTO devices (device_token, user_id, device_type, created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?)
+             ON CONFLICT (device_token) DO UPDATE SET
+               user_id = excluded.user_id, device_type = excluded.device_type, updated_at = excluded.updated_at`,
+          )
+          .run(deviceToken, userId, deviceType, at, at);
+        markPushTokenRegistered(ctx, deviceToken);
+      })
+      .immediate();
     ctx.log(`Device registered: ${shortToken(deviceToken)} (${deviceType})`);
     return { success: true, message: 'Device registered successfully' };
   });
@@ -105,6 +114,8 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
       .prepare('DELETE FROM devices WHERE device_token = ? AND user_id = ?')
       .run(deviceToken, request.user.id);
     if (result.changes === 0) throw notFound('Device not found');
+    // the token is no longer a signed-in device's: its web-push streams end
+    ctx.push.closeStreamsOf(deviceToken);
     ctx.log(`Device unregistered: ${shortToken(deviceToken)}`);
     return { success: true, message: 'Device unregistered successfully' };
   });

@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import { safeEqual } from '../security';
-import { type Fields, bodyOf, rupees } from '../validate';
+import { type Fields, JSON_ONLY, bodyOf, rupees } from '../validate';
 import {
   OPERATOR_MESSAGES,
+  deskPage,
   devicesOf,
   openDeskScope,
   pendingRequests,
@@ -25,12 +26,18 @@ const phoneFilterOf = (request: FastifyRequest): string | null => {
 };
 
 export async function operatorApiRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
-  await openDeskScope(app);
+  await openDeskScope(app, { forms: false });
 
   app.addHook('onRequest', async (request, reply) => {
     const header = request.headers['x-operator-key'];
     if (typeof header !== 'string' || !safeEqual(header, ctx.operatorKey)) {
       reply.code(401).send({ success: false, message: OPERATOR_MESSAGES.keyRequired });
+      return reply;
+    }
+    // JSON only: a form or text body (what a page can post without asking) is not read at all
+    const type = request.headers['content-type'];
+    if (type !== undefined && !/^application\/json\s*(;|$)/i.test(type)) {
+      reply.code(415).send({ success: false, message: JSON_ONLY });
       return reply;
     }
   });
@@ -43,7 +50,11 @@ export async function operatorApiRoutes(app: FastifyInstance, ctx: Context): Pro
     };
   });
 
-  app.get('/operator/api/pending', async () => ({ success: true, data: pendingRequests(ctx) }));
+  // `?page=` pages both lists (DESK_PAGE_SIZE rows each)
+  app.get('/operator/api/pending', async (request) => {
+    const page = deskPage((request.query as Fields).page);
+    return { success: true, data: pendingRequests(ctx, { wallet: page, website: page }) };
+  });
 
   app.post('/operator/api/wallet-transactions/:id/:decision', async (request) => {
     const { transaction, notice } = settleWalletRequest(ctx, request);
@@ -62,9 +73,10 @@ export async function operatorApiRoutes(app: FastifyInstance, ctx: Context): Pro
     return { success: true, message: sentNotice(sent), data: { sent } };
   });
 
+  // all devices of one user, or `?page=` of everyone's (DESK_PAGE_SIZE a page)
   app.get('/operator/api/devices', async (request) => ({
     success: true,
-    data: devicesOf(ctx, phoneFilterOf(request)),
+    data: devicesOf(ctx, phoneFilterOf(request), deskPage((request.query as Fields).page)),
   }));
 
   app.post('/operator/api/reset', async () => {

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type Context, notifyUser } from '../context';
 import { clearDatabase } from '../db';
 import { type Decision, settleWalletTransaction, settleWebsiteTransaction } from '../ledger';
+import { pagination } from '../records';
 import {
   type Fields,
   badRequest,
@@ -36,11 +37,15 @@ export const OPERATOR_MESSAGES = {
 };
 
 /**
- * Prepares a scope of the desk: it reads form posts, answers 403 to any other machine and marks
- * every answer no-store. Its own checks (the key header, the page's origin) come after.
+ * Prepares a scope of the desk: it answers 403 to any other machine and marks every answer
+ * no-store; the page's scope also reads form posts. Its own checks (the key header, the page's
+ * origin) come after.
  */
-export async function openDeskScope(app: FastifyInstance): Promise<void> {
-  await app.register(formbody, { bodyLimit: 16_384 });
+export async function openDeskScope(
+  app: FastifyInstance,
+  { forms }: { forms: boolean },
+): Promise<void> {
+  if (forms) await app.register(formbody, { bodyLimit: 16_384 });
   app.addHook('onRequest', async (request, reply) => {
     if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
       reply.code(403).send({ success: false, message: OPERATOR_MESSAGES.localOnly });
@@ -57,6 +62,7 @@ interface PendingWalletRow {
   description: string | null;
   payment_method: string | null;
   payment_reference: string | null;
+  reference_used_before: number;
   created_at: string;
   phone_number: string;
   first_name: string;
@@ -80,20 +86,55 @@ interface PendingWebsiteRow {
   website_account_id: string;
 }
 
-export function pendingRequests(ctx: Context) {
+/** Rows a page of each desk list holds. */
+export const DESK_PAGE_SIZE = 50;
+
+export interface DeskPages {
+  wallet?: number;
+  website?: number;
+}
+
+const offsetOf = (page: number) => (page - 1) * DESK_PAGE_SIZE;
+
+const countOf = (ctx: Context, sql: string, ...params: unknown[]) =>
+  (ctx.db.prepare(sql).get(...params) as { total: number }).total;
+
+/**
+ * One page of each list of pending requests (newest first). A deposit whose payment reference an
+ * earlier deposit (of anyone) already quoted is marked, so that the operator checks it twice.
+ */
+export function pendingRequests(ctx: Context, pages: DeskPages = {}) {
+  const walletPage = pages.wallet ?? 1;
+  const websitePage = pages.website ?? 1;
   const wallet = ctx.db
     .prepare(
       `SELECT request.id, request.type, request.amount, request.description,
          request.payment_method, request.payment_reference, request.created_at,
+         request.type = 'DEPOSIT' AND EXISTS (
+           SELECT 1 FROM wallet_transactions earlier
+           WHERE earlier.payment_reference = request.payment_reference
+             AND earlier.type = 'DEPOSIT' AND earlier.id <> request.id
+             AND (earlier.created_at < request.created_at
+               OR (earlier.created_at = request.created_at AND earlier.rowid < request.rowid))
+         ) AS reference_used_before,
          player.phone_number, player.first_name, player.last_name,
          bank.bank_name, bank.account_number, bank.ifsc_code, bank.account_holder_name
        FROM wallet_transactions request
        JOIN users player ON player.id = request.user_id
        LEFT JOIN bank_accounts bank ON bank.id = request.bank_account_id
        WHERE request.status = 'PENDING'
-       ORDER BY request.created_at DESC, request.rowid DESC`,
+       ORDER BY request.created_at DESC, request.rowid DESC
+       LIMIT ? OFFSET ?`,
     )
-    .all() as PendingWalletRow[];
+    .all(DESK_PAGE_SIZE, offsetOf(walletPage)) as PendingWalletRow[];
+  const walletTotal = countOf(
+    ctx,
+    "SELECT COUNT(*) AS total FROM wallet_transactions WHERE status = 'PENDING'",
+  );
+  const websiteTotal = countOf(
+    ctx,
+    "SELECT COUNT(*) AS total FROM website_transactions WHERE status = 'PENDING'",
+  );
   const website = ctx.db
     .prepare(
       `SELECT request.id, request.type, request.amount, request.description, request.with_bonus,
@@ -104,10 +145,13 @@ export function pendingRequests(ctx: Context) {
        JOIN website_accounts account ON account.id = request.website_account_id
        JOIN websites website ON website.id = request.website_id
        WHERE request.status = 'PENDING'
-       ORDER BY request.requested_at DESC, request.rowid DESC`,
+       ORDER BY request.requested_at DESC, request.rowid DESC
+       LIMIT ? OFFSET ?`,
     )
-    .all() as PendingWebsiteRow[];
+    .all(DESK_PAGE_SIZE, offsetOf(websitePage)) as PendingWebsiteRow[];
   return {
+    walletPagination: pagination(walletPage, DESK_PAGE_SIZE, walletTotal),
+    websitePagination: pagination(websitePage, DESK_PAGE_SIZE, websiteTotal),
     walletTransactions: wallet.map((transaction) => ({
       id: transaction.id,
       type: transaction.type,
@@ -115,6 +159,7 @@ export function pendingRequests(ctx: Context) {
       description: transaction.description,
       paymentMethod: transaction.payment_method,
       paymentReference: transaction.payment_reference,
+      referenceUsedBefore: transaction.reference_used_before === 1,
       createdAt: transaction.created_at,
       phoneNumber: transaction.phone_number,
       userName: `${transaction.first_name} ${transaction.last_name}`,
@@ -142,16 +187,23 @@ export function pendingRequests(ctx: Context) {
   };
 }
 
-export function devicesOf(ctx: Context, phoneNumber: string | null) {
+/** Registered devices, newest first: all of one user, or a page (DESK_PAGE_SIZE) of everyone's. */
+export function devicesOf(ctx: Context, phoneNumber: string | null, page = 1) {
   const rows = ctx.db
     .prepare(
       `SELECT device.device_token, device.device_type, device.created_at, device.updated_at,
          player.phone_number
        FROM devices device JOIN users player ON player.id = device.user_id
        WHERE (? IS NULL OR player.phone_number = ?)
-       ORDER BY device.updated_at DESC`,
+       ORDER BY device.updated_at DESC, device.rowid DESC
+       LIMIT ? OFFSET ?`,
     )
-    .all(phoneNumber, phoneNumber) as {
+    .all(
+      phoneNumber,
+      phoneNumber,
+      phoneNumber ? -1 : DESK_PAGE_SIZE,
+      phoneNumber ? 0 : offsetOf(page),
+    ) as {
     device_token: string;
     device_type: string;
     created_at: string;
@@ -166,6 +218,13 @@ export function devicesOf(ctx: Context, phoneNumber: string | null) {
     createdAt: device.created_at,
     updatedAt: device.updated_at,
   }));
+}
+
+export const deviceCount = (ctx: Context) => countOf(ctx, 'SELECT COUNT(*) AS total FROM devices');
+
+/** A desk page number from the query: a whole number of 1 or more, else the first page. */
+export function deskPage(value: unknown): number {
+  return typeof value === 'string' && /^[1-9]\d{0,5}$/.test(value) ? Number(value) : 1;
 }
 
 /** Sends a notification to one user (by phone) or to all; answers how many users got it. */

@@ -3,11 +3,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import type { Decision } from '../ledger';
 import { randomToken, safeEqual, shortToken } from '../security';
+import { DEMO_PHONE } from '../seed';
 import { type Fields, HttpError } from '../validate';
 import { escapeXml as escapeHtml } from './images';
 import {
+  DESK_PAGE_SIZE,
   OPERATOR_MESSAGES,
   bodyOrEmpty,
+  deskPage,
+  deviceCount,
   devicesOf,
   openDeskScope,
   pendingRequests,
@@ -47,7 +51,7 @@ function readCookie(request: FastifyRequest, name: string): string | null {
 }
 
 export async function operatorPageRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
-  await openDeskScope(app);
+  await openDeskScope(app, { forms: true });
 
   // desk sessions: cookie value → the form token of that session (in memory: a restart signs out)
   const deskSessions = new Map<string, string>();
@@ -116,7 +120,12 @@ export async function operatorPageRoutes(app: FastifyInstance, ctx: Context): Pr
     const formToken = deskSession(request);
     if (!formToken) return loginForm(reply);
     const notice = typeof query.notice === 'string' ? query.notice.slice(0, 200) : '';
-    return page(reply, 'Operator desk', dashboard(ctx, notice, formToken));
+    const pages = {
+      wallet: deskPage(query.walletPage),
+      website: deskPage(query.idPage),
+      devices: deskPage(query.devicesPage),
+    };
+    return page(reply, 'Operator desk', dashboard(ctx, notice, formToken, pages));
   });
 
   app.post('/operator/login', async (request, reply) => {
@@ -193,8 +202,35 @@ function settleForms(
 const tokenInput = (formToken: string) =>
   `<input type="hidden" name="formToken" value="${html(formToken)}">`;
 
-function dashboard(ctx: Context, notice: string, formToken: string): string {
-  const pending = pendingRequests(ctx);
+interface Pages {
+  wallet: number;
+  website: number;
+  devices: number;
+}
+
+const PAGE_PARAMS: Record<keyof Pages, string> = {
+  wallet: 'walletPage',
+  website: 'idPage',
+  devices: 'devicesPage',
+};
+
+/** "Page 2 of 5" with links to the pages before and after; nothing for a single page. */
+function pager(pages: Pages, list: keyof Pages, totalPages: number): string {
+  if (totalPages <= 1) return '';
+  const current = pages[list];
+  const link = (page: number, label: string) => {
+    const query = (Object.keys(PAGE_PARAMS) as (keyof Pages)[])
+      .map((key) => `${PAGE_PARAMS[key]}=${key === list ? page : pages[key]}`)
+      .join('&');
+    return `<a href="/operator?${html(query)}">${label}</a>`;
+  };
+  return `<p class="pager">${current > 1 ? link(current - 1, '← Newer') : ''}
+    Page ${current} of ${totalPages}
+    ${current < totalPages ? link(current + 1, 'Older →') : ''}</p>`;
+}
+
+function dashboard(ctx: Context, notice: string, formToken: string, pages: Pages): string {
+  const pending = pendingRequests(ctx, pages);
   const walletRows = pending.walletTransactions
     .map(
       (transaction) => `<tr>
@@ -204,7 +240,11 @@ function dashboard(ctx: Context, notice: string, formToken: string): string {
         <td class="num">₹${html(transaction.amount)}</td>
         <td>${
           transaction.type === 'DEPOSIT'
-            ? `${html(transaction.paymentMethod)}<br><span class="muted">ref ${html(transaction.paymentReference)}</span>`
+            ? `${html(transaction.paymentMethod)}<br><span class="muted">ref ${html(transaction.paymentReference)}</span>${
+                transaction.referenceUsedBefore
+                  ? ' <span class="tag warn">reference used before</span>'
+                  : ''
+              }`
             : transaction.bankAccount
               ? `${html(transaction.bankAccount.bankName)} ${html(transaction.bankAccount.accountNumber)}<br><span class="muted">${html(transaction.bankAccount.ifscCode)} · ${html(transaction.bankAccount.accountHolderName)}</span>`
               : '<span class="muted">bank account removed</span>'
@@ -236,7 +276,7 @@ function dashboard(ctx: Context, notice: string, formToken: string): string {
         <td>${html(new Date(otp.expiresAt).toLocaleTimeString())}</td></tr>`,
     )
     .join('');
-  const deviceRows = devicesOf(ctx, null)
+  const deviceRows = devicesOf(ctx, null, pages.devices)
     .map(
       (device) => `<tr><td>${html(device.phoneNumber)}</td><td>${html(device.deviceType)}</td>
         <td><code>${html(shortToken(device.deviceToken))}</code></td><td>${device.connected ? 'listening' : '—'}</td></tr>`,
@@ -247,12 +287,15 @@ function dashboard(ctx: Context, notice: string, formToken: string): string {
   return `<header><h1>Operator desk</h1>
       <form method="post" action="/operator/logout">${tokenInput(formToken)}<button>Sign out</button></form></header>
     ${notice ? `<p class="notice">${html(notice)}</p>` : ''}
+    <p class="muted">Demo sign-in: ${html(DEMO_PHONE)}, password <code>${html(ctx.demoPassword)}</code></p>
     <h2>Pending wallet requests</h2>
     <table><thead><tr><th>Requested</th><th>User</th><th>Type</th><th>Amount</th><th>Payment / payout</th><th>Description</th><th></th></tr></thead>
     <tbody>${walletRows || empty(7, 'Nothing pending')}</tbody></table>
+    ${pager(pages, 'wallet', pending.walletPagination.totalPages)}
     <h2>Pending ID requests</h2>
     <table><thead><tr><th>Requested</th><th>User</th><th>ID</th><th>Type</th><th>Amount</th><th>Description</th><th></th></tr></thead>
     <tbody>${websiteRows || empty(7, 'Nothing pending')}</tbody></table>
+    ${pager(pages, 'website', pending.websitePagination.totalPages)}
     <h2>Send a notification</h2>
     <form method="post" action="/operator/notifications" class="stack">${tokenInput(formToken)}
       <label>Phone number (empty for all users) <input name="phoneNumber" placeholder="+919876543210"></label>
@@ -269,7 +312,8 @@ function dashboard(ctx: Context, notice: string, formToken: string): string {
     <tbody>${otpRows || empty(5, 'No OTP sent since the server started')}</tbody></table>
     <h2>Registered devices</h2>
     <table><thead><tr><th>Phone</th><th>Type</th><th>Token</th><th>Web push</th></tr></thead>
-    <tbody>${deviceRows || empty(4, 'No device registered')}</tbody></table>`;
+    <tbody>${deviceRows || empty(4, 'No device registered')}</tbody></table>
+    ${pager(pages, 'devices', Math.ceil(deviceCount(ctx) / DESK_PAGE_SIZE))}`;
 }
 
 function layout(title: string, body: string): string {
@@ -285,6 +329,7 @@ function layout(title: string, body: string): string {
   .num { text-align: right; white-space: nowrap; } .muted { color: #999; } .otp { font: 18px monospace; }
   .notice { background: #223; padding: 8px 12px; border-left: 4px solid #f5b400; }
   .error { color: #f66; } .tag { background: #f5b400; color: #111; padding: 0 4px; border-radius: 3px; }
+  .tag.warn { background: #f66; } .pager a { color: #f5b400; margin: 0 8px; }
   input, textarea, select, button { font: inherit; padding: 4px 8px; background: #222; color: #eee; border: 1px solid #444; }
   .stack label { display: block; margin: 8px 0; } .stack input, .stack textarea { width: 100%; max-width: 480px; display: block; }
   button.approve { border-color: #4caf50; } button.reject { border-color: #f44336; }

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import { type Context, nowIso } from '../context';
 import { availableBalance, ledgerBalance, reservedBalance } from '../ledger';
+import { checkPendingRequestQuota, checkReferenceNotPending } from '../quotas';
 import { type BankRow, type WalletTxRow, bankRecord, pagination, walletTxRecord } from '../records';
 import {
   type Fields,
@@ -125,15 +126,24 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     const paymentMethod = oneOf(fields, 'paymentMethod', PAYMENT_METHODS);
     const paymentReference = text(fields, 'paymentReference', { max: 100 });
     const description = optionalText(fields, 'description');
+    const userId = request.user.id;
     const id = randomUUID();
-    const at = nowIso(ctx);
+    // the checks and the insert in one immediate transaction: two sends of one deposit at the
+    // same moment cannot both pass
     ctx.db
-      .prepare(
-        `INSERT INTO wallet_transactions (id, user_id, type, status, amount, description,
-           payment_method, payment_reference, created_at, updated_at)
-         VALUES (?, ?, 'DEPOSIT', 'PENDING', ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(id, request.user.id, amount, description, paymentMethod, paymentReference, at, at);
+      .transaction(() => {
+        checkReferenceNotPending(ctx, userId, paymentReference);
+        checkPendingRequestQuota(ctx, userId);
+        const at = nowIso(ctx);
+        ctx.db
+          .prepare(
+            `INSERT INTO wallet_transactions (id, user_id, type, status, amount, description,
+               payment_method, payment_reference, created_at, updated_at)
+             VALUES (?, ?, 'DEPOSIT', 'PENDING', ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(id, userId, amount, description, paymentMethod, paymentReference, at, at);
+      })
+      .immediate();
     reply.code(201);
     return {
       success: true,
@@ -156,6 +166,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
         if (amount > availableBalance(ctx, userId)) {
           throw badRequest('Insufficient balance in wallet');
         }
+        checkPendingRequestQuota(ctx, userId);
         const at = nowIso(ctx);
         ctx.db
           .prepare(

@@ -1,0 +1,53 @@
+import type { Context } from './context';
+import { conflict, tooMany } from './validate';
+
+// What one user may hold at a time, so that no account can grow the operator's desk or a push
+// fan-out without end.
+
+export const MAX_PENDING_REQUESTS = 20;
+export const MAX_DEVICES = 10;
+const RETRY_AFTER_SECONDS = 60;
+
+export const QUOTA_MESSAGES = {
+  pendingRequests: `You already have ${MAX_PENDING_REQUESTS} requests waiting for the operator. Please wait until one is settled`,
+  devices: `This account already gets notifications on ${MAX_DEVICES} devices. Turn them off on one you no longer use`,
+  duplicateReference: 'A deposit with this reference is already pending',
+};
+
+/** Refuses a new request while the user has the most pending ones (wallet and ID together). */
+export function checkPendingRequestQuota(ctx: Context, userId: string): void {
+  const { pending } = ctx.db
+    .prepare(
+      `SELECT
+         (SELECT COUNT(*) FROM wallet_transactions WHERE user_id = ? AND status = 'PENDING') +
+         (SELECT COUNT(*) FROM website_transactions WHERE user_id = ? AND status = 'PENDING')
+         AS pending`,
+    )
+    .get(userId, userId) as { pending: number };
+  if (pending >= MAX_PENDING_REQUESTS) {
+    throw tooMany(QUOTA_MESSAGES.pendingRequests, RETRY_AFTER_SECONDS);
+  }
+}
+
+/** Refuses a deposit that quotes the reference of one of the user's pending deposits. */
+export function checkReferenceNotPending(ctx: Context, userId: string, reference: string): void {
+  const pending = ctx.db
+    .prepare(
+      `SELECT 1 FROM wallet_transactions
+       WHERE user_id = ? AND type = 'DEPOSIT' AND status = 'PENDING' AND payment_reference = ?`,
+    )
+    .get(userId, reference);
+  if (pending) throw conflict(QUOTA_MESSAGES.duplicateReference);
+}
+
+/** Refuses a device token new to the user while the user holds the most devices. */
+export function checkDeviceQuota(ctx: Context, userId: string, deviceToken: string): void {
+  const known = ctx.db
+    .prepare('SELECT 1 FROM devices WHERE device_token = ? AND user_id = ?')
+    .get(deviceToken, userId);
+  if (known) return;
+  const { devices } = ctx.db
+    .prepare('SELECT COUNT(*) AS devices FROM devices WHERE user_id = ?')
+    .get(userId) as { devices: number };
+  if (devices >= MAX_DEVICES) throw tooMany(QUOTA_MESSAGES.devices, RETRY_AFTER_SECONDS);
+}
