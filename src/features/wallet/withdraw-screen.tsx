@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 
 import type { BankAccount } from '@/api/records';
 import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
+import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { AddBankDialog } from '@/features/profile/add-bank-dialog';
 import { BusyButton } from '@/ui/busy-button';
 import { formatMoney } from '@/ui/format';
@@ -44,6 +45,7 @@ export function WithdrawScreen() {
     setSelectedAccount,
     reloadAccounts,
   } = useWithdrawData(accessToken);
+  const hidden = useBalancesHidden();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [addBankOpen, setAddBankOpen] = useState(false);
   const [form, setForm] = useState({ amount: '', description: '' });
@@ -102,7 +104,7 @@ export function WithdrawScreen() {
           {balanceLoading ? (
             <ActivityIndicator size="small" color={colors.tint} testID="balance-loading" />
           ) : (
-            <Text style={styles.balance}>{formatMoney(balance)}</Text>
+            <Text style={styles.balance}>{shownMoney(formatMoney(balance), hidden)}</Text>
           )}
         </View>
 
@@ -110,6 +112,7 @@ export function WithdrawScreen() {
           <Text style={formStyles.label}>Quick Select</Text>
           <QuickSelect
             balance={balance}
+            hidden={hidden}
             disabled={submitting || balanceLoading || balance === 0}
             onSelect={handleQuickSelect}
           />
@@ -140,7 +143,7 @@ export function WithdrawScreen() {
             editable={!submitting}
           />
           <Text style={formStyles.help}>
-            {`Minimum withdrawal: ₹100 | Maximum: ${formatMoney(balance)}`}
+            {`Minimum withdrawal: ₹100 | Maximum: ${shownMoney(formatMoney(balance), hidden)}`}
           </Text>
         </View>
 
