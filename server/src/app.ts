@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import type { Context, IssuedOtp, PaymentDetails } from './context';
 import { openDatabase } from './db';
 import { PushHub } from './push';
+import { accountDeletionRoutes } from './routes/account-deletion';
 import { authRoutes } from './routes/auth';
 import { automationRoutes } from './routes/automation';
 import { imageRoutes } from './routes/images';
@@ -210,6 +211,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       walletRoutes(api, ctx);
       automationRoutes(api, ctx);
       notificationRoutes(api, ctx);
+      accountDeletionRoutes(api, ctx);
     },
     { prefix: '/api/v1' },
   );
