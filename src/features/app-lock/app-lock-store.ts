@@ -91,6 +91,16 @@ export async function unlockApp(): Promise<boolean> {
   return outcome === 'success';
 }
 
+/** Whether the lock is on: sensitive actions then ask for the credential first. */
+export function isAppLockOn(): boolean {
+  return state.enabled;
+}
+
+/** Asks for the credential before a sensitive action; the prompt never counts as time away. */
+export async function confirmWithCredential(message: string): Promise<boolean> {
+  return (await prompt(message)) === 'success';
+}
+
 async function prompt(message: string) {
   prompting = true;
   try {

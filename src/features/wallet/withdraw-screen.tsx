@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 
 import type { BankAccount } from '@/api/records';
 import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
+import { confirmItIsYou } from '@/features/privacy/confirm-it-is-you';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { AddBankDialog } from '@/features/profile/add-bank-dialog';
 import { BusyButton } from '@/ui/busy-button';
@@ -80,6 +81,7 @@ export function WithdrawScreen() {
       showErrorToast(check.message);
       return;
     }
+    if (!(await confirmItIsYou())) return;
     setSubmitting(true);
     try {
       const answer = await WalletAPI.createWithdrawal(check.token, check.request);
