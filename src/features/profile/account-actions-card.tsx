@@ -7,6 +7,7 @@ import {
   useAppLockSetting,
   type AppLockSetting,
 } from '@/features/app-lock/use-app-lock-setting';
+import { IdleLockChoice } from '@/features/privacy/idle-lock-choice';
 import { badgeText } from '@/ui/format';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
@@ -74,6 +75,7 @@ function AppLockRow({ setting }: { setting: AppLockSetting }) {
           {NO_CREDENTIAL_HINT}
         </Text>
       ) : null}
+      {setting.enabled ? <IdleLockChoice /> : null}
     </View>
   );
 }
