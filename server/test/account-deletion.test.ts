@@ -1,4 +1,3 @@
-import { DEMO_PHONE } from '../src/seed';
 import {
   OPERATOR_KEY,
   type TestServer,
@@ -9,6 +8,7 @@ import {
   operator,
   registerUser,
 } from './helpers';
+import { DEMO_PHONE } from '../src/seed';
 
 let server: TestServer;
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Website } from '@/api/records';
+import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { BusyButton } from '@/ui/busy-button';
 import { fieldStyles } from '@/ui/field-styles';
-import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { formatMoney } from '@/ui/format';
 import { Sheet } from '@/ui/sheet';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
