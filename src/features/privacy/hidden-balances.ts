@@ -61,6 +61,9 @@ export function useBalancesHidden(): boolean {
   return !current.loaded || current.hidden;
 }
 
+// Read as soon as the signed-in area's code loads, so that the choice is known by its first render.
+void loadHiddenBalances();
+
 /** A money figure as the player may see it now: the text itself, or "₹ ••••" while hidden. */
 export function shownMoney(text: string, hidden: boolean): string {
   return hidden ? MASKED_MONEY : text;

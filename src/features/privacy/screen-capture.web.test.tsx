@@ -14,7 +14,7 @@ jest.mock('expo-screen-capture', () => ({
 
 const noop = () => {};
 
-test('on the web a shown ID password changes nothing about capture', () => {
+test('on the web a shown ID password changes nothing about capture', async () => {
   render(
     <MenuProvider>
       <IdCard
@@ -29,6 +29,7 @@ test('on the web a shown ID password changes nothing about capture', () => {
       />
     </MenuProvider>,
   );
-  expect(screen.getByText('Secret1!')).toBeOnTheScreen();
+  // The eye icon draws once its font is ready.
+  expect(await screen.findByText('Secret1!')).toBeOnTheScreen();
   expect(ScreenCapture.preventScreenCaptureAsync).not.toHaveBeenCalled();
 });
