@@ -41,6 +41,10 @@ const BLOCKED = [
   `${P}READ_EXTERNAL_STORAGE`,
   `${P}WRITE_EXTERNAL_STORAGE`,
   `${P}VIBRATE`,
+  // expo-screen-capture's, for screenshot listeners, which the app does not use: refusing capture
+  // needs no permission.
+  `${P}READ_MEDIA_IMAGES`,
+  `${P}DETECT_SCREEN_CAPTURE`,
 ];
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 // A production build refuses plain http, so its check needs an https address.

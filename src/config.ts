@@ -41,6 +41,9 @@ export const config = {
   appStoreUrl:
     nonEmpty(process.env.EXPO_PUBLIC_APP_STORE_URL) ?? 'https://apps.example.com/tolvek-ruda',
   docsUrl: nonEmpty(process.env.EXPO_PUBLIC_DOCS_URL) ?? 'https://docs.expo.dev',
+  /** The privacy policy behind the login screen's and the profile's links. */
+  privacyPolicyUrl:
+    nonEmpty(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL) ?? `${apiOrigin}/static/privacy.html`,
 } as const;
 
 /** The server's root address: the base URL with its first "/api/v1" removed. */

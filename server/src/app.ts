@@ -7,6 +7,7 @@ import type { Context, IssuedOtp, PaymentDetails } from './context';
 import { openDatabase } from './db';
 import { applyDemoPassword, demoPasswordFor, markDemoPassword } from './demo-account';
 import { PushHub } from './push';
+import { accountDeletionRoutes } from './routes/account-deletion';
 import { authRoutes } from './routes/auth';
 import { automationRoutes } from './routes/automation';
 import { imageRoutes } from './routes/images';
@@ -273,6 +274,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       walletRoutes(api, ctx);
       automationRoutes(api, ctx);
       notificationRoutes(api, ctx);
+      accountDeletionRoutes(api, ctx);
     },
     { prefix: '/api/v1' },
   );

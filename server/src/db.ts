@@ -156,6 +156,19 @@ CREATE TABLE IF NOT EXISTS webpush_tokens (
   registered_at TEXT
 );
 
+-- A player's request to close the account. It outlives the account it closes, so it keeps the
+-- user id without a foreign key; at most one request of a user is open.
+CREATE TABLE IF NOT EXISTS account_deletion_requests (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL,
+  phone_number TEXT NOT NULL,
+  status TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  closed_at TEXT
+);
+CREATE UNIQUE INDEX IF NOT EXISTS account_deletion_open ON account_deletion_requests (user_id)
+  WHERE status = 'OPEN';
+
 CREATE TABLE IF NOT EXISTS settings (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -192,6 +205,7 @@ DELETE FROM refresh_tokens;
 DELETE FROM otps;
 DELETE FROM users;
 DELETE FROM settings;
+DELETE FROM account_deletion_requests;
 `;
 
 /** Removes every record (the operator's reset); the schema stays. */

@@ -41,6 +41,9 @@ export const Endpoints = {
     withdrawalRequest: '/automation/withdrawal-request',
     myWebsiteTransactions: '/automation/my-website-transactions',
   },
+  support: {
+    accountDeletion: '/support/account-deletion',
+  },
   bank: {
     list: '/bank',
     add: '/bank/add',

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { safeEqual } from '../security';
 import { type Fields, JSON_ONLY, bodyOf, rupees } from '../validate';
+import { closeDeletionRequest, openDeletionRequests } from './account-deletion';
 import {
   OPERATOR_MESSAGES,
   deskPage,
@@ -77,6 +78,16 @@ export async function operatorApiRoutes(app: FastifyInstance, ctx: Context): Pro
   app.get('/operator/api/devices', async (request) => ({
     success: true,
     data: devicesOf(ctx, phoneFilterOf(request), deskPage((request.query as Fields).page)),
+  }));
+
+  app.get('/operator/api/account-deletions', async () => ({
+    success: true,
+    data: openDeletionRequests(ctx),
+  }));
+
+  app.post('/operator/api/account-deletions/:id/close', async (request) => ({
+    success: true,
+    message: closeDeletionRequest(ctx, (request.params as { id: string }).id),
   }));
 
   app.post('/operator/api/reset', async () => {

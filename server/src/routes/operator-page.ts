@@ -5,6 +5,7 @@ import type { Decision } from '../ledger';
 import { randomToken, safeEqual, shortToken } from '../security';
 import { DEMO_PHONE } from '../seed';
 import { type Fields, HttpError } from '../validate';
+import { closeDeletionRequest, openDeletionRequests } from './account-deletion';
 import { escapeXml as escapeHtml } from './images';
 import {
   DESK_PAGE_SIZE,
@@ -178,6 +179,11 @@ export async function operatorPageRoutes(app: FastifyInstance, ctx: Context): Pr
   );
 
   app.post(
+    '/operator/account-deletions/:id/close',
+    formAction((request) => closeDeletionRequest(ctx, (request.params as { id: string }).id)),
+  );
+
+  app.post(
     '/operator/notifications',
     formAction((request) => sentNotice(sendNotification(ctx, bodyOrEmpty(request.body)))),
   );
@@ -296,6 +302,7 @@ function dashboard(ctx: Context, notice: string, formToken: string, pages: Pages
     <table><thead><tr><th>Requested</th><th>User</th><th>ID</th><th>Type</th><th>Amount</th><th>Description</th><th></th></tr></thead>
     <tbody>${websiteRows || empty(7, 'Nothing pending')}</tbody></table>
     ${pager(pages, 'website', pending.websitePagination.totalPages)}
+    ${deletionSection(ctx, formToken)}
     <h2>Send a notification</h2>
     <form method="post" action="/operator/notifications" class="stack">${tokenInput(formToken)}
       <label>Phone number (empty for all users) <input name="phoneNumber" placeholder="+919876543210"></label>
@@ -314,6 +321,25 @@ function dashboard(ctx: Context, notice: string, formToken: string, pages: Pages
     <table><thead><tr><th>Phone</th><th>Type</th><th>Token</th><th>Web push</th></tr></thead>
     <tbody>${deviceRows || empty(4, 'No device registered')}</tbody></table>
     ${pager(pages, 'devices', Math.ceil(deviceCount(ctx) / DESK_PAGE_SIZE))}`;
+}
+
+/** The open account-deletion requests, each with its "Close account" button. */
+function deletionSection(ctx: Context, formToken: string): string {
+  const rows = openDeletionRequests(ctx)
+    .map(
+      (request) => `<tr>
+        <td>${html(new Date(request.requestedAt).toLocaleString())}</td>
+        <td>${html(request.phoneNumber)}</td>
+        <td class="num">₹${html(request.balance)}</td>
+        <td class="num">${html(request.pendingRequests)}</td>
+        <td><form method="post" action="/operator/account-deletions/${encodeURIComponent(request.id)}/close">${tokenInput(formToken)}
+          <button class="reject">Close account</button></form></td>
+      </tr>`,
+    )
+    .join('');
+  return `<h2>Account deletion requests</h2>
+    <table><thead><tr><th>Requested</th><th>Phone</th><th>Wallet</th><th>Pending</th><th></th></tr></thead>
+    <tbody>${rows || '<tr><td colspan="5" class="muted">No open request</td></tr>'}</tbody></table>`;
 }
 
 function layout(title: string, body: string): string {

@@ -1,3 +1,4 @@
+export * from './account-deletion';
 export * from './automation';
 export * from './bank';
 export * from './cache';

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
+import { IdleLock } from '@/features/privacy/idle-lock';
 import { colors } from '@/ui/theme';
 
 import { loadAppLock, noteAppState, useAppLock } from './app-lock-store';
@@ -24,7 +25,7 @@ export function AppLockGate({ children }: { children: ReactNode }) {
 
   if (!loaded) return <View style={styles.blank} testID="app-lock-loading" />;
   if (enabled && locked) return <LockScreen />;
-  return children;
+  return <IdleLock active={enabled}>{children}</IdleLock>;
 }
 
 const styles = StyleSheet.create({

@@ -91,6 +91,21 @@ export async function unlockApp(): Promise<boolean> {
   return outcome === 'success';
 }
 
+/** Locks at once, as a return from the background does (the player left the phone idle). */
+export function lockAppNow(): void {
+  if (state.enabled && !state.locked) update({ locked: true });
+}
+
+/** Whether the lock is on: sensitive actions then ask for the credential first. */
+export function isAppLockOn(): boolean {
+  return state.enabled;
+}
+
+/** Asks for the credential before a sensitive action; the prompt never counts as time away. */
+export async function confirmWithCredential(message: string): Promise<boolean> {
+  return (await prompt(message)) === 'success';
+}
+
 async function prompt(message: string) {
   prompting = true;
   try {

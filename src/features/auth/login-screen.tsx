@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PRIVACY_POLICY, openPrivacyPolicy } from '@/features/privacy/privacy-policy';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
@@ -129,6 +130,10 @@ export function Login() {
       <View style={styles.footer}>
         <Text style={styles.footerText}>{"Don't have an account? "}</Text>
         <TextLink title="Sign Up" onPress={() => router.push('/signup')} />
+      </View>
+
+      <View style={styles.centred}>
+        <TextLink title={PRIVACY_POLICY} onPress={() => void openPrivacyPolicy()} />
       </View>
 
       {forgot.open ? (

@@ -7,6 +7,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { useNoScreenCapture } from '@/platform/screen-capture';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import { applyOtpChange, backspaceTarget } from './otp-entry';
@@ -22,6 +23,8 @@ export function OtpInputRow({
   editable: boolean;
 }) {
   const inputRefs = useRef<(TextInput | null)[]>([]);
+  // A one-time password never ends up in a screenshot or a screen recording.
+  useNoScreenCapture();
 
   const handleOtpChange = (index: number, text: string) => {
     const { digits: next, focus } = applyOtpChange(digits, index, text);

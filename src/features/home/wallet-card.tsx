@@ -2,6 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWalletBalance } from '@/api/operations';
+import { useBalancesHidden, shownMoney } from '@/features/privacy/hidden-balances';
+import { HideBalanceButton } from '@/features/privacy/hide-balance-button';
 import { formatMoney } from '@/ui/format';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
@@ -13,6 +15,7 @@ export type WalletCardProps = {
 /** The wallet balance with the ways to the deposit and withdraw screens. */
 export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
   const { data, isLoading } = useWalletBalance();
+  const hidden = useBalancesHidden();
 
   return (
     <View style={styles.card}>
@@ -35,7 +38,12 @@ export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
           </>
         ) : (
           <>
-            <Text style={styles.balance}>{formatMoney(data?.balance ?? 0)}</Text>
+            <View style={styles.brand}>
+              <Text style={styles.balance}>
+                {shownMoney(formatMoney(data?.balance ?? 0), hidden)}
+              </Text>
+              <HideBalanceButton />
+            </View>
             <Text style={styles.caption}>Available Balance</Text>
           </>
         )}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Website } from '@/api/records';
+import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { BusyButton } from '@/ui/busy-button';
 import { fieldStyles } from '@/ui/field-styles';
 import { formatMoney } from '@/ui/format';
@@ -32,6 +33,7 @@ export function CreateIdSheet({
   onSubmit,
 }: CreateIdSheetProps) {
   const minimum = String(website?.minAmountCriteria ?? '');
+  const hidden = useBalancesHidden();
 
   return (
     <Sheet
@@ -43,7 +45,9 @@ export function CreateIdSheet({
       testID="create-id-dialog"
     >
       <View style={styles.box}>
-        <Text style={styles.boxText}>Available Balance: {formatMoney(walletBalance ?? 0)}</Text>
+        <Text style={styles.boxText}>
+          Available Balance: {shownMoney(formatMoney(walletBalance ?? 0), hidden)}
+        </Text>
         <Text style={styles.boxText}>Min Amount: ₹{minimum}</Text>
       </View>
 

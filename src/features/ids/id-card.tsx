@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import type { WebsiteAccount } from '@/api/records';
+import { useNoScreenCapture } from '@/platform/screen-capture';
 import { RemoteImage } from '@/ui/remote-image';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
@@ -46,6 +47,7 @@ export const IdCard = memo(function IdCard({
   const hasPassword = password !== '';
   const loginUrl = website.clientLoginUrl;
   const [menuOpen, setMenuOpen] = useState(false);
+  useNoScreenCapture(passwordShown && hasPassword);
 
   const handlePasswordPress = () => {
     if (hasPassword) onCopy(password, 'Password');

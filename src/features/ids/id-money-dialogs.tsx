@@ -1,5 +1,6 @@
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
+import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { BusyButton } from '@/ui/busy-button';
 import { fieldStyles } from '@/ui/field-styles';
 import { formatTwoDecimals } from '@/ui/format';
@@ -21,6 +22,7 @@ export function IdMoneyDialogs({ actions }: { actions: IdCardActions }) {
 function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions: IdCardActions }) {
   const { selectedAccount, moneyForm, updateMoneyForm, walletBalance, closeTransactionModals } =
     actions;
+  const hidden = useBalancesHidden();
   const isDeposit = kind === 'deposit';
   const visible = isDeposit ? actions.depositVisible : actions.withdrawVisible;
   const pending = isDeposit ? actions.depositPending : actions.withdrawPending;
@@ -37,7 +39,9 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
     >
       <View style={styles.box}>
         <Text style={styles.boxLabel}>Current Wallet Balance</Text>
-        <Text style={styles.balance}>₹{formatTwoDecimals(walletBalance ?? 0)}</Text>
+        <Text style={styles.balance}>
+          {shownMoney(`₹${formatTwoDecimals(walletBalance ?? 0)}`, hidden)}
+        </Text>
       </View>
 
       <View style={styles.box}>

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useAccountDeposit, useAccountWithdrawal, useWalletBalance } from '@/api/operations';
 import type { WebsiteAccount } from '@/api/records';
+import { whenConfirmed } from '@/features/privacy/confirm-it-is-you';
 import { copyToClipboard } from '@/platform/clipboard';
 import { canOpenUrl, isOpenableUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
@@ -94,13 +95,12 @@ export function useIdCardActions() {
     if (!selectedAccount || selectedAccount.id === undefined) return;
     const amount = readAmount();
     if (amount === null) return;
-    accountWithdrawal.mutate(
-      {
-        userWebsiteAccountId: selectedAccount.id,
-        amount,
-        description: moneyForm.description.trim(),
-      },
-      { onSuccess: closeTransactionModals },
+    const userWebsiteAccountId = selectedAccount.id;
+    whenConfirmed(() =>
+      accountWithdrawal.mutate(
+        { userWebsiteAccountId, amount, description: moneyForm.description.trim() },
+        { onSuccess: closeTransactionModals },
+      ),
     );
   };
 
@@ -141,14 +141,17 @@ export function useIdCardActions() {
     });
   }, []);
 
-  const togglePasswordShown = useCallback((key: string) => {
-    setRevealedPasswords((keys) => {
-      const next = new Set(keys);
-      if (next.has(key)) next.delete(key);
-      else next.add(key);
-      return next;
-    });
-  }, []);
+  const togglePasswordShown = useCallback(
+    (key: string) => {
+      if (revealedPasswords.has(key)) {
+        setRevealedPasswords((keys) => withoutKey(keys, key));
+        return;
+      }
+      // Showing a password asks for the second check; hiding it never does.
+      whenConfirmed(() => setRevealedPasswords((keys) => new Set(keys).add(key)));
+    },
+    [revealedPasswords],
+  );
 
   return {
     walletBalance: walletBalance.data?.balance,
@@ -173,3 +176,9 @@ export function useIdCardActions() {
 }
 
 export type IdCardActions = ReturnType<typeof useIdCardActions>;
+
+function withoutKey(keys: ReadonlySet<string>, key: string): ReadonlySet<string> {
+  const next = new Set(keys);
+  next.delete(key);
+  return next;
+}

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,6 +7,9 @@ import {
   useAppLockSetting,
   type AppLockSetting,
 } from '@/features/app-lock/use-app-lock-setting';
+import { DeleteAccountSheet } from '@/features/privacy/delete-account-sheet';
+import { IdleLockChoice } from '@/features/privacy/idle-lock-choice';
+import { PRIVACY_POLICY, openPrivacyPolicy } from '@/features/privacy/privacy-policy';
 import { badgeText } from '@/ui/format';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
@@ -33,6 +36,7 @@ export function AccountActionsCard({
 }: AccountActionsCardProps) {
   const badge = badgeText(unreadCount);
   const appLock = useAppLockSetting();
+  const [deleteOpen, setDeleteOpen] = useState(false);
   return (
     <ProfileCard title="Account Actions">
       <ActionRow label="🔒 Change Password" onPress={onChangePassword} />
@@ -55,7 +59,18 @@ export function AccountActionsCard({
         <View style={styles.spacer} />
         <Chevron />
       </ActionRow>
+      <ActionRow label={`📄 ${PRIVACY_POLICY}`} onPress={() => void openPrivacyPolicy()}>
+        <View style={styles.spacer} />
+        <Chevron />
+      </ActionRow>
       <ActionRow label="🚪 Logout" onPress={onLogout} accent />
+      <ActionRow
+        label="Delete Account"
+        onPress={() => setDeleteOpen(true)}
+        testID="delete-account-row"
+      />
+      {/* Mounted only while open: its reads are not made for every visit of Profile. */}
+      {deleteOpen ? <DeleteAccountSheet visible onClose={() => setDeleteOpen(false)} /> : null}
     </ProfileCard>
   );
 }
@@ -74,6 +89,7 @@ function AppLockRow({ setting }: { setting: AppLockSetting }) {
           {NO_CREDENTIAL_HINT}
         </Text>
       ) : null}
+      {setting.enabled ? <IdleLockChoice /> : null}
     </View>
   );
 }

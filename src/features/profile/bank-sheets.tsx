@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BankAccount } from '@/api/records';
+import { useNoScreenCapture } from '@/platform/screen-capture';
 import { BusyButton } from '@/ui/busy-button';
 import { NotesBox } from '@/ui/notes-box';
 import { Sheet } from '@/ui/sheet';
@@ -27,6 +28,7 @@ type SheetProps = {
 
 export function AddBankSheet({ visible, form, onChange, pending, onClose, onSubmit }: SheetProps) {
   const fields = { form, onChange, busy: pending };
+  useNoScreenCapture(visible);
   return (
     <Sheet visible={visible} onClose={onClose} title="Add Bank Account" testID="add-bank-sheet">
       <HolderNameField {...fields} />
@@ -58,6 +60,7 @@ export function EditBankSheet({
   onSubmit,
 }: SheetProps & { account: BankAccount | null }) {
   const fields = { form, onChange, busy: pending };
+  useNoScreenCapture(visible);
   return (
     <Sheet visible={visible} onClose={onClose} title="Edit Bank Account" testID="edit-bank-sheet">
       <View style={styles.fixed}>

@@ -3,6 +3,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useAdminBankDetails, useCreateDeposit } from '@/api/operations';
 import type { PaymentMethod } from '@/api/records';
+import { useNoScreenCapture } from '@/platform/screen-capture';
 import { BusyButton } from '@/ui/busy-button';
 import { goBackOr } from '@/ui/go-back';
 import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
@@ -30,6 +31,8 @@ export function DepositScreen() {
   // Kept for the screen's life: a QR image that failed once stays replaced after a method switch.
   const [qrImageFailed, setQrImageFailed] = useState(false);
   const pending = createDeposit.isPending;
+  // The operator's UPI ID and bank account stay out of screenshots while they are shown.
+  useNoScreenCapture(form.paymentMethod !== '' && !!adminBankDetails.data);
 
   function handleChange(field: keyof DepositForm) {
     return (text: string) => setForm((current) => ({ ...current, [field]: text }));

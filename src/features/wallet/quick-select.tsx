@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shownMoney } from '@/features/privacy/hidden-balances';
 import { formatMoney } from '@/ui/format';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
@@ -7,29 +8,32 @@ import { QUICK_SHARES, quickSelectValue } from './withdraw-form';
 
 export type QuickSelectProps = {
   balance: number;
+  /** The shares are money figures too: hidden with the balance. */
+  hidden: boolean;
   disabled: boolean;
   /** Receives the share in whole rupees. */
   onSelect: (value: number) => void;
 };
 
 /** Four shares of the balance, each rounded down to whole rupees. */
-export function QuickSelect({ balance, disabled, onSelect }: QuickSelectProps) {
+export function QuickSelect({ balance, hidden, disabled, onSelect }: QuickSelectProps) {
   return (
     <View style={styles.row}>
       {QUICK_SHARES.map(({ share, label }) => {
         const value = quickSelectValue(balance, share);
+        const valueText = shownMoney(formatMoney(value), hidden);
         return (
           <Pressable
             key={share}
             accessibilityRole="button"
-            accessibilityLabel={`${label} ${formatMoney(value)}`}
+            accessibilityLabel={`${label} ${valueText}`}
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={() => onSelect(value)}
             style={[styles.button, disabled && styles.disabled]}
           >
             <Text style={styles.name}>{label}</Text>
-            <Text style={styles.value}>{formatMoney(value)}</Text>
+            <Text style={styles.value}>{valueText}</Text>
           </Pressable>
         );
       })}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PassbookSummary } from '@/api/records';
+import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { colors, fontSize, space, ui } from '@/ui/theme';
 
 import { summaryView } from './passbook-display';
@@ -18,16 +19,25 @@ function Item({ label, value, color }: { label: string; value: string; color: st
 /** Totals as the server reports them, with the net amount worked out here. */
 export function SummaryCard({ summary }: { summary: PassbookSummary }) {
   const view = summaryView(summary);
+  const hidden = useBalancesHidden();
   return (
     <View style={cardStyles.card}>
       <Text style={styles.title}>Account Summary</Text>
       <View style={styles.row}>
-        <Item label="Total Deposits" value={view.totalDeposits} color={ui.depositAmount} />
-        <Item label="Total Withdrawals" value={view.totalWithdrawals} color={ui.withdrawalAmount} />
+        <Item
+          label="Total Deposits"
+          value={shownMoney(view.totalDeposits, hidden)}
+          color={ui.depositAmount}
+        />
+        <Item
+          label="Total Withdrawals"
+          value={shownMoney(view.totalWithdrawals, hidden)}
+          color={ui.withdrawalAmount}
+        />
       </View>
       <View style={styles.row}>
         <Item label="Pending Transactions" value={view.pendingTransactions} color={colors.accent} />
-        <Item label="Net Amount" value={view.netAmount} color={colors.tint} />
+        <Item label="Net Amount" value={shownMoney(view.netAmount, hidden)} color={colors.tint} />
       </View>
     </View>
   );

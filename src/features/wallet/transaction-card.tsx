@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WalletTransaction } from '@/api/records';
+import { MASKED_MONEY, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { walletReceipt } from '@/features/receipts/receipt-text';
 import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
 import { colors, fontSize, space, ui } from '@/ui/theme';
@@ -16,6 +17,7 @@ export const TransactionCard = memo(function TransactionCard({
   transaction: WalletTransaction;
 }) {
   const view = entryView(transaction);
+  const hidden = useBalancesHidden();
   return (
     <View style={cardStyles.card} testID="passbook-entry">
       <View style={styles.top}>
@@ -30,7 +32,11 @@ export const TransactionCard = memo(function TransactionCard({
       {view.paymentMethod ? <Text style={styles.line}>{view.paymentMethod}</Text> : null}
       {view.reference ? <Text style={styles.line}>{view.reference}</Text> : null}
       {view.adminNotes ? <Text style={styles.adminNotes}>{view.adminNotes}</Text> : null}
-      {view.balanceAfter ? <Text style={styles.line}>{view.balanceAfter}</Text> : null}
+      {view.balanceAfter ? (
+        <Text style={styles.line}>
+          {hidden ? `Balance After: ${MASKED_MONEY}` : view.balanceAfter}
+        </Text>
+      ) : null}
       {view.createdAt ? <Text style={styles.date}>{view.createdAt}</Text> : null}
     </View>
   );

@@ -3,6 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 
 import type { BankAccount } from '@/api/records';
 import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
+import { confirmItIsYou } from '@/features/privacy/confirm-it-is-you';
+import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { AddBankDialog } from '@/features/profile/add-bank-dialog';
 import { BusyButton } from '@/ui/busy-button';
 import { formatMoney } from '@/ui/format';
@@ -44,6 +46,7 @@ export function WithdrawScreen() {
     setSelectedAccount,
     reloadAccounts,
   } = useWithdrawData(accessToken);
+  const hidden = useBalancesHidden();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [addBankOpen, setAddBankOpen] = useState(false);
   const [form, setForm] = useState({ amount: '', description: '' });
@@ -78,6 +81,7 @@ export function WithdrawScreen() {
       showErrorToast(check.message);
       return;
     }
+    if (!(await confirmItIsYou())) return;
     setSubmitting(true);
     try {
       const answer = await WalletAPI.createWithdrawal(check.token, check.request);
@@ -102,7 +106,7 @@ export function WithdrawScreen() {
           {balanceLoading ? (
             <ActivityIndicator size="small" color={colors.tint} testID="balance-loading" />
           ) : (
-            <Text style={styles.balance}>{formatMoney(balance)}</Text>
+            <Text style={styles.balance}>{shownMoney(formatMoney(balance), hidden)}</Text>
           )}
         </View>
 
@@ -110,6 +114,7 @@ export function WithdrawScreen() {
           <Text style={formStyles.label}>Quick Select</Text>
           <QuickSelect
             balance={balance}
+            hidden={hidden}
             disabled={submitting || balanceLoading || balance === 0}
             onSelect={handleQuickSelect}
           />
@@ -140,7 +145,7 @@ export function WithdrawScreen() {
             editable={!submitting}
           />
           <Text style={formStyles.help}>
-            {`Minimum withdrawal: ₹100 | Maximum: ${formatMoney(balance)}`}
+            {`Minimum withdrawal: ₹100 | Maximum: ${shownMoney(formatMoney(balance), hidden)}`}
           </Text>
         </View>
 

@@ -1,0 +1,58 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { log } from '@/platform/log';
+import { showErrorToast, showSuccessToast } from '@/ui/toast';
+
+import { ApiError, buildHeaders } from '../client';
+import { Endpoints } from '../endpoints';
+import { buildUrl, httpFetch } from '../http';
+import { useAccessToken } from './use-access-token';
+
+export const DELETION_REQUESTED = 'Account deletion requested';
+const DELETION_FAILED = 'Failed to request account deletion';
+
+/**
+ * "requested": the server keeps the request. "unavailable": the server answered 404, it has no
+ * such endpoint, so the request must reach the operator another way.
+ */
+export type AccountDeletionOutcome = 'requested' | 'unavailable';
+
+/**
+ * Posts the request. A 404 is an answer here, not a failure (no toast); any other failure raises
+ * an ApiError with the server's text (status 0 without an answer).
+ */
+export async function requestAccountDeletion(
+  accessToken: string | null,
+): Promise<AccountDeletionOutcome> {
+  let response: Response;
+  try {
+    response = await httpFetch(buildUrl(Endpoints.support.accountDeletion), {
+      method: 'POST',
+      headers: buildHeaders(accessToken),
+    });
+  } catch (failure) {
+    throw new ApiError(failure instanceof Error ? failure.message : String(failure), 0);
+  }
+  if (response.status === 404) return 'unavailable';
+  const envelope = (await response.json().catch(() => null)) as { message?: unknown } | null;
+  if (response.status >= 200 && response.status < 300) return 'requested';
+  const message = typeof envelope?.message === 'string' ? envelope.message : '';
+  throw new ApiError(message || `HTTP ${response.status}`, response.status, envelope);
+}
+
+/** The player's request to close the account; sent once, never retried by itself. */
+export function useRequestAccountDeletion() {
+  const token = useAccessToken();
+  return useMutation<AccountDeletionOutcome, ApiError, void>({
+    mutationFn: () => requestAccountDeletion(token),
+    // A second request while the first is open is refused: a lost answer must not send it again.
+    retry: false,
+    onSuccess: (outcome) => {
+      if (outcome === 'requested') {
+        log.info('Account deletion requested');
+        showSuccessToast(DELETION_REQUESTED);
+      }
+    },
+    onError: (error) => showErrorToast(error.message || DELETION_FAILED),
+  });
+}

@@ -1,0 +1,34 @@
+import { confirmWithCredential, isAppLockOn } from '@/features/app-lock/app-lock-store';
+import { log } from '@/platform/log';
+import { showErrorToast } from '@/ui/toast';
+
+export const CONFIRM_PROMPT = 'Confirm it is you';
+export const NOT_CONFIRMED = 'Not confirmed: nothing was sent';
+
+/**
+ * The second check before money leaves or a secret shows: with the app lock on, the device
+ * credential; a cancelled or failed prompt answers false after saying that nothing was sent. With
+ * the lock off it answers true without asking.
+ */
+export async function confirmItIsYou(): Promise<boolean> {
+  if (!isAppLockOn()) return true;
+  let confirmed = false;
+  try {
+    confirmed = await confirmWithCredential(CONFIRM_PROMPT);
+  } catch (error) {
+    log.info('Failed to ask for the device credential:', error);
+  }
+  if (!confirmed) showErrorToast(NOT_CONFIRMED);
+  return confirmed;
+}
+
+/** Runs the action after the second check; with the lock off at once, in the same tick. */
+export function whenConfirmed(action: () => void): void {
+  if (!isAppLockOn()) {
+    action();
+    return;
+  }
+  void confirmItIsYou().then((confirmed) => {
+    if (confirmed) action();
+  });
+}

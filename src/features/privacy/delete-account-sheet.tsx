@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+
+import { useAdminBankDetails, useRequestAccountDeletion } from '@/api/operations';
+import { config } from '@/config';
+import { canOpenUrl, openUrl } from '@/platform/links';
+import { log } from '@/platform/log';
+import { useSession } from '@/session/session-provider';
+import { BusyButton } from '@/ui/busy-button';
+import { fieldStyles } from '@/ui/field-styles';
+import { Sheet } from '@/ui/sheet';
+import { colors, fontSize, space, ui } from '@/ui/theme';
+import { showErrorToast, showInfoToast } from '@/ui/toast';
+
+import { deletionFallback } from './deletion-fallback';
+
+export const DELETE_ACCOUNT_TEXT =
+  'Your wallet must be empty and no request pending. We will close your account within 7 days and sign you out on every device.';
+export const CONFIRM_WORD = 'DELETE';
+export const FALLBACK_HINT = 'Send the prepared message to ask for the deletion';
+
+/** Explains what deleting the account means and sends the request once "DELETE" is typed. */
+export function DeleteAccountSheet({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}) {
+  const { authData } = useSession();
+  const adminDetails = useAdminBankDetails();
+  const deletion = useRequestAccountDeletion();
+  const [typed, setTyped] = useState('');
+  const pending = deletion.isPending;
+
+  const handleClose = () => {
+    setTyped('');
+    onClose();
+  };
+
+  /** The server has no deletion endpoint: the request goes to support as a prefilled message. */
+  const openFallback = async () => {
+    const fallback = deletionFallback({
+      phoneNumber: authData?.user?.phoneNumber ?? '',
+      whatsappNumber: adminDetails.data?.whatsappNumber,
+      whatsappWebUrl: config.whatsappWebUrl,
+      supportEmail: config.supportEmail,
+    });
+    try {
+      if (fallback.kind === 'email') await openUrl(fallback.mailUrl);
+      else if (await canOpenUrl(fallback.appUrl)) await openUrl(fallback.appUrl);
+      else await openUrl(fallback.webUrl);
+      showInfoToast(FALLBACK_HINT);
+    } catch (error) {
+      log.info('Failed to open the deletion message:', error);
+      showErrorToast(`Please ask ${config.supportEmail} to delete your account`);
+    }
+  };
+
+  const handleDelete = () => {
+    if (pending || typed.trim() !== CONFIRM_WORD) return;
+    deletion.mutate(undefined, {
+      onSuccess: (outcome) => {
+        handleClose();
+        if (outcome === 'unavailable') void openFallback();
+      },
+    });
+  };
+
+  return (
+    <Sheet
+      visible={visible}
+      onClose={handleClose}
+      title="Delete Account"
+      testID="delete-account-sheet"
+    >
+      <Text style={styles.text}>{DELETE_ACCOUNT_TEXT}</Text>
+      <Text style={fieldStyles.label}>{`Type ${CONFIRM_WORD} to confirm`}</Text>
+      <TextInput
+        style={fieldStyles.input}
+        value={typed}
+        onChangeText={setTyped}
+        placeholder={CONFIRM_WORD}
+        placeholderTextColor={ui.faintText}
+        accessibilityLabel={`Type ${CONFIRM_WORD} to confirm`}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        editable={!pending}
+      />
+      <BusyButton
+        title="Delete Account"
+        variant="danger"
+        onPress={handleDelete}
+        loading={pending}
+        disabled={typed.trim() !== CONFIRM_WORD}
+        style={styles.button}
+        testID="confirm-delete-account"
+      />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: colors.text, fontSize: fontSize[15], lineHeight: 22 },
+  button: { marginTop: space[8] },
+});

@@ -1,0 +1,115 @@
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+import { config } from '@/config';
+import { renderAuthRoute } from '@/features/auth/test-fixtures';
+import { renderProfile } from '@/features/profile/test-fixtures';
+import { fail, installFakeApi, ok, type FakeAnswer } from '@/test/fake-api';
+import { toastTexts } from '@/test/toast-mock';
+
+import { DELETE_ACCOUNT_TEXT } from './delete-account-sheet';
+import { deletionFallback, deletionMessage } from './deletion-fallback';
+
+const DELETION = 'POST /support/account-deletion';
+const PHONE = '+919876543210';
+const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+
+async function openDeleteSheet(answer: FakeAnswer, whatsappNumber?: string) {
+  const view = await renderProfile(
+    {},
+    { phoneNumber: PHONE },
+    {
+      [DELETION]: answer,
+      'GET /auth/admin-bank-details': ok(whatsappNumber ? { whatsappNumber } : {}),
+    },
+  );
+  const user = setupUser();
+  await user.press(screen.getByTestId('delete-account-row'));
+  const sheet = await screen.findByTestId('delete-account-sheet');
+  return { ...view, user, sheet };
+}
+
+const confirmButton = () => screen.getByTestId('confirm-delete-account');
+const typeField = () => screen.getByLabelText('Type DELETE to confirm');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+test('the sheet explains what happens and sends nothing until "DELETE" is typed', async () => {
+  const { api, user, sheet } = await openDeleteSheet({ status: 201, body: { success: true } });
+  expect(within(sheet).getByText(DELETE_ACCOUNT_TEXT)).toBeOnTheScreen();
+  expect(confirmButton()).toBeDisabled();
+  await user.type(typeField(), 'delete');
+  expect(confirmButton()).toBeDisabled();
+  await user.clear(typeField());
+  await user.type(typeField(), 'DELETE');
+  await user.press(confirmButton());
+  await settle();
+  expect(api.requestsTo(DELETION)).toHaveLength(1);
+  expect(toastTexts()).toContain('Account deletion requested');
+  expect(screen.queryByTestId('delete-account-sheet')).toBeNull();
+  expect(Linking.openURL).not.toHaveBeenCalled();
+});
+
+test('a request already open is refused with the server’s words and the sheet stays', async () => {
+  const { api, user } = await openDeleteSheet(fail(409, 'A deletion request is already open'));
+  await user.type(typeField(), 'DELETE');
+  await user.press(confirmButton());
+  await settle();
+  expect(api.requestsTo(DELETION)).toHaveLength(1);
+  expect(toastTexts()).toEqual(['A deletion request is already open']);
+  expect(screen.getByTestId('delete-account-sheet')).toBeOnTheScreen();
+});
+
+test.each([
+  ['WhatsApp', '+91 98765-43210', 'whatsapp://send?phone=+919876543210&text='],
+  ['e-mail without a WhatsApp number', undefined, `mailto:${config.supportEmail}?subject=`],
+])(
+  'a server without the endpoint (404) gets a prefilled %s message naming the phone number',
+  async (_name, whatsappNumber, start) => {
+    const { user } = await openDeleteSheet(
+      fail(404, 'This page or action does not exist'),
+      whatsappNumber,
+    );
+    await user.type(typeField(), 'DELETE');
+    await user.press(confirmButton());
+    await settle();
+    const opened = jest.mocked(Linking.openURL).mock.calls.at(-1)?.[0] ?? '';
+    expect(opened.startsWith(start)).toBe(true);
+    expect(decodeURIComponent(opened)).toContain(deletionMessage(PHONE));
+    expect(toastTexts()).not.toContain('This page or action does not exist');
+  },
+);
+
+test('the WhatsApp fallback has the app’s address and the web one for a phone without the app', () => {
+  const fallback = deletionFallback({
+    phoneNumber: PHONE,
+    whatsappNumber: '+91 98765-43210',
+    whatsappWebUrl: 'https://wa.me',
+    supportEmail: 'help@example.com',
+  });
+  expect(fallback).toEqual({
+    kind: 'whatsapp',
+    appUrl: `whatsapp://send?phone=+919876543210&text=${encodeURIComponent(deletionMessage(PHONE))}`,
+    webUrl: `https://wa.me/+919876543210?text=${encodeURIComponent(deletionMessage(PHONE))}`,
+  });
+});
+
+test('Profile links the privacy policy, opened in the in-app browser', async () => {
+  await renderProfile();
+  await setupUser().press(screen.getByText('📄 Privacy Policy'));
+  expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(config.privacyPolicyUrl);
+});
+
+test('the login screen’s footer links the privacy policy', async () => {
+  installFakeApi();
+  const { user } = renderAuthRoute('/login');
+  await user.press(await screen.findByRole('link', { name: 'Privacy Policy' }));
+  expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(config.privacyPolicyUrl);
+  expect(config.privacyPolicyUrl).toBe('http://localhost:8080/static/privacy.html');
+});

@@ -1,0 +1,30 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+import { setBalancesHidden, useBalancesHidden } from './hidden-balances';
+
+const hitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
+
+/** The eye on the wallet card: hides or shows every money figure of the signed-in area. */
+export function HideBalanceButton() {
+  const hidden = useBalancesHidden();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
+      onPress={() => void setBalancesHidden(!hidden)}
+      hitSlop={hitSlop}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID="hide-balance"
+    >
+      <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.tint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+});

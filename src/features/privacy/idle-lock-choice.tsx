@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+
+import { IDLE_MINUTE_CHOICES, setIdleMinutes, useIdleMinutes } from './idle-lock-setting';
+
+export const IDLE_LOCK_LABEL = 'Lock after inactivity';
+
+/** Under the App Lock row while the lock is on: how long without a touch before it locks. */
+export function IdleLockChoice() {
+  const minutes = useIdleMinutes();
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={IDLE_LOCK_LABEL}>
+      <Text style={styles.label}>{IDLE_LOCK_LABEL}</Text>
+      <View style={styles.choices}>
+        {IDLE_MINUTE_CHOICES.map((choice) => {
+          const selected = choice === minutes;
+          return (
+            <Pressable
+              key={choice}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              accessibilityLabel={`${choice} min`}
+              onPress={() => void setIdleMinutes(choice)}
+              style={[styles.choice, selected && styles.selected]}
+            >
+              <Text style={[styles.choiceText, selected && styles.selectedText]}>
+                {`${choice} min`}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: space[8],
+    paddingHorizontal: space[12],
+  },
+  label: { flex: 1, color: ui.mutedText, fontSize: fontSize[13] },
+  choices: { flexDirection: 'row', gap: space[6] },
+  choice: {
+    minHeight: 36,
+    minWidth: 48,
+    paddingHorizontal: space[8],
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius[10],
+    borderWidth: 1,
+    borderColor: ui.goldOutline,
+  },
+  selected: { backgroundColor: colors.tint },
+  choiceText: { color: ui.white, fontSize: fontSize[13] },
+  selectedText: { color: colors.background, fontWeight: 'bold' },
+});

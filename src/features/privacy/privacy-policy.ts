@@ -1,0 +1,16 @@
+import { config } from '@/config';
+import { openInAppBrowser } from '@/platform/links';
+import { log } from '@/platform/log';
+import { showErrorToast } from '@/ui/toast';
+
+export const PRIVACY_POLICY = 'Privacy Policy';
+
+/** Opens the privacy policy in the in-app browser. */
+export async function openPrivacyPolicy(): Promise<void> {
+  try {
+    await openInAppBrowser(config.privacyPolicyUrl);
+  } catch (error) {
+    log.info('Failed to open the privacy policy:', error);
+    showErrorToast('Failed to open URL');
+  }
+}

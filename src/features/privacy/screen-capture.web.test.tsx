@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react-native';
+import * as ScreenCapture from 'expo-screen-capture';
+import { MenuProvider } from 'react-native-popup-menu';
+
+import { IdCard } from '@/features/ids/id-card';
+import { makeAccount } from '@/features/ids/test-fixtures';
+
+// The web build's platform layer: a browser cannot refuse screenshots.
+jest.mock('@/platform/screen-capture', () => jest.requireActual('@/platform/screen-capture.web'));
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => {}),
+  allowScreenCaptureAsync: jest.fn(async () => {}),
+}));
+
+const noop = () => {};
+
+test('on the web a shown ID password changes nothing about capture', async () => {
+  render(
+    <MenuProvider>
+      <IdCard
+        account={makeAccount(1)}
+        passwordShown
+        onTogglePassword={noop}
+        onCopy={noop}
+        onOpenUrl={noop}
+        onShowTransactions={noop}
+        onDeposit={noop}
+        onWithdraw={noop}
+      />
+    </MenuProvider>,
+  );
+  // The eye icon draws once its font is ready.
+  expect(await screen.findByText('Secret1!')).toBeOnTheScreen();
+  expect(ScreenCapture.preventScreenCaptureAsync).not.toHaveBeenCalled();
+});
