@@ -8,6 +8,8 @@ import { colors, fontSize, radius, space, ui } from './theme';
 import { ToastHost, handOverRecentToast } from './toast';
 import { useFocusReturn } from './use-focus-return';
 
+export { useOpenSheetCount } from './open-sheets';
+
 export type SheetProps = {
   visible: boolean;
   onClose: () => void;
