@@ -5,10 +5,12 @@ import { colors } from '@/ui/theme';
 
 import { loadAppLock, noteAppState, useAppLock } from './app-lock-store';
 import { LockScreen } from './lock-screen';
+import { PrivacyCover } from './privacy-cover';
 
 /**
  * Wraps the signed-in area. While the app is locked (or the setting is still being read) nothing of
- * that area is mounted, so none of it is drawn and none of its reads is sent.
+ * that area is mounted, so none of it is drawn and none of its reads is sent. While the lock is on,
+ * the area is covered whenever the app leaves the screen.
  */
 export function AppLockGate({ children }: { children: ReactNode }) {
   const { loaded, enabled, locked } = useAppLock();
@@ -23,8 +25,12 @@ export function AppLockGate({ children }: { children: ReactNode }) {
   }, []);
 
   if (!loaded) return <View style={styles.blank} testID="app-lock-loading" />;
-  if (enabled && locked) return <LockScreen />;
-  return children;
+  return (
+    <>
+      {enabled && locked ? <LockScreen /> : children}
+      <PrivacyCover />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
