@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KeyboardAvoiding } from './keyboard-avoiding';
 import { newSheetId, noteSheetOpen, useIsTopmostSheet } from './open-sheets';
@@ -52,7 +53,7 @@ export function Sheet({
   testID,
 }: SheetProps) {
   const isDialog = presentation === 'dialog';
-  const insets = useInsets();
+  const insetsOutside = useInsets();
   const [sheetId] = useState(newSheetId);
   const topmost = useIsTopmostSheet(sheetId);
   const hostsToasts = visible && topmost;
@@ -70,10 +71,6 @@ export function Sheet({
     };
   }, [hostsToasts]);
 
-  const overlayInsets = isDialog
-    ? { paddingVertical: space[20] + Math.max(insets.top, insets.bottom) }
-    : { paddingTop: insets.top };
-
   return (
     <Modal
       visible={visible}
@@ -84,40 +81,74 @@ export function Sheet({
       aria-label={title}
       testID={testID}
     >
-      <KeyboardAvoiding
-        style={[styles.overlay, isDialog ? styles.centred : styles.bottom, overlayInsets]}
-        testID={testID ? `${testID}-overlay` : undefined}
-      >
-        <View
-          style={[
-            styles.panel,
-            isDialog ? styles.dialog : [styles.sheet, { paddingBottom: insets.bottom }],
-          ]}
-          testID={testID ? `${testID}-panel` : undefined}
+      {/* The Modal is a window of its own: its insets are measured inside it, starting from those
+          of the frame it opens from. */}
+      <SafeAreaProvider initialSafeAreaInsets={insetsOutside}>
+        <SheetPanel
+          title={title}
+          isDialog={isDialog}
+          closeDisabled={closeDisabled}
+          onClose={onClose}
+          testID={testID}
         >
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              aria-disabled={closeDisabled}
-              disabled={closeDisabled}
-              onPress={onClose}
-              style={styles.closeButton}
-              testID={testID ? `${testID}-close` : undefined}
-            >
-              <Text style={[styles.close, closeDisabled && styles.closeDisabled]}>✕</Text>
-            </Pressable>
-          </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            {children}
-          </ScrollView>
-        </View>
-      </KeyboardAvoiding>
-      {hostsToasts ? <ToastHost /> : null}
+          {children}
+        </SheetPanel>
+        {hostsToasts ? <ToastHost /> : null}
+      </SafeAreaProvider>
     </Modal>
+  );
+}
+
+type SheetPanelProps = Pick<SheetProps, 'title' | 'onClose' | 'testID' | 'children'> & {
+  isDialog: boolean;
+  closeDisabled: boolean;
+};
+
+function SheetPanel({
+  title,
+  isDialog,
+  closeDisabled,
+  onClose,
+  testID,
+  children,
+}: SheetPanelProps) {
+  const insets = useInsets();
+  const overlayInsets = isDialog
+    ? { paddingVertical: space[20] + Math.max(insets.top, insets.bottom) }
+    : { paddingTop: insets.top };
+  return (
+    <KeyboardAvoiding
+      style={[styles.overlay, isDialog ? styles.centred : styles.bottom, overlayInsets]}
+      testID={testID ? `${testID}-overlay` : undefined}
+    >
+      <View
+        style={[
+          styles.panel,
+          isDialog ? styles.dialog : [styles.sheet, { paddingBottom: insets.bottom }],
+        ]}
+        testID={testID ? `${testID}-panel` : undefined}
+      >
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            aria-disabled={closeDisabled}
+            disabled={closeDisabled}
+            onPress={onClose}
+            style={styles.closeButton}
+            testID={testID ? `${testID}-close` : undefined}
+          >
+            <Text style={[styles.close, closeDisabled && styles.closeDisabled]}>✕</Text>
+          </Pressable>
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {children}
+        </ScrollView>
+      </View>
+    </KeyboardAvoiding>
   );
 }
 
