@@ -52,14 +52,16 @@ function RootFrame() {
         <ThemeProvider value={navigationTheme}>
           <StatusBar hidden style="light" />
           <View style={styles.frame}>
-            <OfflineBanner />
-            <AndroidAppBanner
-              appName="Tolvek Ruda"
-              downloadPath="/tolvek-book.apk"
-              onDownload={() => log.info('User clicked download app')}
-              onDismiss={() => log.info('User dismissed app banner')}
-            />
-            <Stack screenOptions={{ headerShown: false, contentStyle: styles.content }} />
+            {/* The screens below the banner: it takes the top inset while it shows. */}
+            <OfflineBanner>
+              <AndroidAppBanner
+                appName="Tolvek Ruda"
+                downloadPath="/tolvek-book.apk"
+                onDownload={() => log.info('User clicked download app')}
+                onDismiss={() => log.info('User dismissed app banner')}
+              />
+              <Stack screenOptions={{ headerShown: false, contentStyle: styles.content }} />
+            </OfflineBanner>
             <ToastHost />
             <AlertHost />
           </View>

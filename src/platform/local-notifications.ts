@@ -2,12 +2,10 @@ import type * as ExpoNotifications from 'expo-notifications';
 
 import { log } from '@/platform/log';
 
+import NOTIFICATION_CHANNEL from './notification-channel.json';
 import type { LocalNotificationsClient } from './push-types';
 
 export type { LocalNotificationsClient } from './push-types';
-
-// Android 13 shows the permission dialog only once a notification channel exists.
-const DEFAULT_CHANNEL_ID = 'default';
 
 let loaded: typeof ExpoNotifications | null | undefined;
 
@@ -25,8 +23,8 @@ function load(): typeof ExpoNotifications | null {
 
 async function ensureChannel(notifications: typeof ExpoNotifications): Promise<void> {
   try {
-    await notifications.setNotificationChannelAsync(DEFAULT_CHANNEL_ID, {
-      name: 'Notifications',
+    await notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
+      name: NOTIFICATION_CHANNEL.name,
       importance: notifications.AndroidImportance.DEFAULT,
     });
   } catch (error) {
@@ -39,8 +37,11 @@ export function loadLocalNotifications(): LocalNotificationsClient | null {
   const notifications = load();
   if (!notifications) return null;
   return {
+    // The build names this channel as the push service's default (app.config.ts).
+    ensureChannel: () => ensureChannel(notifications),
     getPermissionStatus: async () => (await notifications.getPermissionsAsync()).status,
     requestPermission: async () => {
+      // Android 13 shows the permission dialog only once a notification channel exists.
       await ensureChannel(notifications);
       return (await notifications.requestPermissionsAsync()).status;
     },

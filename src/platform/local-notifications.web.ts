@@ -15,6 +15,8 @@ function hasNotificationApi(): boolean {
 
 export function loadLocalNotifications(): LocalNotificationsClient | null {
   return {
+    // The browser has no notification channels.
+    ensureChannel: async () => {},
     getPermissionStatus: async () =>
       hasNotificationApi() ? statusOf(Notification.permission) : 'granted',
     requestPermission: async () =>

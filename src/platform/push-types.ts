@@ -42,6 +42,8 @@ export interface MessagingClient {
 export type NotificationPermissionStatus = string;
 
 export interface LocalNotificationsClient {
+  /** Makes the app's notification channel (Android 8+ shows every notification in a channel). */
+  ensureChannel(): Promise<void>;
   getPermissionStatus(): Promise<NotificationPermissionStatus>;
   /** Asks the user (a system dialog) and answers the status of the reply. */
   requestPermission(): Promise<NotificationPermissionStatus>;

@@ -24,7 +24,12 @@ const defaults = (): Switches => ({
 });
 
 let switches = defaults();
-const calls = { getPermissionStatus: 0, requestPermission: 0, getFallbackPushToken: 0 };
+const calls = {
+  ensureChannel: 0,
+  getPermissionStatus: 0,
+  requestPermission: 0,
+  getFallbackPushToken: 0,
+};
 
 export const localNotificationsFake = {
   setUnavailable: () => {
@@ -49,6 +54,9 @@ export const localNotificationsFake = {
 };
 
 const client: LocalNotificationsClient = {
+  ensureChannel: async () => {
+    calls.ensureChannel += 1;
+  },
   getPermissionStatus: async () => {
     calls.getPermissionStatus += 1;
     return switches.status;

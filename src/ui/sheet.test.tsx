@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { handedOverToasts } from '@/test/toast-mock';
 
@@ -64,5 +65,80 @@ describe('the back button', () => {
     // Android's back button reaches a Modal as its request to close.
     fireEvent(screen.getByTestId('sheet'), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+});
+
+describe('the system bars (Android draws every Modal edge to edge)', () => {
+  // A phone with a camera cutout and 3-button navigation.
+  const PHONE = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 32, bottom: 48, left: 0, right: 0 },
+  };
+
+  function renderOnPhone(presentation: 'sheet' | 'dialog') {
+    render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <Sheet
+          visible
+          onClose={() => {}}
+          title="Change Password"
+          presentation={presentation}
+          testID="sheet"
+        >
+          <Text>Update Password</Text>
+        </Sheet>
+      </SafeAreaProvider>,
+    );
+  }
+
+  test('a sheet keeps its last button above the navigation bar and its top below the cutout', () => {
+    renderOnPhone('sheet');
+    expect(screen.getByTestId('sheet-panel')).toHaveStyle({ paddingBottom: 48 });
+    expect(screen.getByTestId('sheet-overlay')).toHaveStyle({ paddingTop: 32 });
+  });
+
+  test('a dialog stays centred, with the same room above and below, clear of both bars', () => {
+    renderOnPhone('dialog');
+    expect(screen.getByTestId('sheet-overlay')).toHaveStyle({
+      justifyContent: 'center',
+      paddingVertical: 20 + 48,
+    });
+    expect(screen.getByTestId('sheet-panel')).not.toHaveStyle({ paddingBottom: 48 });
+  });
+});
+
+describe('toasts go to the topmost open sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Stacked({ upperOpen }: { upperOpen: boolean }) {
+    return (
+      <>
+        <Sheet visible onClose={() => {}} title="Create ID">
+          <Text>Lower</Text>
+        </Sheet>
+        <Sheet visible={upperOpen} onClose={() => {}} title="Select Country">
+          <Text>Upper</Text>
+        </Sheet>
+      </>
+    );
+  }
+
+  test('a toast of the sheet below moves to the sheet opened over it, and back when it closes', () => {
+    const view = render(<Stacked upperOpen={false} />);
+    act(() => showErrorToast('Please enter a valid amount'));
+    view.rerender(<Stacked upperOpen />);
+    act(() => jest.advanceTimersByTime(1));
+    expect(handedOverToasts()).toEqual([
+      expect.objectContaining({ text2: 'Please enter a valid amount' }),
+    ]);
+
+    act(() => showErrorToast('Please select a country'));
+    view.rerender(<Stacked upperOpen={false} />);
+    act(() => jest.advanceTimersByTime(1));
+    expect(handedOverToasts().map((toast) => toast.text2)).toEqual([
+      'Please enter a valid amount',
+      'Please select a country',
+    ]);
   });
 });

@@ -1,10 +1,15 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KeyboardAvoiding } from './keyboard-avoiding';
+import { newSheetId, noteSheetOpen, useIsTopmostSheet } from './open-sheets';
+import { useInsets } from './safe-area';
 import { colors, fontSize, radius, space, ui } from './theme';
 import { ToastHost, handOverRecentToast } from './toast';
 import { useFocusReturn } from './use-focus-return';
+
+export { useOpenSheetCount } from './open-sheets';
 
 export type SheetProps = {
   visible: boolean;
@@ -30,8 +35,12 @@ function requestCloseHandler(onClose: () => void, dismissOnBack: boolean, closeD
 }
 
 /**
- * The one sheet and dialog. A React Native Modal is drawn above the root toast host, so every sheet
- * carries its own host: its validation toasts stay visible.
+ * The one sheet and dialog. A React Native Modal is drawn above the root toast host, so the topmost
+ * open sheet carries its own host: its validation toasts stay visible. Toasts go to the host mounted
+ * last, so a sheet below gives its host up while another is open over it.
+ *
+ * With edge-to-edge, Android draws a Modal under the status and navigation bars: a sheet keeps its
+ * last control above the navigation bar, and a dialog stays centred clear of both.
  */
 export function Sheet({
   visible,
@@ -44,16 +53,23 @@ export function Sheet({
   testID,
 }: SheetProps) {
   const isDialog = presentation === 'dialog';
+  const insetsOutside = useInsets();
+  const [sheetId] = useState(newSheetId);
+  const topmost = useIsTopmostSheet(sheetId);
+  const hostsToasts = visible && topmost;
   useFocusReturn(visible);
 
-  // When the sheet closes, its host is removed at once and a toast it showed moves to the host below.
+  useLayoutEffect(() => (visible ? noteSheetOpen(sheetId) : undefined), [visible, sheetId]);
+
+  // When the sheet closes (or another opens over it), its host is removed at once and a toast it
+  // showed moves to the host that takes over.
   useEffect(() => {
-    if (!visible) return;
-    const openedAt = Date.now();
+    if (!hostsToasts) return;
+    const hostingSince = Date.now();
     return () => {
-      setTimeout(() => handOverRecentToast(openedAt), 0);
+      setTimeout(() => handOverRecentToast(hostingSince), 0);
     };
-  }, [visible]);
+  }, [hostsToasts]);
 
   return (
     <Modal
@@ -65,31 +81,74 @@ export function Sheet({
       aria-label={title}
       testID={testID}
     >
-      <KeyboardAvoiding style={[styles.overlay, isDialog ? styles.centred : styles.bottom]}>
-        <View style={[styles.panel, isDialog ? styles.dialog : styles.sheet]}>
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              aria-disabled={closeDisabled}
-              disabled={closeDisabled}
-              onPress={onClose}
-              style={styles.closeButton}
-              testID={testID ? `${testID}-close` : undefined}
-            >
-              <Text style={[styles.close, closeDisabled && styles.closeDisabled]}>✕</Text>
-            </Pressable>
-          </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            {children}
-          </ScrollView>
-        </View>
-      </KeyboardAvoiding>
-      {visible ? <ToastHost /> : null}
+      {/* The Modal is a window of its own: its insets are measured inside it, starting from those
+          of the frame it opens from. */}
+      <SafeAreaProvider initialSafeAreaInsets={insetsOutside}>
+        <SheetPanel
+          title={title}
+          isDialog={isDialog}
+          closeDisabled={closeDisabled}
+          onClose={onClose}
+          testID={testID}
+        >
+          {children}
+        </SheetPanel>
+        {hostsToasts ? <ToastHost /> : null}
+      </SafeAreaProvider>
     </Modal>
+  );
+}
+
+type SheetPanelProps = Pick<SheetProps, 'title' | 'onClose' | 'testID' | 'children'> & {
+  isDialog: boolean;
+  closeDisabled: boolean;
+};
+
+function SheetPanel({
+  title,
+  isDialog,
+  closeDisabled,
+  onClose,
+  testID,
+  children,
+}: SheetPanelProps) {
+  const insets = useInsets();
+  const overlayInsets = isDialog
+    ? { paddingVertical: space[20] + Math.max(insets.top, insets.bottom) }
+    : { paddingTop: insets.top };
+  return (
+    <KeyboardAvoiding
+      style={[styles.overlay, isDialog ? styles.centred : styles.bottom, overlayInsets]}
+      testID={testID ? `${testID}-overlay` : undefined}
+    >
+      <View
+        style={[
+          styles.panel,
+          isDialog ? styles.dialog : [styles.sheet, { paddingBottom: insets.bottom }],
+        ]}
+        testID={testID ? `${testID}-panel` : undefined}
+      >
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            aria-disabled={closeDisabled}
+            disabled={closeDisabled}
+            onPress={onClose}
+            style={styles.closeButton}
+            testID={testID ? `${testID}-close` : undefined}
+          >
+            <Text style={[styles.close, closeDisabled && styles.closeDisabled]}>✕</Text>
+          </Pressable>
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {children}
+        </ScrollView>
+      </View>
+    </KeyboardAvoiding>
   );
 }
 

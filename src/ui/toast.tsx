@@ -3,6 +3,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { log } from '@/platform/log';
 
+import { useInsets } from './safe-area';
 import { fontSize, space, toastColors } from './theme';
 
 type ToastKind = 'success' | 'error' | 'info';
@@ -82,11 +83,16 @@ export function showInfoToast(message: string, title?: string): void {
 
 function ToastBar({ kind, text1, text2 }: { kind: ToastKind } & ToastConfigParams<unknown>) {
   const look = LOOK[kind];
+  // The bar reaches under a camera cutout (the status bar is hidden); its text stays below it.
+  const { top } = useInsets();
   return (
     <View
       accessibilityRole="alert"
       testID={`toast-${kind}`}
-      style={[styles.bar, { backgroundColor: look.bar, borderBottomColor: look.line }]}
+      style={[
+        styles.bar,
+        { backgroundColor: look.bar, borderBottomColor: look.line, paddingTop: space[15] + top },
+      ]}
     >
       {text1 ? <Text style={[styles.title, { color: look.title }]}>{text1}</Text> : null}
       {text2 ? <Text style={[styles.message, { color: look.message }]}>{text2}</Text> : null}

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -60,11 +60,25 @@ async function expectHome() {
   expect(screen.queryByText(LOCKED)).not.toBeOnTheScreen();
 }
 
-/** Every AppState listener registered since the test began hears the change. */
+/** The AppState listeners of one event registered since the test began. */
+function listenersOf(event: string) {
+  return jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter((call) => call[0] === event)
+    .map((call) => call[1]);
+}
+
+/** Every AppState change listener registered since the test began hears the change. */
 async function appStateBecomes(next: AppStateStatus) {
-  const listeners = jest.mocked(AppState.addEventListener).mock.calls.map((call) => call[1]);
   await act(async () => {
-    for (const listener of listeners) listener(next);
+    for (const listener of listenersOf('change')) listener(next);
+  });
+}
+
+/** Android's window focus: lost first when the user opens the recent apps or goes home. */
+async function windowFocus(event: 'blur' | 'focus') {
+  await act(async () => {
+    for (const listener of listenersOf(event)) listener('active');
   });
 }
 
@@ -168,4 +182,42 @@ test('a stored session that has expired turns the lock off: the next sign-in is 
   expect(await screen.findByText('Sign In')).toBeOnTheScreen();
   await waitFor(() => expect(storedEntry(APP_LOCK_STORAGE_KEY)).toBeUndefined());
   expect(promptCount()).toBe(0);
+});
+
+describe('the cover over the recent-apps picture', () => {
+  const cover = () => screen.queryByTestId('privacy-cover');
+
+  test.each([
+    [
+      'goes to the background',
+      () => appStateBecomes('background'),
+      () => appStateBecomes('active'),
+    ],
+    ['loses the window focus (recent apps)', () => windowFocus('blur'), () => windowFocus('focus')],
+  ])(
+    'with the lock on, the logo covers the balance as the app %s, and lifts on return',
+    async (_name, leave, comeBack) => {
+      await coldStart();
+      await act(async () => answerPrompts('success'));
+      await expectHome();
+      expect(cover()).toBeNull();
+
+      await leave();
+      expect(cover()).toBeOnTheScreen();
+      expect(within(cover()!).getByLabelText('Tolvek Ruda logo')).toBeOnTheScreen();
+      expect(within(cover()!).queryByText('Available Balance')).toBeNull();
+
+      await comeBack();
+      expect(cover()).toBeNull();
+      await expectHome();
+    },
+  );
+
+  test('with the lock off, nothing covers the app in the background', async () => {
+    await coldStart({ lockOn: false });
+    await expectHome();
+    await appStateBecomes('background');
+    await windowFocus('blur');
+    expect(cover()).toBeNull();
+  });
 });

@@ -6,10 +6,12 @@ import { colors } from '@/ui/theme';
 
 import { loadAppLock, noteAppState, useAppLock } from './app-lock-store';
 import { LockScreen } from './lock-screen';
+import { PrivacyCover } from './privacy-cover';
 
 /**
  * Wraps the signed-in area. While the app is locked (or the setting is still being read) nothing of
- * that area is mounted, so none of it is drawn and none of its reads is sent.
+ * that area is mounted, so none of it is drawn and none of its reads is sent. While the lock is on,
+ * the area is covered whenever the app leaves the screen.
  */
 export function AppLockGate({ children }: { children: ReactNode }) {
   const { loaded, enabled, locked } = useAppLock();
@@ -24,8 +26,12 @@ export function AppLockGate({ children }: { children: ReactNode }) {
   }, []);
 
   if (!loaded) return <View style={styles.blank} testID="app-lock-loading" />;
-  if (enabled && locked) return <LockScreen />;
-  return <IdleLock active={enabled}>{children}</IdleLock>;
+  return (
+    <>
+      {enabled && locked ? <LockScreen /> : <IdleLock active={enabled}>{children}</IdleLock>}
+      <PrivacyCover />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

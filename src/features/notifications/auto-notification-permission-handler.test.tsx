@@ -10,6 +10,7 @@ import { FAKE_FCM_TOKEN } from '@/test/messaging-fake';
 import { renderWithProviders, storeSession } from '@/test/render';
 import { toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
+import { Sheet } from '@/ui/sheet';
 
 import {
   AutoNotificationPermissionHandler,
@@ -47,6 +48,21 @@ function ProfileRow() {
   );
 }
 
+/** Another screen's sheet, such as an ID card's deposit dialog opened at once after sign-in. */
+function DepositSheet() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable onPress={() => setOpen(true)}>
+        <Text>↗ Deposit</Text>
+      </Pressable>
+      <Sheet visible={open} onClose={() => setOpen(false)} title="Deposit to Lucky Ace">
+        <Text>Submit Deposit Request</Text>
+      </Sheet>
+    </>
+  );
+}
+
 function installServer(register: FakeAnswer | (() => Promise<FakeAnswer>) = ok(null)) {
   return installFakeApi({
     'GET /notifications/unread-count': ok({ unreadCount: 0 }),
@@ -55,11 +71,12 @@ function installServer(register: FakeAnswer | (() => Promise<FakeAnswer>) = ok(n
   });
 }
 
-function renderSignedInArea({ withProfileRow = false } = {}) {
+function renderSignedInArea({ withProfileRow = false, withDepositSheet = false } = {}) {
   storeSession(makeAuthData());
   return renderWithProviders(
     <NotificationProvider>
       {withProfileRow ? <ProfileRow /> : null}
+      {withDepositSheet ? <DepositSheet /> : null}
       <AutoNotificationPermissionHandler />
     </NotificationProvider>,
   );
@@ -133,6 +150,38 @@ describe('the first-run prompt', () => {
     installServer();
     renderSignedInArea();
     await advance(2000);
+    expect(screen.getByText('Notification Settings')).toBeOnTheScreen();
+  });
+});
+
+describe('the first-run prompt and the other sheets', () => {
+  const closeDeposit = () => user.press(screen.getByRole('button', { name: 'Close' }));
+
+  test('a sheet opened at once keeps it away; it comes up 2 s after that sheet closes', async () => {
+    installServer();
+    renderSignedInArea({ withDepositSheet: true });
+    await user.press(screen.getByText('↗ Deposit'));
+    await advance(4000);
+    expect(screen.queryByText('Notification Settings')).toBeNull();
+    expect(screen.getByText('Deposit to Lucky Ace')).toBeOnTheScreen();
+
+    await closeDeposit();
+    await advance(1900);
+    expect(screen.queryByText('Notification Settings')).toBeNull();
+    await advance(100);
+    expect(screen.getByText('Notification Settings')).toBeOnTheScreen();
+  });
+
+  test('a sheet opened while the delay runs drops it; the 2 s start again when it closes', async () => {
+    installServer();
+    renderSignedInArea({ withDepositSheet: true });
+    await advance(1500);
+    await user.press(screen.getByText('↗ Deposit'));
+    await advance(1000);
+    await closeDeposit();
+    await advance(1900);
+    expect(screen.queryByText('Notification Settings')).toBeNull();
+    await advance(100);
     expect(screen.getByText('Notification Settings')).toBeOnTheScreen();
   });
 });

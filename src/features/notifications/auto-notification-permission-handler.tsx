@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '@/platform/log';
+import { useOpenSheetCount } from '@/ui/sheet';
 
 import { useNotificationContext } from './notification-context';
 import { NotificationPermissionModal } from './notification-permission-modal';
@@ -21,20 +22,18 @@ export async function resetNotificationPermissionModal(): Promise<void> {
 
 /**
  * The first-run prompt: shortly after the signed-in area opens, the settings dialog comes up by
- * itself, until it has been closed once on this installation.
+ * itself, until it has been closed once on this installation. It never comes up over another sheet
+ * or dialog (it would take their toasts and their focus): while one is open it waits, and comes up
+ * 2 s after the last one closed.
  */
 export function AutoNotificationPermissionHandler() {
   const { isInitialized, isRegistered, permissions, initializeNotifications, getSnapshot } =
     useNotificationContext();
   const [visible, setVisible] = useState(false);
   const [decided, setDecided] = useState(false);
-  const pendingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [due, setDue] = useState(false);
+  const openSheets = useOpenSheetCount();
   const closed = useRef(false);
-
-  const cancelPendingTimer = () => {
-    if (pendingTimer.current) clearTimeout(pendingTimer.current);
-    pendingTimer.current = null;
-  };
 
   const checkAndShowPermissionModal = useCallback(
     async (isCurrent: () => boolean) => {
@@ -52,14 +51,7 @@ export function AutoNotificationPermissionHandler() {
           shouldShowModal,
         });
         if (!isCurrent()) return;
-        if (!shouldShowModal || closed.current) {
-          cancelPendingTimer();
-        } else if (!pendingTimer.current) {
-          pendingTimer.current = setTimeout(() => {
-            pendingTimer.current = null;
-            if (!closed.current) setVisible(true);
-          }, PROMPT_DELAY_MS);
-        }
+        setDue(shouldShowModal && !closed.current);
       } catch (error) {
         log.info('Failed to check notification permission modal status:', error);
       } finally {
@@ -77,12 +69,19 @@ export function AutoNotificationPermissionHandler() {
     };
   }, [checkAndShowPermissionModal, isInitialized, isRegistered, permissions]);
 
-  // Leaving the signed-in area ends the prompt: a pending delay shows nothing.
-  useEffect(() => cancelPendingTimer, []);
+  // One delay at a time, started while nothing else is open. Another sheet opening, the prompt no
+  // longer being due, or leaving the signed-in area drops it: it then shows nothing.
+  useEffect(() => {
+    if (!due || visible || openSheets > 0) return;
+    const timer = setTimeout(() => {
+      if (!closed.current) setVisible(true);
+    }, PROMPT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [due, visible, openSheets]);
 
   const handleCloseModal = async () => {
     closed.current = true;
-    cancelPendingTimer();
+    setDue(false);
     setVisible(false);
     try {
       await AsyncStorage.setItem(MODAL_SHOWN_KEY, 'true');

@@ -68,6 +68,25 @@ describe('initialize', () => {
     expect(notificationService.isInitialized).toBe(true);
   });
 
+  test.each([
+    ['granted before (Android 8 to 12, or an earlier run)', 'granted'],
+    ['never asked', 'undetermined'],
+  ])(
+    'the notification channel is made at start, with the permission %s, before any request',
+    async (_name, status) => {
+      localNotificationsFake.setStatus(status);
+      await notificationService.initialize();
+      expect(localNotificationsFake.calls.ensureChannel).toBe(1);
+      expect(localNotificationsFake.calls.requestPermission).toBe(0);
+    },
+  );
+
+  test('without the local-notifications facility the service still starts', async () => {
+    localNotificationsFake.setUnavailable();
+    await notificationService.initialize();
+    expect(notificationService.isInitialized).toBe(true);
+  });
+
   test('a new initialize after clearStoredData replaces the handler: one message, one toast', async () => {
     await notificationService.initialize();
     await notificationService.clearStoredData();

@@ -63,6 +63,9 @@ export class NotificationService {
   private async runInitialize(): Promise<void> {
     try {
       log.info('Initializing notification service...');
+      // Pushes that the system shows need the app's channel. The permission request makes it too,
+      // but it never runs where the permission was granted before (Android 8 to 12).
+      await loadLocalNotifications()?.ensureChannel();
       const storedToken = tokenOf(await AsyncStorage.getItem(this.DEVICE_TOKEN_KEY));
       if (storedToken) {
         this.deviceToken = storedToken;

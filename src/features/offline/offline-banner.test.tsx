@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installFakeNetInfo, setNetworkConnected } from '@/test/fake-netinfo';
 
@@ -68,4 +70,43 @@ test('starting offline shows the banner at once', () => {
   setNetworkConnected(false);
   render(<OfflineBanner />);
   expect(shownTexts()).toEqual(OFFLINE_TEXTS);
+});
+
+describe('under a camera cutout', () => {
+  // The status bar is hidden; the cutout still takes the top 32 dp.
+  const PHONE = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 32, bottom: 48, left: 0, right: 0 },
+  };
+
+  /** What a header below the banner reads as the room it must leave at the top. */
+  function HeaderBelow() {
+    return <Text>{`header top inset ${useSafeAreaInsets().top}`}</Text>;
+  }
+
+  function renderOnPhone() {
+    render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <OfflineBanner>
+          <HeaderBelow />
+        </OfflineBanner>
+      </SafeAreaProvider>,
+    );
+  }
+
+  test('the shown banner keeps its text below the cutout, and the header below adds no second inset', async () => {
+    renderOnPhone();
+    expect(screen.getByText('header top inset 32')).toBeOnTheScreen();
+
+    act(() => setNetworkConnected(false));
+    expect(screen.getByTestId('offline-bar')).toHaveStyle({ paddingTop: 6 + 32 });
+    expect(screen.getByText('header top inset 0')).toBeOnTheScreen();
+
+    act(() => setNetworkConnected(true));
+    expect(screen.getByTestId('back-online-bar')).toHaveStyle({ paddingTop: 6 + 32 });
+    expect(screen.getByText('header top inset 0')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(BACK_ONLINE_MS));
+    expect(screen.getByText('header top inset 32')).toBeOnTheScreen();
+  });
 });

@@ -1,5 +1,8 @@
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useInsets } from '@/ui/safe-area';
 import { colors, fontSize, space, ui } from '@/ui/theme';
 
 import { useConnectionBanner } from './use-connection-banner';
@@ -7,23 +10,36 @@ import { useConnectionBanner } from './use-connection-banner';
 /**
  * A slim line at the top of every screen while the phone has no connection, and "Back online" for
  * a moment when it returns. The live region stays mounted so that screen readers hear each change.
+ *
+ * The status bar is hidden, but a camera cutout still overlaps the top of the screen: a shown
+ * banner reaches under it and keeps its text below it. What sits below the banner (`children`, the
+ * screens with their headers) then has no top inset left to add.
  */
-export function OfflineBanner() {
+export function OfflineBanner({ children }: { children?: ReactNode }) {
   const banner = useConnectionBanner();
+  const insets = useInsets();
+  const shown = banner !== 'none';
+  const belowBanner = useMemo(() => (shown ? { ...insets, top: 0 } : insets), [shown, insets]);
+  const clearOfCutout = { paddingTop: space[6] + insets.top };
   return (
-    <View accessibilityLiveRegion="polite" testID="connection-banner">
-      {banner === 'offline' ? (
-        <View style={[styles.bar, styles.offline]}>
-          <Text style={styles.title}>No internet connection</Text>
-          <Text style={styles.line}>Showing your last loaded data</Text>
-        </View>
-      ) : null}
-      {banner === 'back-online' ? (
-        <View style={[styles.bar, styles.backOnline]}>
-          <Text style={[styles.title, styles.backOnlineText]}>Back online</Text>
-        </View>
-      ) : null}
-    </View>
+    <>
+      <View accessibilityLiveRegion="polite" testID="connection-banner">
+        {banner === 'offline' ? (
+          <View style={[styles.bar, styles.offline, clearOfCutout]} testID="offline-bar">
+            <Text style={styles.title}>No internet connection</Text>
+            <Text style={styles.line}>Showing your last loaded data</Text>
+          </View>
+        ) : null}
+        {banner === 'back-online' ? (
+          <View style={[styles.bar, styles.backOnline, clearOfCutout]} testID="back-online-bar">
+            <Text style={[styles.title, styles.backOnlineText]}>Back online</Text>
+          </View>
+        ) : null}
+      </View>
+      <SafeAreaInsetsContext.Provider value={belowBanner}>
+        {children}
+      </SafeAreaInsetsContext.Provider>
+    </>
   );
 }
 

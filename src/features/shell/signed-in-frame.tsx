@@ -15,7 +15,8 @@ export function SignedInFrame() {
   return (
     <AppLockGate>
       <NotificationProvider>
-        <MenuProvider>
+        {/* Android's back closes an open menu before it reaches the screens. */}
+        <MenuProvider backHandler>
           <Stack screenOptions={stackHeaderOptions}>
             <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
             <Stack.Screen name="deposit" options={{ title: 'Deposit Money' }} />

@@ -1,0 +1,42 @@
+// The first-run notification prompt against a sheet the player opened first: it never comes up
+// over the sheet (which would take the sheet's toasts and its focus), only after the sheet closed.
+import { expect, test } from '@playwright/test';
+
+import { resetDatabase, signIn } from './helpers';
+
+test.beforeEach(async () => {
+  await resetDatabase();
+});
+
+test('an ID deposit dialog opened at once after sign-in keeps its toasts; the prompt comes up 2 s after it closes', async ({
+  page,
+}) => {
+  await signIn(page, { showNotificationPrompt: true });
+  const card = page.getByTestId('id-card').filter({ hasText: 'demoplayer_la', visible: true });
+  await card.getByText('↗ Deposit').click();
+  const dialog = page.getByRole('dialog', { name: 'Deposit to Lucky Ace' });
+  await expect(dialog).toBeVisible();
+
+  // Longer than the prompt's delay after sign-in.
+  await page.waitForTimeout(4_000);
+  await expect(page.getByText('Notification Settings')).toBeHidden();
+
+  await dialog.getByPlaceholder('Enter amount to deposit').fill('0');
+  await dialog.getByText('Submit Deposit Request').click();
+  const toast = dialog
+    .getByTestId('toast-error')
+    .filter({ hasText: 'Please enter a valid amount' });
+  await expect(toast).toBeVisible();
+  // A hidden toast stays in the page above the top edge: this one is on screen, over the dialog.
+  await expect.poll(async () => (await toast.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+  await expect(page.getByText('Notification Settings')).toBeHidden();
+
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  const closedAt = Date.now();
+  await expect(page.getByText('Notification Settings')).toBeVisible({ timeout: 6_000 });
+  expect(
+    Date.now() - closedAt,
+    'the prompt waits about two seconds after the dialog',
+  ).toBeGreaterThan(1_500);
+});
