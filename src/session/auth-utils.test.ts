@@ -4,6 +4,10 @@ import { getAccessToken, isAuthenticated, isTokenExpired } from './auth-utils';
 
 describe('token tests', () => {
   const now = nowSeconds();
+  // The clock stands still at the second the tokens were made: on a loaded machine the table can
+  // run more than a second later, which would move "301 s ahead" under the five-minute mark.
+  beforeAll(() => jest.useFakeTimers({ now: now * 1000 }));
+  afterAll(() => jest.useRealTimers());
   test.each([
     ['exp in the past', makeToken({ exp: now - 1 }), true, false],
     ['exp now', makeToken({ exp: now }), true, false],
