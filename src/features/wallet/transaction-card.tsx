@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WalletTransaction } from '@/api/records';
+import { WalletPendingAge } from '@/features/receipts/pending-age-notice';
 import { walletReceipt } from '@/features/receipts/receipt-text';
 import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
 import { colors, fontSize, space, ui } from '@/ui/theme';
@@ -31,6 +32,7 @@ export const TransactionCard = memo(function TransactionCard({
       {view.reference ? <Text style={styles.line}>{view.reference}</Text> : null}
       {view.adminNotes ? <Text style={styles.adminNotes}>{view.adminNotes}</Text> : null}
       {view.balanceAfter ? <Text style={styles.line}>{view.balanceAfter}</Text> : null}
+      <WalletPendingAge transaction={transaction} />
       {view.createdAt ? <Text style={styles.date}>{view.createdAt}</Text> : null}
     </View>
   );
