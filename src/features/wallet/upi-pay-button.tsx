@@ -67,8 +67,13 @@ export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPay
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityHint="Opens your UPI app with the amount and the payee filled in"
-      // Looks and reads as disabled until the amount is right; a press then says why.
+      accessibilityHint={
+        check.ok
+          ? 'Opens your UPI app with the amount and the payee filled in'
+          : 'Enter a deposit amount of at least ₹10 first'
+      }
+      // Looks and reads as disabled until the amount is right; a press then says why. (A web
+      // Pressable writes its own aria-disabled, so there the look and the hint tell it.)
       aria-disabled={inactive}
       aria-busy={opening}
       onPress={() => void handlePay()}
