@@ -2,8 +2,8 @@
 // with support that names the request.
 import { expect, test } from '@playwright/test';
 
-import { DEMO_OVERDUE_DEPOSIT } from '../server/src/seed';
 import { resetDatabase, signIn } from './helpers';
+import { DEMO_OVERDUE_DEPOSIT } from '../server/src/seed';
 
 test.beforeEach(async () => {
   await resetDatabase();

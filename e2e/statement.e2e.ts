@@ -1,8 +1,7 @@
 // The passbook's statement: the CSV downloaded for "Last 3 months" holds every entry the server
 // has for those months, read page by page.
-import { readFile } from 'node:fs/promises';
-
 import { expect, test } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 
 import { baseURL, demo, resetDatabase, signIn } from './helpers';
 
