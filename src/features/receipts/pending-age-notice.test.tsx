@@ -42,6 +42,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 test('the waiting time counts on by itself each minute, asking the server nothing', async () => {
   const api = installFakeApi();
   renderWithProviders(<TransactionCard transaction={deposit(25)} />);
+  await settle();
   expect(screen.getByText('Waiting 25 min')).toBeOnTheScreen();
   expect(screen.queryByText('Taking longer than usual')).toBeNull();
 
@@ -54,9 +55,10 @@ test('the waiting time counts on by itself each minute, asking the server nothin
   expect(api.requests).toEqual([]);
 });
 
-test('settled entries say nothing about waiting', () => {
+test('settled entries say nothing about waiting', async () => {
   installFakeApi();
   renderWithProviders(<TransactionCard transaction={{ ...deposit(300), status: 'COMPLETED' }} />);
+  await settle();
   expect(screen.queryByTestId('pending-age')).toBeNull();
 });
 
