@@ -2,6 +2,7 @@
 // with support that names the request.
 import { expect, test } from '@playwright/test';
 
+import { expectNoSeriousAxeFindings } from './axe-check';
 import { resetDatabase, signIn } from './helpers';
 import { DEMO_OVERDUE_DEPOSIT } from '../server/src/seed';
 
@@ -29,6 +30,7 @@ test('a deposit pending for 3 h is taking longer than usual, and "Ask support" n
   await expect(waiting).toBeVisible();
   const warning = card.getByText('Taking longer than usual');
   await expect(warning).toBeVisible();
+  await expectNoSeriousAxeFindings(page, 'the passbook with a late deposit');
 
   // A minute later the line counts on, asking the server nothing.
   const before = (await waiting.innerText()).match(/(\d+) min$/)![1]!;

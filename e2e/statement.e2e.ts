@@ -3,6 +3,7 @@
 import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
+import { expectNoSeriousAxeFindings } from './axe-check';
 import { baseURL, demo, resetDatabase, signIn } from './helpers';
 
 type Entry = {
@@ -94,6 +95,7 @@ test('"Last 3 months" downloads a CSV of every entry of those months, checked ag
   ]);
   await expect(sheet.getByText(/^Your statement is ready: \d+ entries from /)).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Print' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page, 'the statement sheet');
   const csv = await readFile((await download.path())!, 'utf8');
   expect(download.suggestedFilename()).toMatch(
     /^tolvek-ruda-statement-\d{4}-\d{2}-01-to-\d{4}-\d{2}-\d{2}\.csv$/,

@@ -2,6 +2,7 @@
 // phone's UPI app through a "upi:" link, which the page catches here instead of the phone.
 import { type Page, expect, test } from '@playwright/test';
 
+import { expectNoSeriousAxeFindings } from './axe-check';
 import { resetDatabase, signIn } from './helpers';
 
 const ANDROID_CHROME =
@@ -98,6 +99,7 @@ test.describe('in a mobile browser on Android', () => {
     await expect(page.getByPlaceholder('Enter transaction ID or reference')).toBeFocused();
     await expect(page.getByPlaceholder('Enter amount')).toHaveValue('500');
     await expect(page.getByText('No UPI app found on this phone')).toHaveCount(0);
+    await expectNoSeriousAxeFindings(page, 'the deposit screen back from the UPI app');
   });
 });
 

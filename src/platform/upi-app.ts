@@ -2,6 +2,10 @@ import { AppState, Linking, Platform } from 'react-native';
 
 export type UpiOutcome = 'no-app' | 'returned';
 
+// An app that opened sends this one to the background at once; one that never did leaves the
+// screen waiting for nothing, so after this long it counts as back.
+const LEAVE_WAIT_MS = 5000;
+
 /** Whether this build can hand a payment to a UPI app: the Android app always can. */
 export function canPayWithUpiApp(): boolean {
   return Platform.OS === 'android';
@@ -17,17 +21,31 @@ export async function openUpiApp(url: string): Promise<UpiOutcome> {
   if (!(await Linking.canOpenURL(url))) return 'no-app';
   return new Promise<UpiOutcome>((resolve, reject) => {
     let away = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      clearTimeout(timer);
+      subscription.remove();
+    };
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') {
         away = true;
       } else if (away) {
-        subscription.remove();
+        finish();
         resolve('returned');
       }
     });
-    Linking.openURL(url).catch((error: unknown) => {
-      subscription.remove();
-      reject(error);
-    });
+    Linking.openURL(url).then(
+      () => {
+        timer = setTimeout(() => {
+          if (away) return;
+          finish();
+          resolve('returned');
+        }, LEAVE_WAIT_MS);
+      },
+      (error: unknown) => {
+        finish();
+        reject(error);
+      },
+    );
   });
 }
