@@ -49,7 +49,17 @@ export const DEMO_ACCOUNT_USERNAMES = [
 ];
 export const DEMO_ACCOUNT_PASSWORD = 'Play@2024';
 
-export const DEMO_PASSBOOK_ENTRIES = 48;
+// The regular history, and one deposit that has waited past the usual two hours, so that a first
+// run shows what a late request looks like.
+const REGULAR_PASSBOOK_ENTRIES = 48;
+export const DEMO_OVERDUE_DEPOSIT = {
+  id: seedId('wallet-tx:overdue-deposit'),
+  amount: 1500,
+  paymentReference: 'UTR509876543210',
+  /** Three hours and ten minutes before the seed ran. */
+  minutesAgo: 190,
+};
+export const DEMO_PASSBOOK_ENTRIES = REGULAR_PASSBOOK_ENTRIES + 1;
 export const DEMO_ID_TRANSACTIONS = 26;
 
 interface SeedOptions {
@@ -224,8 +234,8 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
       });
     }
     if (extra % 2 === 1) entries[entries.length - 1]!.status = 'REJECTED';
-    for (let index = 0; index < DEMO_PASSBOOK_ENTRIES; index++) {
-      const newest = DEMO_PASSBOOK_ENTRIES - 1 - index;
+    for (let index = 0; index < REGULAR_PASSBOOK_ENTRIES; index++) {
+      const newest = REGULAR_PASSBOOK_ENTRIES - 1 - index;
       const type = index % 3 === 1 ? 'WITHDRAWAL' : 'DEPOSIT';
       let status: Entry['status'] = index % 7 === 3 ? 'REJECTED' : 'COMPLETED';
       if (type === 'DEPOSIT' && (newest === 0 || newest === 5 || index === 10)) status = 'PENDING';
@@ -268,6 +278,25 @@ export function seedDemoData(db: Db, options: SeedOptions): void {
         settledAt ?? createdAt,
       );
     });
+
+    // A pending deposit holds no money back, so the running balance above stays as it is.
+    const overdueAt = at(DEMO_OVERDUE_DEPOSIT.minutesAgo / 60);
+    insertWalletTx.run(
+      DEMO_OVERDUE_DEPOSIT.id,
+      user,
+      'DEPOSIT',
+      'PENDING',
+      DEMO_OVERDUE_DEPOSIT.amount * 100,
+      'Deposit via upi',
+      'upi',
+      DEMO_OVERDUE_DEPOSIT.paymentReference,
+      null,
+      null,
+      null,
+      null,
+      overdueAt,
+      overdueAt,
+    );
 
     // ID transactions of the first ID, over two pages of 20: its creation, then deposits and
     // withdrawals. Pending ones are withdrawals only (a pending ID deposit would hold money back).

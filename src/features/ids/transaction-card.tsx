@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WebsiteTransaction } from '@/api/records';
+import { IdPendingAge } from '@/features/receipts/pending-age-notice';
 import { formatDateTime } from '@/ui/format';
 import { RemoteImage } from '@/ui/remote-image';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
@@ -17,35 +18,40 @@ export type TransactionCardProps = {
 export function TransactionCard({ transaction, onPress }: TransactionCardProps) {
   const status = statusDisplay(transaction.status);
 
+  // The waiting line sits outside the row's button: its "Ask support" is a button of its own.
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onPress(transaction)}
-      accessibilityRole="button"
-      testID="transaction-card"
-    >
-      <View style={styles.top}>
-        <RemoteImage
-          uri={transactionAvatarUrl(transaction.website?.name, 80)}
-          style={styles.avatar}
-        />
-        <View style={styles.heading}>
-          <Text style={styles.title} numberOfLines={2}>
-            {transaction.description ?? ''}
-          </Text>
-          <Text style={styles.date}>{formatDateTime(transaction.requestedAt) ?? ''}</Text>
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => onPress(transaction)}
+        accessibilityRole="button"
+        testID="transaction-card"
+      >
+        <View style={styles.top}>
+          <RemoteImage
+            uri={transactionAvatarUrl(transaction.website?.name, 80)}
+            style={styles.avatar}
+          />
+          <View style={styles.heading}>
+            <Text style={styles.title} numberOfLines={2}>
+              {transaction.description ?? ''}
+            </Text>
+            <Text style={styles.date}>{formatDateTime(transaction.requestedAt) ?? ''}</Text>
+          </View>
+          <View style={[styles.badge, { borderColor: status.color }]}>
+            <Text style={[styles.badgeText, { color: status.color }]}>{status.label}</Text>
+          </View>
         </View>
-        <View style={[styles.badge, { borderColor: status.color }]}>
-          <Text style={[styles.badgeText, { color: status.color }]}>{status.label}</Text>
-        </View>
-      </View>
 
-      <View style={styles.rows}>
-        <Row label="Amount" value={`₹${amountText(transaction.amount)}`} />
-        <Row label="Type" value={transaction.type ?? ''} />
-        {transaction.adminNotes ? <Row label="Admin Note" value={transaction.adminNotes} /> : null}
-      </View>
-    </Pressable>
+        <View style={styles.rows}>
+          <Row label="Amount" value={`₹${amountText(transaction.amount)}`} />
+          <Row label="Type" value={transaction.type ?? ''} />
+          {transaction.adminNotes ? (
+            <Row label="Admin Note" value={transaction.adminNotes} />
+          ) : null}
+        </View>
+      </Pressable>
+      <IdPendingAge transaction={transaction} />
+    </View>
   );
 }
 
@@ -66,6 +72,7 @@ const styles = StyleSheet.create({
     borderRadius: radius[14],
     padding: space[14],
     marginBottom: space[12],
+    gap: space[8],
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: space[12] },
   avatar: { width: 40, height: 40, borderRadius: radius[20] },

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { IdPendingAge } from '@/features/receipts/pending-age-notice';
 import { idTransactionReceipt } from '@/features/receipts/receipt-text';
 import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
 import { formatDateTime } from '@/ui/format';
@@ -68,6 +69,8 @@ export function TransactionDetailScreen() {
             </Text>
           </View>
         </View>
+
+        <IdPendingAge transaction={transaction} />
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Details</Text>

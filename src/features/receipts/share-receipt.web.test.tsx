@@ -1,9 +1,10 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import type { WalletTransaction } from '@/api/records';
 import { TransactionCard } from '@/features/wallet/transaction-card';
+import { renderWithProviders } from '@/test/render';
 import { toastTexts } from '@/test/toast-mock';
 
 import { RECEIPT_TITLE, receiptText, walletReceipt } from './receipt-text';
@@ -30,7 +31,8 @@ function setWebShare(share: Navigator['share']) {
 }
 
 async function pressShare() {
-  render(<TransactionCard transaction={ENTRY} />);
+  // A pending entry long past its usual time offers "Ask support", which reads the session.
+  renderWithProviders(<TransactionCard transaction={ENTRY} />);
   await userEvent.setup().press(screen.getByRole('button', { name: 'Share receipt' }));
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useAdminBankDetails, useCreateDeposit } from '@/api/operations';
@@ -15,6 +15,7 @@ import { checkDeposit, EMPTY_DEPOSIT_FORM, type DepositForm } from './deposit-fo
 import { formStyles as styles } from './form-styles';
 import { PaymentDetails } from './payment-details';
 import { PaymentMethodButtons } from './payment-method-buttons';
+import { UPI_RETURN_LINE, UpiPayButton } from './upi-pay-button';
 
 // The notes say ₹100 while ₹10 is enforced; the text is the operator's and stays as written.
 const DEPOSIT_NOTES = [
@@ -33,6 +34,8 @@ export function DepositScreen() {
   const pending = createDeposit.isPending;
   // The operator's UPI ID and bank account stay out of screenshots while they are shown.
   useNoScreenCapture(form.paymentMethod !== '' && !!adminBankDetails.data);
+  const referenceInput = useRef<TextInput>(null);
+  const [backFromUpiApp, setBackFromUpiApp] = useState(false);
 
   function handleChange(field: keyof DepositForm) {
     return (text: string) => setForm((current) => ({ ...current, [field]: text }));
@@ -40,6 +43,11 @@ export function DepositScreen() {
 
   function handleSelectMethod(method: PaymentMethod) {
     setForm((current) => ({ ...current, paymentMethod: method }));
+  }
+
+  function handleUpiReturn() {
+    setBackFromUpiApp(true);
+    referenceInput.current?.focus();
   }
 
   function handleSubmit() {
@@ -92,10 +100,19 @@ export function DepositScreen() {
           onQrImageLoad={() => setQrImageFailed(false)}
           onQrImageError={() => setQrImageFailed(true)}
         />
+        {form.paymentMethod === 'upi' && !adminBankDetails.isLoading ? (
+          <UpiPayButton
+            amountText={form.amount}
+            details={adminBankDetails.data}
+            disabled={pending}
+            onReturn={handleUpiReturn}
+          />
+        ) : null}
 
         <View style={styles.section}>
           <Text style={styles.label}>Payment Reference/Transaction ID *</Text>
           <TextInput
+            ref={referenceInput}
             style={styles.input}
             value={form.paymentReference}
             onChangeText={handleChange('paymentReference')}
@@ -106,6 +123,11 @@ export function DepositScreen() {
             editable={!pending}
           />
           <Text style={styles.help}>Enter the transaction ID from your payment app/bank</Text>
+          {backFromUpiApp ? (
+            <Text style={styles.help} role="status">
+              {UPI_RETURN_LINE}
+            </Text>
+          ) : null}
         </View>
 
         <View style={styles.section}>

@@ -22,6 +22,7 @@ import { colors, fontSize, space, ui } from '@/ui/theme';
 import { FilterCard } from './filter-card';
 import { entriesOf, isNearEnd, summaryOf, type ScrollMetrics } from './passbook-display';
 import { EntrySkeleton, FilterSkeleton, SummarySkeleton } from './passbook-skeletons';
+import { StatementButton } from './statement-button';
 import { SummaryCard } from './summary-card';
 import { TransactionCard } from './transaction-card';
 import { useThrottled } from './use-throttled';
@@ -100,6 +101,7 @@ export function PassbookScreen() {
             onStatusChange={setStatus}
           />
         )}
+        {isLoading ? null : <StatementButton filters={filters} />}
       </View>
 
       {offline ? (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { WalletTransaction } from '@/api/records';
 import { MASKED_MONEY, useBalancesHidden } from '@/features/privacy/hidden-balances';
+import { WalletPendingAge } from '@/features/receipts/pending-age-notice';
 import { walletReceipt } from '@/features/receipts/receipt-text';
 import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
 import { colors, fontSize, space, ui } from '@/ui/theme';
@@ -37,6 +38,7 @@ export const TransactionCard = memo(function TransactionCard({
           {hidden ? `Balance After: ${MASKED_MONEY}` : view.balanceAfter}
         </Text>
       ) : null}
+      <WalletPendingAge transaction={transaction} />
       {view.createdAt ? <Text style={styles.date}>{view.createdAt}</Text> : null}
     </View>
   );

@@ -1,0 +1,74 @@
+// A pending request says how long it has waited; past the usual time it says so and opens a chat
+// with support that names the request.
+import { expect, test } from '@playwright/test';
+
+import { expectNoSeriousAxeFindings } from './axe-check';
+import { resetDatabase, signIn } from './helpers';
+import { DEMO_OVERDUE_DEPOSIT } from '../server/src/seed';
+
+test.beforeEach(async () => {
+  await resetDatabase();
+});
+
+test('a deposit pending for 3 h is taking longer than usual, and "Ask support" names it to WhatsApp', async ({
+  page,
+  context,
+}) => {
+  // WhatsApp's web chat stands in for the app, which a browser does not have.
+  await context.route('https://wa.me/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' }),
+  );
+  await page.clock.install();
+  await signIn(page);
+  await page.getByRole('tab', { name: /Passbooks/ }).click();
+  const card = page
+    .getByTestId('passbook-entry')
+    .filter({ hasText: `Reference: ${DEMO_OVERDUE_DEPOSIT.paymentReference}` });
+  await expect(card).toBeVisible();
+  await expect(card.getByText('PENDING', { exact: true })).toBeVisible();
+  const waiting = card.getByText(/^Waiting 3 h 1\d min$/);
+  await expect(waiting).toBeVisible();
+  const warning = card.getByText('Taking longer than usual');
+  await expect(warning).toBeVisible();
+  await expectNoSeriousAxeFindings(page, 'the passbook with a late deposit');
+
+  // A minute later the line counts on, asking the server nothing.
+  const before = (await waiting.innerText()).match(/(\d+) min$/)![1]!;
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/wallet/')) requests.push(request.url());
+  });
+  await page.clock.fastForward('01:00');
+  await expect(card.getByText(`Waiting 3 h ${Number(before) + 1} min`)).toBeVisible();
+  expect(requests).toEqual([]);
+
+  const createdAt = await card
+    .getByText(/\d{1,2}:\d{2}/)
+    .last()
+    .innerText();
+  const [chat] = await Promise.all([
+    page.waitForEvent('popup'),
+    card.getByRole('button', { name: 'Ask support' }).click(),
+  ]);
+  const address = new URL(chat.url());
+  expect(`${address.origin}${address.pathname}`).toBe('https://wa.me/+919876543210');
+  expect(address.searchParams.get('text')).toBe(
+    `Hello! My Tolvek Ruda deposit of ₹1,500 made on ${createdAt} is still pending. ` +
+      `Reference: ${DEMO_OVERDUE_DEPOSIT.paymentReference}. Please check it for me.`,
+  );
+});
+
+test('a deposit made a moment ago waits without a warning', async ({ page }) => {
+  const reference = `UPI-${Date.now()}`;
+  await signIn(page);
+  await page.getByText('DEPOSIT', { exact: true }).click();
+  await page.getByPlaceholder('Enter amount').fill('500');
+  await page.getByText('UPI', { exact: true }).click();
+  await page.getByPlaceholder('Enter transaction ID or reference').fill(reference);
+  await page.getByText('Submit Deposit Request').click();
+  await expect(page).not.toHaveURL(/\/deposit$/);
+  await page.getByRole('tab', { name: /Passbooks/ }).click();
+  const card = page.getByTestId('passbook-entry').filter({ hasText: `Reference: ${reference}` });
+  await expect(card.getByText('Waiting 0 min')).toBeVisible();
+  await expect(card.getByText('Taking longer than usual')).toHaveCount(0);
+});

@@ -1,0 +1,59 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
+
+import { QueryKeys } from '@/api/query-client';
+import type { AdminBankDetails } from '@/api/records';
+import { UserAPI, useAuthenticatedRequest } from '@/api/services';
+import { config } from '@/config';
+import { canOpenUrl, openUrl } from '@/platform/links';
+import { log } from '@/platform/log';
+import { showErrorToast } from '@/ui/toast';
+
+import { askSupportAddresses, pendingSupportMessage, type PendingRequest } from './pending-age';
+
+/**
+ * "Ask support" for one request: WhatsApp with the request named in the message, or an e-mail when
+ * the operator has no WhatsApp number. The operator's details come from the cache when the home or
+ * deposit screen read them, else from one read when pressed.
+ */
+export function useAskSupport() {
+  const queryClient = useQueryClient();
+  const { accessToken } = useAuthenticatedRequest();
+  const busy = useRef(false);
+
+  async function whatsappNumber(): Promise<string | undefined> {
+    const cached = queryClient.getQueryData<AdminBankDetails>(QueryKeys.user.adminBankDetails);
+    if (cached) return cached.whatsappNumber;
+    try {
+      const answer = await UserAPI.getAdminBankDetails(accessToken);
+      return (answer.data as AdminBankDetails | undefined)?.whatsappNumber;
+    } catch {
+      // Without the details the e-mail address still reaches support.
+      return undefined;
+    }
+  }
+
+  return async function askSupport(request: PendingRequest): Promise<void> {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const target = askSupportAddresses(pendingSupportMessage(request), {
+        whatsappNumber: await whatsappNumber(),
+        whatsappWebUrl: config.whatsappWebUrl,
+        supportEmail: config.supportEmail,
+      });
+      if (target.kind === 'email') {
+        await openUrl(target.mailUrl);
+      } else if (await canOpenUrl(target.appUrl)) {
+        await openUrl(target.appUrl);
+      } else {
+        await openUrl(target.webUrl);
+      }
+    } catch (error) {
+      log.info('Failed to open support:', error);
+      showErrorToast(`Could not open WhatsApp or e-mail. Please write to ${config.supportEmail}.`);
+    } finally {
+      busy.current = false;
+    }
+  };
+}

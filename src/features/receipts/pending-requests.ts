@@ -1,0 +1,29 @@
+import type { WalletTransaction, WebsiteTransaction } from '@/api/records';
+import { amountText, referenceNumber } from '@/features/ids/transaction-display';
+import { formatDateTime, formatMoney } from '@/ui/format';
+
+import { requestKindOf, type PendingRequest } from './pending-age';
+
+/** A passbook entry as support needs it named; every kind but "DEPOSIT" is a withdrawal. */
+export function walletPendingRequest(transaction: WalletTransaction): PendingRequest {
+  return {
+    kind: transaction.type === 'DEPOSIT' ? 'deposit' : 'withdrawal',
+    amount: formatMoney(transaction.amount ?? 0),
+    date: formatDateTime(transaction.createdAt) ?? '',
+    // Withdrawals carry no payment reference: the request's own id finds them.
+    reference: transaction.paymentReference || String(transaction.id ?? ''),
+  };
+}
+
+/** An ID's transaction as support needs it named. */
+export function idPendingRequest(transaction: WebsiteTransaction): PendingRequest {
+  const kind = requestKindOf(transaction.type);
+  const account = transaction.userWebsiteAccount?.username;
+  return {
+    kind,
+    label: `ID ${kind}${account ? ` (${account})` : ''}`,
+    amount: `₹${amountText(transaction.amount)}`,
+    date: formatDateTime(transaction.requestedAt) ?? '',
+    reference: referenceNumber(transaction),
+  };
+}

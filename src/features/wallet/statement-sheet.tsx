@@ -1,0 +1,246 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PASSBOOK_PAGE_SIZE } from '@/api/operations';
+import type { PassbookFilters, PassbookPage } from '@/api/records';
+import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
+import { log } from '@/platform/log';
+import { deliverCsv, deliverPdf, printHtml, statementDelivery } from '@/platform/statement-file';
+import { BusyButton } from '@/ui/busy-button';
+import { Sheet } from '@/ui/sheet';
+import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { showErrorToast } from '@/ui/toast';
+
+import { STATUS_FILTERS, TYPE_FILTERS } from './passbook-display';
+import { buildStatementCsv, statementRows } from './statement-csv';
+import { statementHtml } from './statement-html';
+import {
+  PERIOD_CHOICES,
+  periodText,
+  readStatementEntries,
+  statementFileName,
+  statementPeriod,
+  statementQuery,
+  type PeriodChoice,
+} from './statement-reading';
+
+type Statement = { csv: string; html: string; count: number; period: string; fileBase: string };
+
+type Phase =
+  | { kind: 'choosing' }
+  | { kind: 'reading'; page: number; totalPages: number | null }
+  | { kind: 'failed'; message: string }
+  | { kind: 'ready'; statement: Statement };
+
+export type StatementSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** The passbook's filters at the time the sheet opened. */
+  filters: PassbookFilters;
+};
+
+const labelOf = (choices: readonly { value: string; label: string }[], value: string | undefined) =>
+  choices.find((choice) => choice.value === value)?.label ?? choices[0]!.label;
+
+/** "Download Statement": every passbook entry of a period, with the passbook's filters, as files. */
+export function StatementSheet({ visible, onClose, filters }: StatementSheetProps) {
+  const { accessToken, user } = useAuthenticatedRequest();
+  const [choice, setChoice] = useState<PeriodChoice>('THIS_MONTH');
+  const [phase, setPhase] = useState<Phase>({ kind: 'choosing' });
+  const [delivering, setDelivering] = useState<'csv' | 'pdf' | 'print' | null>(null);
+  // A reading the player walked away from (closed, or chose again) must not land later.
+  const run = useRef(0);
+
+  const filterText = `${labelOf(TYPE_FILTERS, filters.type)}, ${labelOf(STATUS_FILTERS, filters.status)}`;
+
+  async function deliver(kind: 'csv' | 'pdf' | 'print', statement: Statement) {
+    setDelivering(kind);
+    try {
+      if (kind === 'csv') await deliverCsv(statement.csv, `${statement.fileBase}.csv`);
+      else if (kind === 'pdf') await deliverPdf(statement.html, `${statement.fileBase}.pdf`);
+      else await printHtml(statement.html);
+    } catch (error) {
+      log.info('Statement could not be handed over:', error);
+      showErrorToast('The statement could not be opened. Please try again.');
+    } finally {
+      setDelivering(null);
+    }
+  }
+
+  async function handleMake() {
+    const current = ++run.current;
+    const period = statementPeriod(choice, new Date());
+    setPhase({ kind: 'reading', page: 1, totalPages: null });
+    try {
+      const entries = await readStatementEntries(
+        period,
+        async (page) => {
+          const answer = await WalletAPI.getTransactionHistory(
+            accessToken,
+            statementQuery(page, PASSBOOK_PAGE_SIZE, filters),
+          );
+          return answer.data as PassbookPage | undefined;
+        },
+        (page, totalPages) => {
+          if (run.current === current) setPhase({ kind: 'reading', page, totalPages });
+        },
+      );
+      if (run.current !== current) return;
+      const rows = statementRows(entries);
+      const name = [user?.firstName, user?.lastName].filter(Boolean).join(' ');
+      const text = periodText(period);
+      const statement: Statement = {
+        csv: buildStatementCsv(entries),
+        html: statementHtml({ name, phone: user?.phoneNumber ?? '', period: text }, rows),
+        count: entries.length,
+        period: text,
+        fileBase: statementFileName(period),
+      };
+      setPhase({ kind: 'ready', statement });
+      // A browser saves the CSV at once; the phone waits for the player to choose a file.
+      if (!statementDelivery.pdf) void deliver('csv', statement);
+    } catch (error) {
+      if (run.current !== current) return;
+      log.info('Statement page failed:', error);
+      const message =
+        error instanceof Error && error.message ? error.message : 'Something went wrong';
+      setPhase({ kind: 'failed', message });
+    }
+  }
+
+  function handleChoose(next: PeriodChoice) {
+    run.current++;
+    setChoice(next);
+    setPhase({ kind: 'choosing' });
+  }
+
+  function handleClose() {
+    run.current++;
+    setPhase({ kind: 'choosing' });
+    onClose();
+  }
+
+  const reading = phase.kind === 'reading';
+
+  return (
+    <Sheet
+      visible={visible}
+      onClose={handleClose}
+      title="Download Statement"
+      testID="statement-sheet"
+    >
+      <Text style={styles.label}>Period</Text>
+      <View style={styles.choices} role="radiogroup" aria-label="Period">
+        {PERIOD_CHOICES.map((option) => {
+          const chosen = option.value === choice;
+          return (
+            <Pressable
+              key={option.value}
+              role="radio"
+              aria-checked={chosen}
+              aria-disabled={reading}
+              disabled={reading}
+              onPress={() => handleChoose(option.value)}
+              style={[styles.choice, chosen && styles.chosen]}
+            >
+              <Text style={[styles.choiceText, chosen && styles.chosenText]}>{option.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Text style={styles.note}>{`The statement uses the passbook's filters: ${filterText}.`}</Text>
+
+      {phase.kind === 'ready' ? (
+        <ReadyActions
+          statement={phase.statement}
+          delivering={delivering}
+          onDeliver={(kind) => void deliver(kind, phase.statement)}
+        />
+      ) : (
+        <BusyButton
+          title={phase.kind === 'failed' ? 'Try again' : 'Make Statement'}
+          onPress={() => void handleMake()}
+          loading={reading}
+          testID="make-statement"
+        />
+      )}
+
+      {reading ? (
+        <Text style={styles.progress} role="status" aria-live="polite">
+          {phase.totalPages === null
+            ? `Reading page ${phase.page}`
+            : `Reading page ${phase.page} of ${phase.totalPages}`}
+        </Text>
+      ) : null}
+      {phase.kind === 'failed' ? (
+        <Text style={styles.error} role="alert">
+          {`The statement could not be read: ${phase.message}. No file was made.`}
+        </Text>
+      ) : null}
+    </Sheet>
+  );
+}
+
+function ReadyActions({
+  statement,
+  delivering,
+  onDeliver,
+}: {
+  statement: Statement;
+  delivering: 'csv' | 'pdf' | 'print' | null;
+  onDeliver: (kind: 'csv' | 'pdf' | 'print') => void;
+}) {
+  const entries = statement.count === 1 ? '1 entry' : `${statement.count} entries`;
+  return (
+    <View style={styles.ready}>
+      <Text style={styles.readyText} role="status">
+        {`Your statement is ready: ${entries} from ${statement.period}.`}
+      </Text>
+      {statementDelivery.pdf ? (
+        <BusyButton
+          title="Share PDF"
+          onPress={() => onDeliver('pdf')}
+          loading={delivering === 'pdf'}
+          disabled={delivering !== null}
+        />
+      ) : null}
+      <BusyButton
+        title={statementDelivery.pdf ? 'Share CSV' : 'Download CSV'}
+        variant={statementDelivery.pdf ? 'secondary' : 'primary'}
+        onPress={() => onDeliver('csv')}
+        loading={delivering === 'csv'}
+        disabled={delivering !== null}
+      />
+      {statementDelivery.print ? (
+        <BusyButton
+          title="Print"
+          variant="secondary"
+          onPress={() => onDeliver('print')}
+          loading={delivering === 'print'}
+          disabled={delivering !== null}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: ui.mutedText, fontSize: fontSize[14], fontWeight: '600' },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: space[8] },
+  choice: {
+    minHeight: 48,
+    paddingHorizontal: space[16],
+    justifyContent: 'center',
+    borderRadius: radius[20],
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  chosen: { borderColor: colors.accent, backgroundColor: ui.chosenBackground },
+  choiceText: { color: colors.text, fontSize: fontSize[14] },
+  chosenText: { color: colors.accent, fontWeight: 'bold' },
+  note: { color: ui.mutedText, fontSize: fontSize[13] },
+  progress: { color: colors.text, fontSize: fontSize[14], textAlign: 'center' },
+  error: { color: ui.danger, fontSize: fontSize[14] },
+  ready: { gap: space[12] },
+  readyText: { color: colors.text, fontSize: fontSize[14] },
+});

@@ -1,0 +1,112 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { AdminBankDetails } from '@/api/records';
+import { log } from '@/platform/log';
+import { canPayWithUpiApp, openUpiApp } from '@/platform/upi-app';
+import { formatMoney } from '@/ui/format';
+import { colors, fontSize, radius, space } from '@/ui/theme';
+import { showErrorToast } from '@/ui/toast';
+
+import { checkUpiAmount, upiPayUrl } from './upi-link';
+
+export const NO_UPI_APP = 'No UPI app found on this phone';
+
+export type UpiPayButtonProps = {
+  amountText: string;
+  details: AdminBankDetails | undefined;
+  /** True while the deposit request is being sent. */
+  disabled: boolean;
+  /** The player came back from the UPI app. */
+  onReturn: () => void;
+};
+
+/**
+ * Opens the phone's UPI app with the operator's UPI ID and the amount filled in. Shown only where a
+ * UPI app can be reached and the operator has a UPI ID.
+ */
+export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPayButtonProps) {
+  const [opening, setOpening] = useState(false);
+  // Two taps in one frame must not open two payments.
+  const openingRef = useRef(false);
+  const upiId = details?.upiId;
+  if (!upiId || !canPayWithUpiApp()) return null;
+
+  const check = checkUpiAmount(amountText);
+  const title = check.ok ? `Pay ${formatMoney(check.amount)} with a UPI app` : 'Pay with a UPI app';
+  const inactive = disabled || opening || !check.ok;
+
+  async function handlePay() {
+    if (disabled || openingRef.current) return;
+    // Pressed before the amount is right: the deposit's own text says what is missing.
+    if (!check.ok) {
+      showErrorToast(check.message);
+      return;
+    }
+    openingRef.current = true;
+    setOpening(true);
+    try {
+      const url = upiPayUrl({
+        upiId: upiId!,
+        payeeName: details?.accountHolderName,
+        amount: check.amount,
+      });
+      const outcome = await openUpiApp(url);
+      if (outcome === 'no-app') showErrorToast(NO_UPI_APP);
+      else onReturn();
+    } catch (error) {
+      log.info('Failed to open the UPI app:', error);
+      showErrorToast(NO_UPI_APP);
+    } finally {
+      openingRef.current = false;
+      setOpening(false);
+    }
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={
+        check.ok
+          ? 'Opens your UPI app with the amount and the payee filled in'
+          : 'Enter a deposit amount of at least ₹10 first'
+      }
+      // Looks and reads as disabled until the amount is right; a press then says why. (A web
+      // Pressable writes its own aria-disabled, so there the look and the hint tell it.)
+      aria-disabled={inactive}
+      aria-busy={opening}
+      onPress={() => void handlePay()}
+      style={({ pressed }) => [
+        styles.button,
+        inactive && styles.inactive,
+        pressed && !inactive && styles.pressed,
+      ]}
+      testID="upi-pay"
+    >
+      {opening ? (
+        <ActivityIndicator size="small" color={colors.background} />
+      ) : (
+        <Text style={styles.text}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** The line under the payment reference once the player is back from the UPI app. */
+export const UPI_RETURN_LINE = 'Enter the UTR / reference number from your UPI app';
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    borderRadius: radius[10],
+    paddingHorizontal: space[16],
+    marginBottom: space[16],
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.tint,
+  },
+  inactive: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
+  text: { color: colors.background, fontSize: fontSize[16], fontWeight: 'bold' },
+});
