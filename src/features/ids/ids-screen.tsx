@@ -21,6 +21,7 @@ import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { EmptyState } from '@/ui/empty-state';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
+import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
 import { checkCreateId, type CreateIdForm } from './create-id-check';
@@ -41,6 +42,7 @@ export function IDsScreen() {
   const websites = useWebsites();
   const myAccounts = useMyWebsiteAccounts();
   const createWebsiteUser = useCreateWebsiteUser();
+  const createSubmit = useBusyAction();
   const idActions = useIdCardActions();
 
   const [activeView, setActiveView] = useState<IdsView>('myIds');
@@ -80,16 +82,16 @@ export function IDsScreen() {
       showErrorToast(check.message, check.title);
       return;
     }
-    createWebsiteUser.mutate(
-      {
-        websiteId: selectedWebsite.id ?? '',
-        userData: {
-          username: check.username,
-          password: config.defaultIdPassword,
-          amount: check.amount,
-        },
+    const request = {
+      websiteId: selectedWebsite.id ?? '',
+      userData: {
+        username: check.username,
+        password: config.defaultIdPassword,
+        amount: check.amount,
       },
-      { onSuccess: closeCreateModal },
+    };
+    void createSubmit.run(() =>
+      sendChange(createWebsiteUser.mutate, request, closeCreateModal),
     );
   };
 
@@ -186,7 +188,7 @@ export function IDsScreen() {
         form={createForm}
         onChange={(change) => setCreateForm((form) => ({ ...form, ...change }))}
         walletBalance={walletBalance.data?.balance}
-        pending={createWebsiteUser.isPending}
+        pending={createSubmit.busy}
         onClose={closeCreateModal}
         onSubmit={handleCreateUser}
       />

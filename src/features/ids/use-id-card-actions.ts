@@ -8,6 +8,7 @@ import { canOpenUrl, isOpenableUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
 import { checkTypedAmount, type AmountCheck } from '@/ui/amount';
 import { showErrorToast, showInfoToast } from '@/ui/toast';
+import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
 export type MoneyForm = { amount: string; description: string; withBonus: boolean };
 
@@ -32,6 +33,8 @@ export function useIdCardActions() {
   const walletBalance = useWalletBalance();
   const accountDeposit = useAccountDeposit();
   const accountWithdrawal = useAccountWithdrawal();
+  const depositSubmit = useBusyAction();
+  const withdrawSubmit = useBusyAction();
 
   const [depositVisible, setDepositVisible] = useState(false);
   const [withdrawVisible, setWithdrawVisible] = useState(false);
@@ -78,15 +81,15 @@ export function useIdCardActions() {
     if (!selectedAccount || selectedAccount.id === undefined) return;
     const amount = readAmount();
     if (amount === null) return;
-    accountDeposit.mutate(
-      {
-        userWebsiteAccountId: selectedAccount.id,
-        amount,
-        description: moneyForm.description.trim(),
-        withBonus: moneyForm.withBonus,
-      },
-      // Runs also when "✕" was pressed meanwhile: closing again is harmless.
-      { onSuccess: closeTransactionModals },
+    const request = {
+      userWebsiteAccountId: selectedAccount.id,
+      amount,
+      description: moneyForm.description.trim(),
+      withBonus: moneyForm.withBonus,
+    };
+    void depositSubmit.run(() =>
+      // Closes also when "✕" was pressed meanwhile: closing again is harmless.
+      sendChange(accountDeposit.mutate, request, closeTransactionModals),
     );
   };
 
@@ -94,13 +97,13 @@ export function useIdCardActions() {
     if (!selectedAccount || selectedAccount.id === undefined) return;
     const amount = readAmount();
     if (amount === null) return;
-    accountWithdrawal.mutate(
-      {
-        userWebsiteAccountId: selectedAccount.id,
-        amount,
-        description: moneyForm.description.trim(),
-      },
-      { onSuccess: closeTransactionModals },
+    const request = {
+      userWebsiteAccountId: selectedAccount.id,
+      amount,
+      description: moneyForm.description.trim(),
+    };
+    void withdrawSubmit.run(() =>
+      sendChange(accountWithdrawal.mutate, request, closeTransactionModals),
     );
   };
 
@@ -157,8 +160,8 @@ export function useIdCardActions() {
     selectedAccount,
     moneyForm,
     updateMoneyForm,
-    depositPending: accountDeposit.isPending,
-    withdrawPending: accountWithdrawal.isPending,
+    depositPending: depositSubmit.busy,
+    withdrawPending: withdrawSubmit.busy,
     revealedPasswords,
     togglePasswordShown,
     handleAccountDeposit,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { BankAccount } from '@/api/records';
+import type { BankAccount, WithdrawalRequest } from '@/api/records';
 import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
 import { AddBankDialog } from '@/features/profile/add-bank-dialog';
 import { BusyButton } from '@/ui/busy-button';
@@ -11,6 +11,7 @@ import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
 import { NotesBox } from '@/ui/notes-box';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { AccountBox, AccountPicker } from './bank-account-parts';
 import { formStyles } from './form-styles';
@@ -47,7 +48,7 @@ export function WithdrawScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [addBankOpen, setAddBankOpen] = useState(false);
   const [form, setForm] = useState({ amount: '', description: '' });
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, run: runSubmit } = useBusyAction();
 
   const submitState = {
     balance,
@@ -66,7 +67,6 @@ export function WithdrawScreen() {
   }
 
   async function handleSubmit() {
-    if (submitting) return;
     const check = checkWithdrawal({
       amountText: form.amount,
       description: form.description,
@@ -78,7 +78,10 @@ export function WithdrawScreen() {
       showErrorToast(check.message);
       return;
     }
-    setSubmitting(true);
+    await runSubmit(() => sendWithdrawal(check));
+  }
+
+  async function sendWithdrawal(check: { token: string; request: WithdrawalRequest }) {
     try {
       const answer = await WalletAPI.createWithdrawal(check.token, check.request);
       if (answer.success === true) {
@@ -89,8 +92,6 @@ export function WithdrawScreen() {
       }
     } catch (error) {
       showErrorToast((error instanceof Error && error.message) || WITHDRAWAL_FAILED);
-    } finally {
-      setSubmitting(false);
     }
   }
 
