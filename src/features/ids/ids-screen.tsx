@@ -90,9 +90,7 @@ export function IDsScreen() {
         amount: check.amount,
       },
     };
-    void createSubmit.run(() =>
-      sendChange(createWebsiteUser.mutate, request, closeCreateModal),
-    );
+    void createSubmit.run(() => sendChange(createWebsiteUser.mutate, request, closeCreateModal));
   };
 
   const refreshControl = (
