@@ -1,13 +1,14 @@
-// Accessibility: axe-core on every main screen and the open dialogs. A critical or serious finding
-// fails the journey; colour contrast is reported (the palette is the product's look) but not failed.
+// Accessibility: axe-core on every main screen, the open dialogs and the three toasts. A critical or
+// serious finding fails the journey, colour contrast included, and so does any shown text that the
+// journey's own measure finds below WCAG's contrast threshold.
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
 
-import { resetDatabase, signIn, skipNotificationPrompt } from './helpers';
+import { baseURL, resetDatabase, signIn, skipNotificationPrompt } from './helpers';
 
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
-const REPORTED_ONLY = new Set(['color-contrast']);
+const CONTRAST_RULE = 'color-contrast';
 
 type Finding = { rule: string; impact: string; where: string; targets: string[]; summary: string };
 
@@ -32,8 +33,11 @@ function describeNodes(result: Result): string[] {
 type ContrastPair = { pair: string; ratio: number; needed: number; texts: string[] };
 
 // axe leaves most text of this app unjudged (it sees the stacked screens as overlapping), so the
-// journey also measures each shown text against the nearest opaque background behind it, with
-// WCAG's formula, to report the pairs below their threshold (4.5, or 3 for large text).
+// journey also measures each shown text against the background painted behind it, with WCAG's
+// formula, to report the pairs below their threshold (4.5, or 3 for large text). What is behind is
+// read from the stack of elements at the text's centre (a header's gold is a sibling drawn under
+// its title, not an ancestor); text covered by an opaque layer (a screen under a dialog's overlay)
+// is not measured, and text off the screen falls back to its nearest opaque ancestor.
 const MEASURE_CONTRAST = `(() => {
   const parse = (c) => {
     const m = /rgba?\\(([^)]+)\\)/.exec(c);
@@ -43,41 +47,75 @@ const MEASURE_CONTRAST = `(() => {
   };
   const channel = (v) => { v /= 255; return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4; };
   const lum = ({ r, g, b }) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  // What an element paints: 'gradient', an opaque colour, or null when it shows what is behind.
+  const paint = (node) => {
+    const style = getComputedStyle(node);
+    if (style.backgroundImage !== 'none') return 'gradient';
+    const c = parse(style.backgroundColor);
+    return c && c.a > 0.5 ? c : null;
+  };
+  // Hit-testing skips elements that let touches through; for the measure, every element counts.
+  const all = document.createElement('style');
+  all.textContent = '* { pointer-events: auto !important; }';
+  document.head.appendChild(all);
   const found = [];
-  for (const el of document.querySelectorAll('[dir="auto"], input, textarea')) {
-    if (el.getClientRects().length === 0) continue;
-    const isInput = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
-    const text = isInput
-      ? el.getAttribute('placeholder') || ''
-      : [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('').trim();
-    if (!/[A-Za-z0-9]/.test(text)) continue;
-    const style = getComputedStyle(el);
-    const fg = parse(isInput ? getComputedStyle(el, '::placeholder').color : style.color);
-    let bg = { r: 0, g: 0, b: 0 };
-    let overGradient = false;
-    for (let p = el; p; p = p.parentElement) {
-      const behind = getComputedStyle(p);
+  try {
+    for (const el of document.querySelectorAll('[dir="auto"], input, textarea')) {
+      if (el.getClientRects().length === 0) continue;
+      const isInput = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
+      const text = isInput
+        ? el.getAttribute('placeholder') || ''
+        : [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('').trim();
+      if (!/[A-Za-z0-9]/.test(text)) continue;
+      const style = getComputedStyle(el);
+      const fg = parse(isInput ? getComputedStyle(el, '::placeholder').color : style.color);
+      const box = el.getBoundingClientRect();
+      const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const at = stack.indexOf(el);
+      // Above the text: anything opaque that is not part of it hides it.
+      if (at > 0 && stack.slice(0, at).some((node) => !el.contains(node) && paint(node))) continue;
+      // The nearest painted ancestor inside stop. An element that lets touches through (a
+      // disabled button) is missing from the stack, so the ancestors are read from the tree.
+      const painted = (stop) => {
+        for (let p = el; p && p !== stop; p = p.parentElement) {
+          const value = paint(p);
+          if (value) return value;
+        }
+        return null;
+      };
+      const under = at >= 0 ? stack.slice(at).find((node) => paint(node)) : undefined;
+      let bg;
+      if (!under || under.contains(el)) {
+        bg = painted(null);
+      } else {
+        // A layer drawn under the text (a header's background): unless something between the
+        // text and their common container paints first.
+        let common = under.parentElement;
+        while (common && !common.contains(el)) common = common.parentElement;
+        bg = painted(common) || paint(under);
+      }
       // A gradient has no single colour: such text is left to a person to judge.
-      if (behind.backgroundImage !== 'none') { overGradient = true; break; }
-      const c = parse(behind.backgroundColor);
-      if (c && c.a > 0.5) { bg = c; break; }
+      if (bg === 'gradient') continue;
+      bg = bg || { r: 0, g: 0, b: 0 };
+      const [hi, lo] = [lum(fg), lum(bg)].sort((x, y) => y - x);
+      const ratio = Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100;
+      const size = parseFloat(style.fontSize);
+      const needed = size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66) ? 3 : 4.5;
+      if (ratio < needed) {
+        const pair = 'rgb(' + fg.r + ', ' + fg.g + ', ' + fg.b + ') on rgb(' + bg.r + ', ' + bg.g + ', ' + bg.b + ')';
+        found.push({ pair, ratio, needed, text: (isInput ? 'placeholder: ' : '') + text.slice(0, 40) });
+      }
     }
-    if (overGradient) continue;
-    const [hi, lo] = [lum(fg), lum(bg)].sort((x, y) => y - x);
-    const ratio = Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100;
-    const size = parseFloat(style.fontSize);
-    const needed = size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66) ? 3 : 4.5;
-    if (ratio < needed) {
-      const pair = 'rgb(' + fg.r + ', ' + fg.g + ', ' + fg.b + ') on rgb(' + bg.r + ', ' + bg.g + ', ' + bg.b + ')';
-      found.push({ pair, ratio, needed, text: (isInput ? 'placeholder: ' : '') + text.slice(0, 40) });
-    }
+  } finally {
+    all.remove();
   }
   return found;
 })()`;
 
 const contrastPairs = new Map<string, ContrastPair>();
 
-async function measureContrast(page: Page, where: string) {
+/** Records and returns the shown texts below their contrast threshold, as "pair: ratio: text". */
+async function measureContrast(page: Page, where: string): Promise<string[]> {
   const found = (await page.evaluate(MEASURE_CONTRAST)) as (Omit<ContrastPair, 'texts'> & {
     text: string;
   })[];
@@ -88,13 +126,22 @@ async function measureContrast(page: Page, where: string) {
     entry.needed = Math.min(entry.needed, needed);
     contrastPairs.set(pair, entry);
   }
+  return found.map(
+    ({ pair, ratio, needed, text }) => `${pair}: ${ratio} (needs ${needed}): "${text}"`,
+  );
 }
 
-/** Runs axe on what is shown now and records every violation under the given name. */
-async function audit(page: Page, where: string): Promise<AxeResults> {
+/**
+ * Runs axe on what is shown now and records every violation under the given name, with the texts
+ * that the journey's own measure finds below their contrast threshold.
+ */
+async function audit(
+  page: Page,
+  where: string,
+): Promise<{ results: AxeResults; lowContrast: string[] }> {
   const results = await new AxeBuilder({ page }).analyze();
-  await measureContrast(page, where);
-  for (const unsure of results.incomplete.filter((r) => REPORTED_ONLY.has(r.id))) {
+  const lowContrast = await measureContrast(page, where);
+  for (const unsure of results.incomplete.filter((r) => r.id === CONTRAST_RULE)) {
     contrastUnjudged.push({
       rule: unsure.id,
       impact: unsure.impact ?? 'unknown',
@@ -112,19 +159,20 @@ async function audit(page: Page, where: string): Promise<AxeResults> {
       summary: violation.help,
     });
   }
-  return results;
+  return { results, lowContrast };
 }
 
-/** The violations that fail the journey: critical or serious, colour contrast aside. */
+/** The violations that fail the journey: critical or serious, colour contrast among them. */
 function blocking(results: AxeResults): string[] {
   return results.violations
-    .filter((v) => FAILING_IMPACTS.has(v.impact ?? '') && !REPORTED_ONLY.has(v.id))
+    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
     .flatMap((v) => describeNodes(v).map((node) => `${v.id} (${v.impact}) ${node}`));
 }
 
 async function expectNoBlockingFindings(page: Page, where: string) {
-  const results = await audit(page, where);
+  const { results, lowContrast } = await audit(page, where);
   expect.soft(blocking(results), `axe on ${where}`).toEqual([]);
+  expect.soft(lowContrast, `text below its contrast threshold on ${where}`).toEqual([]);
 }
 
 test.beforeEach(async () => {
@@ -278,4 +326,29 @@ test('the dialogs of the IDs, profile and notifications screens', async ({ page 
   await page.getByRole('button', { name: 'Mark all as read' }).click();
   await expect(page.getByRole('dialog', { name: 'Mark All as Read' })).toBeVisible();
   await expectNoBlockingFindings(page, 'mark-all confirmation');
+});
+
+test('the info, error and success toasts', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await signIn(page);
+  await page
+    .getByTestId('id-card')
+    .first()
+    .getByRole('button', { name: /^Copy user ID/ })
+    .click();
+  await expect(page.getByTestId('toast-info').filter({ visible: true })).toBeVisible();
+  await expectNoBlockingFindings(page, 'info toast');
+
+  await page.goto('/deposit');
+  const submit = page.getByRole('button', { name: 'Submit Deposit Request' });
+  await submit.click();
+  await expect(page.getByTestId('toast-error').filter({ visible: true })).toBeVisible();
+  await expectNoBlockingFindings(page, 'error toast');
+
+  await page.getByPlaceholder('Enter amount').fill('500');
+  await page.getByText('UPI', { exact: true }).click();
+  await page.getByPlaceholder('Enter transaction ID or reference').fill('UTR-TOAST-1');
+  await submit.click();
+  await expect(page.getByTestId('toast-success').filter({ visible: true }).first()).toBeVisible();
+  await expectNoBlockingFindings(page, 'success toast');
 });

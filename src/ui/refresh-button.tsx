@@ -11,7 +11,7 @@ export type RefreshButtonProps = {
 };
 
 /** A round 48-point header button that refreshes the screen and spins while it does. */
-export function RefreshButton({ refreshing, onRefresh, color = ui.white }: RefreshButtonProps) {
+export function RefreshButton({ refreshing, onRefresh, color = ui.darkText }: RefreshButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

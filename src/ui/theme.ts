@@ -14,7 +14,11 @@ const palette = {
   charcoal: '#1a1a1a',
   darkGrey: '#333333',
   grey: '#666666',
+  /** The faint text grey: the lightest that still reads at 4.5:1 on the cards and inputs. */
+  dimGrey: '#8A8A8A',
   midGrey: '#999999',
+  /** The muted text grey: 4.5:1 also on the dark grey of a disabled button. */
+  softGrey: '#A3A3A3',
   neutralGrey: '#9E9E9E',
   lightGrey: '#BBBBBB',
   paleGrey: '#CCCCCC',
@@ -26,20 +30,21 @@ const palette = {
   whatsapp: '#25D366',
   teal: '#128C7E',
   darkGreen: '#0a2e0a',
-  forest: '#166534',
-  leaf: '#15803d',
+  mint: '#4ade80',
+  paleMint: '#86efac',
   coral: '#FF4757',
-  salmon: '#FF6B6B',
-  signalRed: '#FF3B30',
   materialRed: '#F44336',
-  bootstrapRed: '#DC3545',
-  brightRed: '#DC2626',
-  deepRed: '#b91c1c',
+  /** A red deep enough for white text on it (5.6:1). */
+  badgeRed: '#C62828',
+  rose: '#f87171',
+  paleRose: '#fca5a5',
   maroon: '#3a0d0d',
   oxblood: '#2a0000',
   amber: '#FFC107',
   orange: '#FFA500',
   darkOrange: '#FF8C00',
+  /** An orange deep enough for white text on it (4.8:1). */
+  burntOrange: '#B35900',
   blue: '#1E88E5',
   darkBlue: '#1565C0',
   linkBlue: '#2e78b7',
@@ -70,7 +75,7 @@ const table = {
   border: palette.gold,
   card: palette.charcoal,
   background: palette.black,
-  tabIconDefault: palette.grey,
+  tabIconDefault: palette.midGrey,
   tabIconSelected: palette.gold,
 } as const;
 
@@ -83,8 +88,10 @@ export const colors = Colors.light;
 export const ui = {
   // text and surfaces
   white: palette.white,
-  mutedText: palette.midGrey,
-  faintText: palette.grey,
+  /** Text and icons on gold (the headers, the filled buttons): black, 10.6:1 on the gold. */
+  darkText: palette.black,
+  mutedText: palette.softGrey,
+  faintText: palette.dimGrey,
   /** Secondary text on dark cards: dialog messages, unread notification bodies. */
   softText: palette.paleGrey,
   /** The body of an opened notification. */
@@ -112,9 +119,9 @@ export const ui = {
   onlineIndicator: palette.neon,
   danger: palette.coral,
   warning: palette.orange,
-  badge: palette.salmon,
+  badge: palette.badgeRed,
   /** The ground of the profile's count badge. */
-  countBadge: palette.signalRed,
+  countBadge: palette.badgeRed,
   enabledText: palette.green,
   disabledText: palette.coral,
   fieldErrorBorder: translucent.coral40,
@@ -123,11 +130,11 @@ export const ui = {
   stillSkeleton: palette.silver,
   carouselDotIdle: palette.grey,
   // money movement
-  depositAction: palette.darkOrange,
-  withdrawAction: palette.coral,
+  depositAction: palette.burntOrange,
+  withdrawAction: palette.badgeRed,
   idDepositAction: palette.green,
   depositAmount: palette.bootstrapGreen,
-  withdrawalAmount: palette.bootstrapRed,
+  withdrawalAmount: palette.coral,
   statusApproved: palette.green,
   statusPending: palette.amber,
   statusRejected: palette.materialRed,
@@ -161,14 +168,14 @@ export const toastColors = {
   success: {
     bar: palette.darkGreen,
     line: palette.neon,
-    title: palette.forest,
-    message: palette.leaf,
+    title: palette.mint,
+    message: palette.paleMint,
   },
   error: {
     bar: palette.oxblood,
     line: palette.coral,
-    title: palette.brightRed,
-    message: palette.deepRed,
+    title: palette.rose,
+    message: palette.paleRose,
   },
   info: { bar: palette.navy, line: palette.gold, title: palette.gold, message: palette.paleGrey },
 } as const;

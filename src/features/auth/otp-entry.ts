@@ -10,15 +10,45 @@ export function joinOtp(digits: readonly string[]): string {
 }
 
 /**
- * A box's text changed: a text of several characters (a paste, or a character typed after the one
- * already there) keeps only its last one. The focus moves on when the box got a character.
+ * Room in each box for a whole code as it is pasted or suggested ("123 456", "12-34-56"); a box
+ * still keeps one character.
+ */
+export const OTP_BOX_TEXT_LIMIT = 32;
+
+/** The six digits of a whole code written with spaces or dashes between them, or null. */
+export function wholeCode(text: string): string | null {
+  const digits = text.replace(/[\s-]/g, '');
+  return /^[0-9]{6}$/.test(digits) ? digits : null;
+}
+
+/**
+ * The character a box takes from its new text. A character typed into a filled box lands before
+ * or after the one there, depending on where the caret was (the web does not always select the
+ * text on focus): the box takes the typed one. Any other text of several characters keeps only
+ * its last one.
+ */
+function typedCharacter(previous: string, text: string): string {
+  if (text.length <= 1) return text;
+  if (text.length === 2 && previous !== '') {
+    if (text[1] === previous) return text[0] ?? '';
+    if (text[0] === previous) return text[1] ?? '';
+  }
+  return text.slice(-1);
+}
+
+/**
+ * A box's text changed. A whole code (six digits, spaces and dashes aside) fills the six boxes in
+ * order, whichever box received it, and the focus goes to the last box. Otherwise the box keeps
+ * one character, and the focus moves on when the box got one.
  */
 export function applyOtpChange(
   digits: readonly string[],
   index: number,
   text: string,
 ): { digits: string[]; focus: number | null } {
-  const value = text.length > 1 ? text.slice(-1) : text;
+  const code = wholeCode(text);
+  if (code !== null) return { digits: [...code], focus: OTP_LENGTH - 1 };
+  const value = typedCharacter(digits[index] ?? '', text);
   const next = [...digits];
   next[index] = value;
   const focus = value !== '' && index < OTP_LENGTH - 1 ? index + 1 : null;

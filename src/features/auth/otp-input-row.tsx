@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -10,7 +11,11 @@ import {
 import { useNoScreenCapture } from '@/platform/screen-capture';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
-import { applyOtpChange, backspaceTarget } from './otp-entry';
+import { OTP_BOX_TEXT_LIMIT, applyOtpChange, backspaceTarget } from './otp-entry';
+
+// The name each platform gives the one-time-code suggestion: React Native's Android text input
+// knows only "sms-otp" and ignores the web's "one-time-code".
+export const CODE_SUGGESTION = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 /** Six one-character boxes; the screen holds their characters. */
 export function OtpInputRow({
@@ -53,13 +58,15 @@ export function OtpInputRow({
           onChangeText={(text) => handleOtpChange(index, text)}
           onKeyPress={(event) => handleKeyPress(index, event)}
           keyboardType="number-pad"
-          maxLength={1}
+          // A whole code pasted or suggested must reach the box to fill the row; each box keeps
+          // one character of anything else.
+          maxLength={OTP_BOX_TEXT_LIMIT}
           selectTextOnFocus
           editable={editable}
           textAlign="center"
           accessibilityLabel={`OTP digit ${index + 1}`}
           // The keyboard's code suggestion goes to the first box.
-          autoComplete={index === 0 ? 'one-time-code' : 'off'}
+          autoComplete={index === 0 ? CODE_SUGGESTION : 'off'}
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}
           testID={`otp-box-${index}`}
           style={[styles.box, digit !== '' && styles.filled, !editable && styles.readOnly]}

@@ -86,10 +86,12 @@ describe('OTP entry row', () => {
     await openOtpScreen();
     for (const index of [0, 5]) {
       expect(box(index).props).toMatchObject({
-        maxLength: 1,
         selectTextOnFocus: true,
         keyboardType: 'number-pad',
       });
+      // The length limit lets a whole pasted code in; anything else leaves one character.
+      fireEvent.changeText(box(index), '57');
+      expect(box(index).props.value).toBe('7');
     }
   });
 });

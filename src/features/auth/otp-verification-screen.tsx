@@ -9,6 +9,7 @@ import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { space } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { NETWORK_ERROR_TOAST, answerMessage, routeParam } from './auth-answer';
 import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
@@ -19,6 +20,7 @@ import {
   enterAfterRegistration,
   loggableBody,
   verificationRequest,
+  type VerificationRequest,
 } from './otp-verification-request';
 import { requestNewOtp } from './request-otp';
 import { ResendLine } from './resend-line';
@@ -41,7 +43,8 @@ export function OtpVerification() {
   const newPassword = routeParam(params.newPassword);
 
   const [digits, setDigits] = useState(emptyOtp);
-  const [busy, setBusy] = useState(false);
+  // One guard for both requests: a verify and a resend never run at the same time.
+  const { busy, run } = useBusyAction();
   const { countdown, startCountdown } = useResendCountdown();
 
   log.info(
@@ -67,7 +70,10 @@ export function OtpVerification() {
       showErrorToast('Verification failed');
       return;
     }
-    setBusy(true);
+    await run(() => sendVerification(request));
+  };
+
+  const sendVerification = async (request: VerificationRequest) => {
     try {
       if (type === 'REGISTRATION') {
         log.info('Phone number in OTP verification:', phoneNumber);
@@ -93,8 +99,6 @@ export function OtpVerification() {
     } catch (failure) {
       log.info('OTP verification error:', failure);
       showErrorToast(NETWORK_ERROR_TOAST);
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -103,8 +107,11 @@ export function OtpVerification() {
       log.info('Cooldown active, not resending OTP');
       return;
     }
+    await run(resend);
+  };
+
+  const resend = async () => {
     log.info('Attempting to resend OTP to:', phoneNumber);
-    setBusy(true);
     const body = { phoneNumber, type };
     log.info('Resend OTP payload:', JSON.stringify(body));
     const sent = await requestNewOtp(body, {
@@ -113,7 +120,6 @@ export function OtpVerification() {
       failed: 'Failed to resend OTP',
     });
     if (sent) startCountdown();
-    setBusy(false);
   };
 
   return (

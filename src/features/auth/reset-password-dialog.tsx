@@ -6,6 +6,8 @@ import { fontSize, ui } from '@/ui/theme';
 
 import { inactiveButton } from './auth-screen';
 import { FieldLabel, IconInput } from './form-field';
+import { OTP_BOX_TEXT_LIMIT, OTP_LENGTH, wholeCode } from './otp-entry';
+import { CODE_SUGGESTION } from './otp-input-row';
 
 export function ResetPasswordDialog({
   otp,
@@ -43,12 +45,16 @@ export function ResetPasswordDialog({
         icon="keyboard-o"
         placeholder="Enter 6-digit OTP"
         accessibilityLabel="OTP Code"
-        autoComplete="one-time-code"
+        autoComplete={CODE_SUGGESTION}
         textContentType="oneTimeCode"
         keyboardType="number-pad"
-        maxLength={6}
+        // A whole code with spaces or dashes must reach the field, which takes its six digits;
+        // any other text longer than six characters is refused, as the old limit refused it.
+        maxLength={OTP_BOX_TEXT_LIMIT}
         value={otp}
-        onChangeText={onChangeOtp}
+        onChangeText={(text) =>
+          onChangeOtp(wholeCode(text) ?? (text.length <= OTP_LENGTH ? text : otp))
+        }
         editable={!resetting}
       />
       <FieldLabel>New Password</FieldLabel>

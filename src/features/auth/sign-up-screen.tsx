@@ -8,6 +8,7 @@ import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { fontSize, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { answerMessage } from './auth-answer';
 import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
@@ -24,7 +25,7 @@ export function SignUp() {
   const [formData, setFormData] = useState<SignUpForm>(EMPTY_SIGN_UP_FORM);
   const [countryCode, setCountryCode] = useState(DEFAULT_COUNTRY_CODE);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, run: runSignUp } = useBusyAction();
 
   const busy = submitting || isLoading;
   const canSubmit = allFieldsFilled(formData) && !busy;
@@ -35,7 +36,10 @@ export function SignUp() {
 
   const handleSignUp = async () => {
     if (!validateForm(formData)) return;
-    setSubmitting(true);
+    await runSignUp(register);
+  };
+
+  const register = async () => {
     try {
       const phoneNumber = formatPhoneNumber(countryCode, formData.phoneNumber);
       // Sent as typed: the server, not this form, decides what blanks in a password mean.
@@ -73,8 +77,6 @@ export function SignUp() {
     } catch (failure) {
       log.info('Registration error:', failure);
       showErrorToast('An unexpected error occurred. Please try again.');
-    } finally {
-      setSubmitting(false);
     }
   };
 

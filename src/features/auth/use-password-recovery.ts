@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AuthRequests } from '@/api/auth';
 import { log } from '@/platform/log';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { NETWORK_ERROR_TOAST, answerMessage } from './auth-answer';
 import { DEFAULT_COUNTRY_CODE } from './country-codes';
@@ -30,7 +31,7 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
   const [otp, setOtp] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [resetting, setResetting] = useState(false);
+  const { busy: resetting, run: runReset } = useBusyAction();
 
   const handleForgotPassword = async () => {
     if (forgotPhone.trim() === '') {
@@ -63,7 +64,10 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
       showErrorToast(problem);
       return;
     }
-    setResetting(true);
+    await runReset(sendReset);
+  };
+
+  const sendReset = async () => {
     try {
       const phoneNumber = formatPhoneNumber(countryCode, phone, 'Reset password - ');
       log.info('Reset password payload:', JSON.stringify({ phoneNumber }));
@@ -79,8 +83,6 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
       }
     } catch {
       showErrorToast(NETWORK_ERROR_TOAST);
-    } finally {
-      setResetting(false);
     }
   };
 

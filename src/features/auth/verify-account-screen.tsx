@@ -6,6 +6,7 @@ import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { NETWORK_ERROR_TOAST, answerMessage, routeParam } from './auth-answer';
 import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
@@ -30,7 +31,7 @@ export function VerifyAccount() {
   const phoneNumber = routeParam(useLocalSearchParams<{ phoneNumber?: string }>().phoneNumber);
 
   const [digits, setDigits] = useState(emptyOtp);
-  const [verifying, setVerifying] = useState(false);
+  const { busy: verifying, run: runVerify } = useBusyAction();
   const [sending, setSending] = useState(false);
   const { countdown, startCountdown } = useResendCountdown();
 
@@ -44,7 +45,10 @@ export function VerifyAccount() {
       showErrorToast('Please enter the complete 6-digit OTP');
       return;
     }
-    setVerifying(true);
+    await runVerify(() => sendVerification(otp));
+  };
+
+  const sendVerification = async (otp: string) => {
     log.info('Verifying OTP for phone:', phoneNumber);
     try {
       const answer = await AuthRequests.verifyOtp({
@@ -62,8 +66,6 @@ export function VerifyAccount() {
     } catch (failure) {
       log.info('OTP verification error:', failure);
       showErrorToast(NETWORK_ERROR_TOAST);
-    } finally {
-      setVerifying(false);
     }
   };
 

@@ -23,6 +23,7 @@ import { EmptyState } from '@/ui/empty-state';
 import { OfflineState } from '@/ui/offline-state';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
+import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
 import { checkCreateId, type CreateIdForm } from './create-id-check';
@@ -44,6 +45,7 @@ export function IDsScreen() {
   const myAccounts = useMyWebsiteAccounts();
   const nothingLoadedOffline = useNothingLoadedOffline(myAccounts);
   const createWebsiteUser = useCreateWebsiteUser();
+  const createSubmit = useBusyAction();
   const idActions = useIdCardActions();
 
   const [activeView, setActiveView] = useState<IdsView>('myIds');
@@ -83,17 +85,15 @@ export function IDsScreen() {
       showErrorToast(check.message, check.title);
       return;
     }
-    createWebsiteUser.mutate(
-      {
-        websiteId: selectedWebsite.id ?? '',
-        userData: {
-          username: check.username,
-          password: config.defaultIdPassword,
-          amount: check.amount,
-        },
+    const request = {
+      websiteId: selectedWebsite.id ?? '',
+      userData: {
+        username: check.username,
+        password: config.defaultIdPassword,
+        amount: check.amount,
       },
-      { onSuccess: closeCreateModal },
-    );
+    };
+    void createSubmit.run(() => sendChange(createWebsiteUser.mutate, request, closeCreateModal));
   };
 
   const refreshControl = (
@@ -197,7 +197,7 @@ export function IDsScreen() {
         form={createForm}
         onChange={(change) => setCreateForm((form) => ({ ...form, ...change }))}
         walletBalance={walletBalance.data?.balance}
-        pending={createWebsiteUser.isPending}
+        pending={createSubmit.busy}
         onClose={closeCreateModal}
         onSubmit={handleCreateUser}
       />

@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[16],
     height: 56,
   },
-  arrow: { color: ui.white, fontSize: fontSize[24], fontWeight: 'bold' },
-  title: { flex: 1, color: ui.white, fontSize: fontSize[18], fontWeight: 'bold' },
+  arrow: { color: ui.darkText, fontSize: fontSize[24], fontWeight: 'bold' },
+  title: { flex: 1, color: ui.darkText, fontSize: fontSize[18], fontWeight: 'bold' },
 });

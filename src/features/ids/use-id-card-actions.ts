@@ -3,12 +3,13 @@ import { useCallback, useState } from 'react';
 
 import { useAccountDeposit, useAccountWithdrawal, useWalletBalance } from '@/api/operations';
 import type { WebsiteAccount } from '@/api/records';
-import { whenConfirmed } from '@/features/privacy/confirm-it-is-you';
+import { confirmItIsYou, whenConfirmed } from '@/features/privacy/confirm-it-is-you';
 import { copyToClipboard } from '@/platform/clipboard';
 import { canOpenUrl, isOpenableUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
 import { checkTypedAmount, type AmountCheck } from '@/ui/amount';
 import { showErrorToast, showInfoToast } from '@/ui/toast';
+import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
 export type MoneyForm = { amount: string; description: string; withBonus: boolean };
 
@@ -33,6 +34,8 @@ export function useIdCardActions() {
   const walletBalance = useWalletBalance();
   const accountDeposit = useAccountDeposit();
   const accountWithdrawal = useAccountWithdrawal();
+  const depositSubmit = useBusyAction();
+  const withdrawSubmit = useBusyAction();
 
   const [depositVisible, setDepositVisible] = useState(false);
   const [withdrawVisible, setWithdrawVisible] = useState(false);
@@ -79,15 +82,15 @@ export function useIdCardActions() {
     if (!selectedAccount || selectedAccount.id === undefined) return;
     const amount = readAmount();
     if (amount === null) return;
-    accountDeposit.mutate(
-      {
-        userWebsiteAccountId: selectedAccount.id,
-        amount,
-        description: moneyForm.description.trim(),
-        withBonus: moneyForm.withBonus,
-      },
-      // Runs also when "✕" was pressed meanwhile: closing again is harmless.
-      { onSuccess: closeTransactionModals },
+    const request = {
+      userWebsiteAccountId: selectedAccount.id,
+      amount,
+      description: moneyForm.description.trim(),
+      withBonus: moneyForm.withBonus,
+    };
+    void depositSubmit.run(() =>
+      // Closes also when "✕" was pressed meanwhile: closing again is harmless.
+      sendChange(accountDeposit.mutate, request, closeTransactionModals),
     );
   };
 
@@ -95,13 +98,16 @@ export function useIdCardActions() {
     if (!selectedAccount || selectedAccount.id === undefined) return;
     const amount = readAmount();
     if (amount === null) return;
-    const userWebsiteAccountId = selectedAccount.id;
-    whenConfirmed(() =>
-      accountWithdrawal.mutate(
-        { userWebsiteAccountId, amount, description: moneyForm.description.trim() },
-        { onSuccess: closeTransactionModals },
-      ),
-    );
+    const request = {
+      userWebsiteAccountId: selectedAccount.id,
+      amount,
+      description: moneyForm.description.trim(),
+    };
+    // The guard holds through the credential prompt too: a second tap meanwhile asks nothing more.
+    void withdrawSubmit.run(async () => {
+      if (!(await confirmItIsYou())) return;
+      await sendChange(accountWithdrawal.mutate, request, closeTransactionModals);
+    });
   };
 
   const handleCopyToClipboard = useCallback(async (text: string, label: string) => {
@@ -160,8 +166,8 @@ export function useIdCardActions() {
     selectedAccount,
     moneyForm,
     updateMoneyForm,
-    depositPending: accountDeposit.isPending,
-    withdrawPending: accountWithdrawal.isPending,
+    depositPending: depositSubmit.busy,
+    withdrawPending: withdrawSubmit.busy,
     revealedPasswords,
     togglePasswordShown,
     handleAccountDeposit,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useAddBankDetails } from '@/api/operations';
 import { showErrorToast } from '@/ui/toast';
+import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
 import { EMPTY_BANK_FORM, checkNewBank, newBankRequest, type BankForm } from './bank-form';
 import { AddBankSheet } from './bank-sheets';
@@ -19,6 +20,7 @@ export type AddBankDialogProps = {
  */
 export function AddBankDialog({ visible, onClose, onAdded }: AddBankDialogProps) {
   const addBank = useAddBankDetails();
+  const submit = useBusyAction();
   const [bankForm, setBankForm] = useState<BankForm>(EMPTY_BANK_FORM);
 
   const handleClose = () => {
@@ -32,12 +34,12 @@ export function AddBankDialog({ visible, onClose, onAdded }: AddBankDialogProps)
       showErrorToast(problem);
       return;
     }
-    addBank.mutate(newBankRequest(bankForm), {
-      onSuccess: () => {
+    void submit.run(() =>
+      sendChange(addBank.mutate, newBankRequest(bankForm), () => {
         handleClose();
         onAdded?.();
-      },
-    });
+      }),
+    );
   };
 
   return (
@@ -45,7 +47,7 @@ export function AddBankDialog({ visible, onClose, onAdded }: AddBankDialogProps)
       visible={visible}
       form={bankForm}
       onChange={(change) => setBankForm((form) => ({ ...form, ...change }))}
-      pending={addBank.isPending}
+      pending={submit.busy}
       onClose={handleClose}
       onSubmit={handleAddBank}
     />

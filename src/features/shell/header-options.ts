@@ -6,11 +6,11 @@ import { colors, fontSize, ui } from '@/ui/theme';
 
 import { WebStackHeader } from './web-stack-header';
 
-/** The gold header of the signed-in stack: white arrow and bold title, no back label. */
+/** The gold header of the signed-in stack: dark arrow and bold title, no back label. */
 export const stackHeaderOptions = {
   headerStyle: { backgroundColor: colors.tint },
-  headerTintColor: ui.white,
-  headerTitleStyle: { fontWeight: 'bold' as const, fontSize: fontSize[18], color: ui.white },
+  headerTintColor: ui.darkText,
+  headerTitleStyle: { fontWeight: 'bold' as const, fontSize: fontSize[18], color: ui.darkText },
   headerBackButtonDisplayMode: 'minimal' as const,
   contentStyle: { backgroundColor: colors.background },
   // On the web the header is a banner landmark; Android keeps its native header.
@@ -19,10 +19,10 @@ export const stackHeaderOptions = {
     : {}),
 };
 
-/** The tabs' own headers: gold with a bold white title. */
+/** The tabs' own headers: gold with a bold dark title. */
 export const tabHeaderOptions = {
   headerStyle: { backgroundColor: colors.tint },
-  headerTintColor: ui.white,
-  headerTitleStyle: { fontWeight: 'bold' as const, color: ui.white },
+  headerTintColor: ui.darkText,
+  headerTitleStyle: { fontWeight: 'bold' as const, color: ui.darkText },
   sceneStyle: { backgroundColor: colors.background },
 };

@@ -74,8 +74,9 @@ describe('signed-in stack', () => {
         title: 'Deposit Money',
         hidden: false,
         backgroundColor: '#d9b367',
-        color: '#FFFFFF',
-        titleColor: '#FFFFFF',
+        // Dark on the gold: white measured 1.98:1 there.
+        color: '#000000',
+        titleColor: '#000000',
         titleFontSize: 18,
         titleFontWeight: 'bold',
         backTitleVisible: false,

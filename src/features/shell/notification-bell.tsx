@@ -24,7 +24,7 @@ export function NotificationBell() {
       style={styles.bell}
       testID="notification-bell"
     >
-      <FontAwesome name="bell" size={24} color={ui.white} />
+      <FontAwesome name="bell" size={24} color={ui.darkText} />
       {text ? (
         <View style={styles.badge} testID="notification-badge">
           <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}>

@@ -93,7 +93,7 @@ export function SupportScreen() {
             style={styles.backButton}
             hitSlop={8}
           >
-            <FontAwesome name="arrow-left" size={18} color={ui.white} />
+            <FontAwesome name="arrow-left" size={18} color={ui.darkText} />
           </Pressable>
           <Text style={styles.headerTitle} accessibilityRole="header">
             Support
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backButtonSpace: { width: BACK_BUTTON_SIZE },
-  headerTitle: { color: ui.white, fontSize: fontSize[20], fontWeight: 'bold' },
+  headerTitle: { color: ui.darkText, fontSize: fontSize[20], fontWeight: 'bold' },
   content: { padding: space[16], gap: space[16], paddingBottom: space[32] },
   welcome: { alignItems: 'center', gap: space[10], paddingVertical: space[16] },
   welcomeTitle: {

@@ -10,6 +10,7 @@ import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
 import { NotesBox } from '@/ui/notes-box';
 import { ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
+import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
 import { checkDeposit, EMPTY_DEPOSIT_FORM, type DepositForm } from './deposit-form';
 import { formStyles as styles } from './form-styles';
@@ -28,10 +29,11 @@ const DEPOSIT_NOTES = [
 export function DepositScreen() {
   const adminBankDetails = useAdminBankDetails();
   const createDeposit = useCreateDeposit();
+  const submit = useBusyAction();
   const [form, setForm] = useState<DepositForm>(EMPTY_DEPOSIT_FORM);
   // Kept for the screen's life: a QR image that failed once stays replaced after a method switch.
   const [qrImageFailed, setQrImageFailed] = useState(false);
-  const pending = createDeposit.isPending;
+  const pending = submit.busy;
   // The operator's UPI ID and bank account stay out of screenshots while they are shown.
   useNoScreenCapture(form.paymentMethod !== '' && !!adminBankDetails.data);
   const referenceInput = useRef<TextInput>(null);
@@ -51,18 +53,17 @@ export function DepositScreen() {
   }
 
   function handleSubmit() {
-    if (pending) return;
     const check = checkDeposit(form);
     if (!check.ok) {
       showErrorToast(check.message);
       return;
     }
-    createDeposit.mutate(check.request, {
-      onSuccess: () => {
+    void submit.run(() =>
+      sendChange(createDeposit.mutate, check.request, () => {
         goBackOr('/(auth)/(tabs)');
         showSuccessToast('Deposit request submitted successfully');
-      },
-    });
+      }),
+    );
   }
 
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { BankAccount } from '@/api/records';
+import type { BankAccount, WithdrawalRequest } from '@/api/records';
 import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
 import { confirmItIsYou } from '@/features/privacy/confirm-it-is-you';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
@@ -13,6 +13,7 @@ import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
 import { NotesBox } from '@/ui/notes-box';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { AccountBox, AccountPicker } from './bank-account-parts';
 import { formStyles } from './form-styles';
@@ -50,7 +51,7 @@ export function WithdrawScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [addBankOpen, setAddBankOpen] = useState(false);
   const [form, setForm] = useState({ amount: '', description: '' });
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, run: runSubmit } = useBusyAction();
 
   const submitState = {
     balance,
@@ -69,7 +70,6 @@ export function WithdrawScreen() {
   }
 
   async function handleSubmit() {
-    if (submitting) return;
     const check = checkWithdrawal({
       amountText: form.amount,
       description: form.description,
@@ -81,8 +81,13 @@ export function WithdrawScreen() {
       showErrorToast(check.message);
       return;
     }
-    if (!(await confirmItIsYou())) return;
-    setSubmitting(true);
+    // The guard holds through the credential prompt too: a second tap meanwhile asks nothing more.
+    await runSubmit(async () => {
+      if (await confirmItIsYou()) await sendWithdrawal(check);
+    });
+  }
+
+  async function sendWithdrawal(check: { token: string; request: WithdrawalRequest }) {
     try {
       const answer = await WalletAPI.createWithdrawal(check.token, check.request);
       if (answer.success === true) {
@@ -93,8 +98,6 @@ export function WithdrawScreen() {
       }
     } catch (error) {
       showErrorToast((error instanceof Error && error.message) || WITHDRAWAL_FAILED);
-    } finally {
-      setSubmitting(false);
     }
   }
 
