@@ -66,29 +66,49 @@ export function exportIsStale(
   return SOURCES.some((source) => newestChange(join(root, source)) > built);
 }
 
-/** Builds the export into webDir when it is stale; exits the process when the build fails. */
-export function buildWebExportIfStale(webDir: string): void {
-  if (!exportIsStale(webDir)) {
-    console.log('Web export is up to date.');
-    return;
-  }
-  buildWebExport(webDir);
+/** How the web build reports: one line, or with `verbose` the bundler's own output as it runs. */
+export interface BuildOutput {
+  verbose?: boolean;
+  print?: (text: string) => void;
 }
 
-/** Builds the export into webDir, compresses it and records its settings; exits on failure. */
-export function buildWebExport(webDir: string): void {
-  console.log('Building the web export (npx expo export -p web), this takes a minute...');
+/** Builds the export into webDir when it is stale; exits the process when the build fails. */
+export function buildWebExportIfStale(webDir: string, output: BuildOutput = {}): void {
+  if (!exportIsStale(webDir)) {
+    (output.print ?? console.log)('The web app is up to date.');
+    return;
+  }
+  buildWebExport(webDir, output);
+}
+
+/** "Built the web app in 17 s": whole seconds, at least one. */
+export const builtLine = (ms: number) =>
+  `Built the web app in ${Math.max(1, Math.round(ms / 1000))} s`;
+
+/**
+ * Builds the export into webDir, compresses it and records its settings; exits on failure. The
+ * bundler's listing is shown only with `verbose`, or when the build fails.
+ */
+export function buildWebExport(webDir: string, output: BuildOutput = {}): void {
+  const print = output.print ?? console.log;
+  const started = Date.now();
+  if (output.verbose) print('Building the web app (npx expo export -p web)...');
   const env = { ...process.env, CI: process.env.CI ?? '1' };
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
     cwd: REPO_ROOT,
-    stdio: 'inherit',
+    stdio: output.verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
     env,
+    maxBuffer: 64 * 1024 * 1024,
   });
   if (result.status !== 0) {
-    console.error('The web export failed; see the output above.');
+    if (!output.verbose) {
+      process.stdout.write(result.stdout ?? '');
+      process.stderr.write(result.stderr ?? '');
+    }
+    console.error('The web build failed; see the output above.');
     process.exit(result.status ?? 1);
   }
   precompressWebExport(webDir);
   writeFileSync(join(webDir, SETTINGS_FILE), JSON.stringify(publicSettings(env)));
-  console.log('Web export ready.');
+  print(builtLine(Date.now() - started));
 }
