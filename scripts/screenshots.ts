@@ -89,14 +89,13 @@ async function until(page: Page, locator: Locator, what: string): Promise<void> 
 async function shoot(page: Page, name: string, drawn: Set<string>): Promise<void> {
   await page.clock.runFor(600);
   await page.waitForLoadState('networkidle');
-  await page.evaluate(async () => {
+  // a string, since this script is typed for Node, not for the page
+  await page.evaluate(`(async () => {
     await document.fonts.ready;
     await Promise.all(
-      Array.from(document.images, (image) =>
-        image.complete ? null : image.decode().catch(() => null),
-      ),
+      Array.from(document.images, (image) => (image.complete ? null : image.decode().catch(() => null))),
     );
-  });
+  })()`);
   await page.clock.runFor(100);
   const file = `${name}.png`;
   await page.screenshot({ path: join(OUT_DIR, file), animations: 'disabled', caret: 'hide' });
