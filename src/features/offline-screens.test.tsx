@@ -50,6 +50,7 @@ test.each([
   ['Home', '/', 'GET /wallet/balance', '₹1,000'],
   ['the IDs', '/ids', 'GET /automation/my-website-accounts', 'Create ID'],
   ['the notifications', '/notifications', 'GET /notifications', 'No Notifications'],
+  ['the withdraw screen', '/withdraw', 'GET /wallet/bank-details', 'Withdrawal Amount (₹) *'],
   [
     "an ID's history",
     '/account-transactions?websiteId=w1&userWebsiteAccountId=a1&websiteName=Royal',

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useIsOnline } from '@/api/online';
 import type { BankAccount } from '@/api/records';
 import { WalletAPI } from '@/api/services';
 import { log } from '@/platform/log';
@@ -10,7 +11,8 @@ import { initialAccount } from './withdraw-form';
 /**
  * The balance and the bank accounts of the withdraw screen, read straight from the service (not
  * the query cache) whenever the access token changes; the accounts also on `reloadAccounts`. Without
- * a token nothing is asked and both stay loading.
+ * a token nothing is asked and both stay loading. Without a connection nothing is asked either: the
+ * balance is read when the network returns, and the accounts then if they were never read.
  */
 export function useWithdrawData(accessToken: string | null) {
   const [balance, setBalance] = useState(0);
@@ -20,6 +22,10 @@ export function useWithdrawData(accessToken: string | null) {
   const [accountsLoading, setAccountsLoading] = useState(true);
   // Counts the requests for a fresh account list (after an account was added here).
   const [accountsRound, setAccountsRound] = useState(0);
+  const online = useIsOnline();
+  // The token and round whose accounts were read: a returning network does not read them again
+  // (which would also drop the account the user picked).
+  const accountsReadFor = useRef<string | null>(null);
 
   useEffect(() => {
     // Answers for a token that has since changed are dropped.
@@ -37,16 +43,16 @@ export function useWithdrawData(accessToken: string | null) {
       }
     }
 
-    if (accessToken) void fetchWalletBalance(accessToken);
+    if (accessToken && online) void fetchWalletBalance(accessToken);
     return () => {
       current = false;
     };
-  }, [accessToken]);
+  }, [accessToken, online]);
 
   useEffect(() => {
     let current = true;
 
-    async function fetchBankDetails(token: string) {
+    async function fetchBankDetails(token: string, readKey: string) {
       try {
         const answer = await WalletAPI.getUserBankDetails(token);
         if (current && answer.success === true && Array.isArray(answer.data)) {
@@ -58,21 +64,29 @@ export function useWithdrawData(accessToken: string | null) {
         log.info('Failed to fetch bank details:', error);
         if (current) showErrorToast('Failed to load bank details');
       } finally {
-        if (current) setAccountsLoading(false);
+        if (current) {
+          setAccountsLoading(false);
+          accountsReadFor.current = readKey;
+        }
       }
     }
 
-    if (accessToken) void fetchBankDetails(accessToken);
+    const readKey = `${accessToken}:${accountsRound}`;
+    if (accessToken && online && accountsReadFor.current !== readKey) {
+      void fetchBankDetails(accessToken, readKey);
+    }
     return () => {
       current = false;
     };
-  }, [accessToken, accountsRound]);
+  }, [accessToken, accountsRound, online]);
 
   const reloadAccounts = useCallback(() => setAccountsRound((round) => round + 1), []);
 
   return {
     balance,
     balanceLoading,
+    // Opened without a connection: there is no balance to show, not a balance of ₹0.
+    nothingLoadedOffline: !online && balanceLoading,
     accounts,
     accountsLoading,
     selectedAccount,

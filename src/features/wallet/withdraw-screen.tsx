@@ -11,6 +11,7 @@ import { formatMoney } from '@/ui/format';
 import { goBackOr } from '@/ui/go-back';
 import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
 import { NotesBox } from '@/ui/notes-box';
+import { OfflineState } from '@/ui/offline-state';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
@@ -46,6 +47,7 @@ export function WithdrawScreen() {
     selectedAccount,
     setSelectedAccount,
     reloadAccounts,
+    nothingLoadedOffline,
   } = useWithdrawData(accessToken);
   const hidden = useBalancesHidden();
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -99,6 +101,14 @@ export function WithdrawScreen() {
     } catch (error) {
       showErrorToast((error instanceof Error && error.message) || WITHDRAWAL_FAILED);
     }
+  }
+
+  if (nothingLoadedOffline) {
+    return (
+      <View style={formStyles.screen} role="main">
+        <OfflineState />
+      </View>
+    );
   }
 
   return (
