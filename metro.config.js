@@ -34,9 +34,15 @@ const ANDROID_STAND_INS = {
   'expo-notifications': 'expo-notifications.js',
   '@shopify/flash-list': 'flash-list.js',
 };
+// - on the web, netinfo: the app reads only `isConnected`, and the package fetches the page again
+//   twice at every start to check reachability.
+const WEB_STAND_INS = {
+  '@react-native-community/netinfo': 'netinfo-web.js',
+};
+const STAND_INS = { android: ANDROID_STAND_INS, web: WEB_STAND_INS };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = platform === 'android' && ANDROID_STAND_INS[moduleName];
+  const standIn = STAND_INS[platform]?.[moduleName];
   if (standIn) {
     return { type: 'sourceFile', filePath: join(__dirname, 'metro-shims', standIn) };
   }
