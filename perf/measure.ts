@@ -67,6 +67,8 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const times = (value: number) => `${value.toFixed(2)}×`;
+// a time ratio sits near its goal and moves by hundredths between runs: one more digit
+const timeRatio = (value: number) => `${value.toFixed(3)}×`;
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -291,7 +293,7 @@ function profileRows(profile: Profile, rounds: Round[], webDirs: { app: string; 
       `${p} start-up to "${TITLE}" (medians; ratio: median of the rounds' ratios)`,
       ms(med((r) => r.app.shownMs)),
       ms(med((r) => r.bare.shownMs)),
-      times(startupRatio),
+      timeRatio(startupRatio),
       startupGoal ? `≤ ${startupGoal}×` : '',
       startupGoal ? verdict(startupRatio <= startupGoal) : '',
     ],
@@ -307,7 +309,7 @@ function profileRows(profile: Profile, rounds: Round[], webDirs: { app: string; 
       `${p} "Sign In" pressed → Home drawn (ratio: to the bare app's cold start of the round)`,
       ms(med((r) => r.signIn.homeMs)),
       ms(med((r) => r.bare.shownMs)),
-      times(signInRatio),
+      timeRatio(signInRatio),
       signInGoal ? `≤ ${signInGoal}×` : '',
       signInGoal ? verdict(signInRatio <= signInGoal) : '',
     ],
