@@ -21,15 +21,30 @@ config.cacheStores = [
   }),
 ];
 
-// expo-router's native tabs (unused here) reach expo-symbols, whose default Android font is 1 MB.
-const SYMBOLS_FONT = '@expo-google-fonts/material-symbols/400Regular';
+// Stand-ins for what the Android build carries but never runs (each file says why):
+// - expo-router's native tabs (unused here) reach expo-symbols, whose default Android font is 1 MB;
+// - expo-router's stack toolbar (unused here) draws with @expo/ui's Jetpack Compose views, which
+//   bring react-native-worklets (not linked on Android, see package.json);
+// - expo-notifications' index brings every part of the package; the app calls four functions;
+// - flash-list's index brings its benchmark helpers along with the list.
+const ANDROID_STAND_INS = {
+  '@expo-google-fonts/material-symbols/400Regular': 'material-symbols-font.js',
+  '@expo/ui/jetpack-compose': 'expo-ui-views.js',
+  '@expo/ui/jetpack-compose/modifiers': 'expo-ui-modifiers.js',
+  'expo-notifications': 'expo-notifications.js',
+  '@shopify/flash-list': 'flash-list.js',
+};
+// - on the web, netinfo: the app reads only `isConnected`, and the package fetches the page again
+//   twice at every start to check reachability.
+const WEB_STAND_INS = {
+  '@react-native-community/netinfo': 'netinfo-web.js',
+};
+const STAND_INS = { android: ANDROID_STAND_INS, web: WEB_STAND_INS };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'android' && moduleName === SYMBOLS_FONT) {
-    return {
-      type: 'sourceFile',
-      filePath: join(__dirname, 'metro-shims', 'material-symbols-font.js'),
-    };
+  const standIn = STAND_INS[platform]?.[moduleName];
+  if (standIn) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'metro-shims', standIn) };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

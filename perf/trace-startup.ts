@@ -1,11 +1,14 @@
 // `npx tsx perf/trace-startup.ts WEB_DIR`: where a cold load of the login screen spends its CPU time.
 // Serves a web export built with --source-maps, profiles several cold loads in headless Chromium up
 // to "Welcome Back" on screen, and prints the self time per package (or per file of the app).
-// MEASURE_PORT picks the port (default: any free port), MEASURE_RUNS the number of loads (5).
+// MEASURE_PORT picks the port (default: any free port), MEASURE_RUNS the number of loads (5),
+// MEASURE_PROFILES the profile ("low-end"; default: as today). It also prints the requests of the
+// last load up to "Welcome Back", with their start and end.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { openPage, pickProfiles } from './profiles';
 import { type SourceMap, decodeMappings, packageOf, sourceAt } from './source-map-sizes';
 import { buildServer } from '../server/src/app';
 
@@ -21,6 +24,7 @@ interface Profile {
 
 const webDir = resolve(process.argv[2] ?? 'dist');
 const runs = Number(process.env.MEASURE_RUNS || 5);
+const loadProfile = pickProfiles(process.env.MEASURE_PROFILES)[0]!;
 
 function bucketer() {
   const maps = new Map<string, { map: SourceMap; lines: ReturnType<typeof decodeMappings> }>();
@@ -59,17 +63,28 @@ async function main() {
   const bucket = bucketer();
   const totals = new Map<string, number>();
   let shownSum = 0;
+  let timeline: { name: string; start: number; end: number }[] = [];
   try {
     for (let i = 0; i < runs; i += 1) {
       const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
-      const page = await context.newPage();
+      const page = await openPage(context, loadProfile);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
       await page.goto(`${address}/`);
-      await page.getByText('Welcome Back').waitFor();
+      await page.getByText('Welcome Back').waitFor({ timeout: 60_000 });
       shownSum += await page.evaluate(() => performance.now());
+      timeline = await page.evaluate(() =>
+        performance
+          .getEntries()
+          .filter((entry) => entry.entryType === 'resource' || entry.entryType === 'paint')
+          .map((entry) => ({
+            name: entry.name.replace(location.origin, ''),
+            start: entry.startTime,
+            end: entry.startTime + entry.duration,
+          })),
+      );
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
       const byId = new Map(profile.nodes.map((node) => [node.id, node]));
       profile.samples.forEach((id, index) => {
@@ -82,7 +97,15 @@ async function main() {
     await browser.close();
     await app.close();
   }
-  console.log(`mean time to "Welcome Back" (ms): ${(shownSum / runs).toFixed(0)}`);
+  console.log(
+    `[${loadProfile.name}] mean time to "Welcome Back" (ms): ${(shownSum / runs).toFixed(0)}`,
+  );
+  console.log('| start (ms) | end (ms) | request or paint (last load) |\n| --- | --- | --- |');
+  for (const entry of timeline.sort((a, b) => a.start - b.start)) {
+    console.log(
+      `| ${entry.start.toFixed(0)} | ${entry.end.toFixed(0)} | ${entry.name.slice(0, 90)} |`,
+    );
+  }
   console.log('| self time per load (ms) | where |\n| --- | --- |');
   for (const [name, ms] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
     console.log(`| ${(ms / runs).toFixed(1)} | ${name} |`);

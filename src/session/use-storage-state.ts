@@ -1,14 +1,21 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { log } from '@/platform/log';
 import { secureStorage } from '@/platform/secure-storage';
 
 type StorageState = [loading: boolean, value: string | null];
 
-function useAsyncState(initial: StorageState = [true, null]) {
+/** Where the storage answers at once (the web's localStorage), the first frame has the entry. */
+function initialState(key: string): StorageState {
+  const value = secureStorage.readNow(key);
+  return value === undefined ? [true, null] : [false, value];
+}
+
+function useAsyncState(key: string) {
   return useReducer(
     (_state: StorageState, value: string | null): StorageState => [false, value],
-    initial,
+    key,
+    initialState,
   );
 }
 
@@ -23,9 +30,11 @@ export async function setStorageItemAsync(key: string, value: string | null): Pr
  * writes the storage in the background.
  */
 export function useStorageState(key: string): [StorageState, (value: string | null) => void] {
-  const [state, setState] = useAsyncState();
+  const [state, setState] = useAsyncState(key);
+  const readAtOnce = useRef(!state[0]);
 
   useEffect(() => {
+    if (readAtOnce.current) return;
     let active = true;
     secureStorage
       .getItem(key)

@@ -1,13 +1,26 @@
-// Android and the tests import the signed-in area directly (the web build has its own loader).
+// Android and the tests: the signed-in area (every signed-in screen, the notification service, the
+// passbook's list, the receipts) is evaluated when its first screen is drawn, not before the login
+// screen. The web build has its own loader that also fetches it as a script of its own.
 import type { ComponentType } from 'react';
 
-import * as area from './signed-in-area';
+import type * as Area from './signed-in-area';
 
-export type SignedInArea = typeof area;
+export type SignedInArea = typeof Area;
 
-const screens: SignedInArea = area;
+let area: SignedInArea | undefined;
+
+function signedInArea(): SignedInArea {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  area ??= require('./signed-in-area') as SignedInArea;
+  return area;
+}
 
 /** A route's component from the signed-in area. */
 export function signedInScreen<Name extends keyof SignedInArea>(name: Name): ComponentType {
-  return screens[name] as ComponentType;
+  function SignedInScreen(props: object) {
+    const Screen = signedInArea()[name] as ComponentType<object>;
+    return <Screen {...props} />;
+  }
+  SignedInScreen.displayName = `SignedIn(${name})`;
+  return SignedInScreen;
 }
