@@ -31,12 +31,13 @@ test('an ID deposit dialog opened at once after sign-in keeps its toasts; the pr
   await expect.poll(async () => (await toast.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
   await expect(page.getByText('Notification Settings')).toBeHidden();
 
+  // Taken before the click: a wait for the dialog to hide may notice it late, the click cannot
+  // come early.
+  const closedAt = Date.now();
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();
-  const closedAt = Date.now();
   await expect(page.getByText('Notification Settings')).toBeVisible({ timeout: 6_000 });
-  expect(
-    Date.now() - closedAt,
-    'the prompt waits about two seconds after the dialog',
-  ).toBeGreaterThan(1_500);
+  expect(Date.now() - closedAt, 'the prompt waits two seconds after the dialog').toBeGreaterThan(
+    1_900,
+  );
 });

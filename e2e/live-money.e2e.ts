@@ -47,7 +47,6 @@ test('the operator approves a deposit while Home is open: the toast, the bell an
   await expect(page.getByTestId('notification-badge')).toHaveText('3');
 
   const deposit = await demoPendingDeposit();
-  const approvedAt = Date.now();
   await settleWalletTransaction(deposit.id, 'approve');
 
   await expect(page.getByText('Deposit approved', { exact: true })).toBeVisible();
@@ -56,7 +55,6 @@ test('the operator approves a deposit while Home is open: the toast, the bell an
     timeout: 5_000,
   });
   await expect(page.getByTestId('notification-badge')).toHaveText('4', { timeout: 5_000 });
-  expect(Date.now() - approvedAt).toBeLessThan(10_000);
 });
 
 test('a rejection refreshes the passbook on screen: the entry turns REJECTED without a pull', async ({

@@ -104,13 +104,14 @@ test('a stream whose token no signed-in device registers ends after the grace; a
 });
 
 test('a stream that carries nothing for the idle time ends; a push keeps it open', async () => {
-  await start({ pushStreamIdleMs: 300 });
+  // Wide margins: on a loaded machine a timer or a request can be late by a few hundred ms.
+  await start({ pushStreamIdleMs: 1500 });
   const token = await issueToken();
   const accessToken = await registerDevice(token);
   const res = await stream(token);
   let endedAt = 0;
   const done = ended(res).then(() => (endedAt = Date.now()));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await new Promise((resolve) => setTimeout(resolve, 700));
   const pushedAt = Date.now();
   const deposit = await call(server.app, 'POST', api('/wallet/deposit'), {
     token: accessToken,
@@ -124,8 +125,10 @@ test('a stream that carries nothing for the idle time ends; a push keeps it open
       headers: { 'x-operator-key': 'test-operator-key' },
     },
   );
+  // still open after the push, although the stream is older than its idle time by then
+  expect(endedAt).toBe(0);
   await done;
-  expect(endedAt - pushedAt).toBeGreaterThanOrEqual(250);
+  expect(endedAt - pushedAt).toBeGreaterThanOrEqual(1250);
 });
 
 test('unregistering a device ends its streams', async () => {
