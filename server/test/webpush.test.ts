@@ -133,7 +133,9 @@ test("streams of unregistered tokens have a cap of their own; registered devices
 });
 
 test('a stream whose token no signed-in device registers ends after the grace; a registered one stays', async () => {
-  await start({ pushStreamUnregisteredMs: 150 });
+  // the kept token registers after its stream opened, as a browser does: a grace of 2 s leaves
+  // room for the sign-in on a loaded machine
+  await start({ pushStreamUnregisteredMs: 2000 });
   const [stray, kept] = [await issueToken(), await issueToken()];
   const strayStream = await stream(stray);
   const keptStream = await stream(kept);
