@@ -26,6 +26,8 @@ export interface StreamRules {
 interface Stream {
   res: ServerResponse;
   address: string;
+  /** Whether a signed-in device holds the token (streams of other tokens have a cap of their own). */
+  registered: boolean;
   idleMs: number;
   idleTimer: NodeJS.Timeout;
 }
@@ -42,13 +44,15 @@ export class PushHub {
     const stream: Stream = {
       res,
       address: rules.address,
+      registered: rules.isRegistered(),
       idleMs: rules.idleMs,
       idleTimer: closeAfter(res, rules.idleMs),
     };
     set.add(stream);
     // a browser opens its stream before it registers the token: it has a minute to do so
     const registrationTimer = setTimeout(() => {
-      if (!rules.isRegistered()) res.end();
+      if (rules.isRegistered()) stream.registered = true;
+      else res.end();
     }, rules.unregisteredMs);
     registrationTimer.unref();
     res.on('close', () => {
@@ -77,6 +81,19 @@ export class PushHub {
     let count = 0;
     for (const set of this.streams.values()) count += set.size;
     return count;
+  }
+
+  /** Open streams of tokens that no signed-in device has registered yet. */
+  get unregisteredStreamCount(): number {
+    let count = 0;
+    for (const set of this.streams.values())
+      for (const stream of set) if (!stream.registered) count++;
+    return count;
+  }
+
+  /** A signed-in device registered the token: its streams no longer count as unregistered. */
+  markRegistered(token: string): void {
+    for (const stream of this.streams.get(token) ?? []) stream.registered = true;
   }
 
   isConnected(token: string): boolean {

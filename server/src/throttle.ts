@@ -35,10 +35,14 @@ export interface Limits {
   otpCodesPerPhonePerDay: number;
   registrationsPerPhone: Limit;
   registrationsPerAddress: Limit;
+  /** Web-push tokens handed out to one address. */
+  pushTokensPerAddress: Limit;
   /** Open web-push streams of one device token, of one address, and of all together. */
   pushStreamsPerToken: number;
   pushStreamsPerAddress: number;
   pushStreams: number;
+  /** Open streams, all together, of tokens that no signed-in device has registered yet. */
+  pushStreamsUnregistered: number;
   /** A web-push stream that has carried nothing for this long is closed (the browser reconnects). */
   pushStreamIdleMs: number;
   /** A stream of a token that no signed-in device has registered is closed after this long. */
@@ -62,9 +66,11 @@ export const DEFAULT_LIMITS: Limits = {
   otpCodesPerPhonePerDay: 10,
   registrationsPerPhone: { max: 5, windowMs: HOUR },
   registrationsPerAddress: { max: 20, windowMs: HOUR },
+  pushTokensPerAddress: { max: 20, windowMs: HOUR },
   pushStreamsPerToken: 5,
   pushStreamsPerAddress: 20,
   pushStreams: 200,
+  pushStreamsUnregistered: 20,
   pushStreamIdleMs: 30 * MINUTE,
   pushStreamUnregisteredMs: MINUTE,
 };

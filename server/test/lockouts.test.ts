@@ -37,7 +37,9 @@ const reset = (otp: string, remoteAddress = OWNER, newPassword = 'Fresh@123') =>
 const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
 
 /** The owner's request is refused for at most a minute, then goes through. */
-async function withinAMinute(request: () => Promise<{ status: number; headers: any }>) {
+async function withinAMinute<Answer extends { status: number; headers: any }>(
+  request: () => Promise<Answer>,
+) {
   const first = await request();
   if (first.status !== 429) return first;
   expect(Number(first.headers['retry-after'])).toBeLessThanOrEqual(SLOWDOWN_CAP_SECONDS);
@@ -114,6 +116,33 @@ describe('wrong codes from a second address', () => {
       }
     }
     expect((await withinAMinute(() => reset(code))).status).toBe(200);
+  });
+
+  test('20 wrong tries at one code from every address spend it; a new code works within a minute', async () => {
+    expect((await forgot(OWNER)).status).toBe(200);
+    const code = lastOtp(server.logs, DEMO_PHONE);
+    const answers: string[] = [];
+    for (const stranger of [...STRANGERS, '10.9.9.5']) {
+      for (let attempt = 0; attempt < 4; attempt++) {
+        // each stranger waits out the number's slow-down, no longer than it asks
+        let guess = await reset(wrongCode(code), stranger);
+        if (guess.status === 429) {
+          server.advance(Number(guess.headers['retry-after']) * 1000);
+          guess = await reset(wrongCode(code), stranger);
+        }
+        answers.push(guess.body.message!);
+      }
+    }
+    expect(answers.slice(-2)).toEqual([
+      'Invalid OTP. 1 attempt left',
+      'Invalid OTP. Please request a new OTP',
+    ]);
+    const spent = await withinAMinute(() => reset(code));
+    expect(spent.body.message).toBe('Too many wrong attempts. Please request a new OTP');
+    expect((await withinAMinute(() => forgot(OWNER))).status).toBe(200);
+    const fresh = lastOtp(server.logs, DEMO_PHONE);
+    expect(fresh).not.toBe(code);
+    expect((await withinAMinute(() => reset(fresh))).status).toBe(200);
   });
 });
 

@@ -1,6 +1,6 @@
 // Web-push streams need no sign-in, so the server holds them only for tokens it issued and that a
 // signed-in device registers, caps them per token, per address and in all, and ends idle ones.
-import { type IncomingMessage, get } from 'node:http';
+import { type IncomingMessage, get, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { type TestServer, api, call, login, makeServer } from './helpers';
@@ -24,6 +24,17 @@ afterEach(async () => {
 const issueToken = async () =>
   ((await (await fetch(`${base}/webpush/token`, { method: 'POST' })).json()) as any).data
     .token as string;
+
+/** Asks for a token from a loopback address of its own; answers the status. */
+const mint = (from: string) =>
+  new Promise<number>((resolve, reject) => {
+    request(`${base}/webpush/token`, { method: 'POST', localAddress: from }, (res) => {
+      res.resume();
+      resolve(res.statusCode!);
+    })
+      .on('error', reject)
+      .end();
+  });
 
 async function registerDevice(deviceToken: string) {
   const token = await login(server.app);
@@ -90,8 +101,41 @@ test('streams are capped per token and per address; a slot frees when its stream
   expect((await stream(third, '127.0.0.2')).statusCode).toBe(200);
 });
 
+test('tokens are handed out 20 an hour per address', async () => {
+  await start();
+  const answers: number[] = [];
+  for (let count = 0; count < 21; count++) answers.push(await mint('127.0.0.2'));
+  expect(answers).toEqual([...Array<number>(20).fill(200), 429]);
+  // another machine still gets one, and the first again an hour later
+  expect(await mint('127.0.0.3')).toBe(200);
+  server.advance(3600_000);
+  expect(await mint('127.0.0.2')).toBe(200);
+});
+
+test("streams of unregistered tokens have a cap of their own; registered devices' streams still find a slot", async () => {
+  await start({ pushStreamsUnregistered: 2 });
+  const [first, second, third] = [await issueToken(), await issueToken(), await issueToken()];
+  expect((await stream(first, '127.0.0.2')).statusCode).toBe(200);
+  expect((await stream(second, '127.0.0.3')).statusCode).toBe(200);
+  const refused = await stream(third, '127.0.0.4');
+  expect(refused.statusCode).toBe(429);
+  expect(await jsonOf(refused)).toEqual({
+    success: false,
+    message: 'Too many open notification streams. Please close another tab and try again',
+  });
+
+  const device = await issueToken();
+  await registerDevice(device);
+  expect((await stream(device, '127.0.0.5')).statusCode).toBe(200);
+  // a device registering the token of an open stream frees that stream's unregistered slot
+  await registerDevice(first);
+  expect((await stream(third, '127.0.0.4')).statusCode).toBe(200);
+});
+
 test('a stream whose token no signed-in device registers ends after the grace; a registered one stays', async () => {
-  await start({ pushStreamUnregisteredMs: 150 });
+  // the kept token registers after its stream opened, as a browser does: a grace of 2 s leaves
+  // room for the sign-in on a loaded machine
+  await start({ pushStreamUnregisteredMs: 2000 });
   const [stray, kept] = [await issueToken(), await issueToken()];
   const strayStream = await stream(stray);
   const keptStream = await stream(kept);

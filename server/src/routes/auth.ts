@@ -243,10 +243,14 @@ function checkCodeMayBeSent(
 }
 
 const CODE_TRIES: Limit = { max: OTP_MAX_ATTEMPTS, windowMs: OTP_TTL_MS };
+/** Wrong tries at one code from every address together, after which the code is spent. */
+const CODE_TRIES_IN_ALL: Limit = { max: 20, windowMs: OTP_TTL_MS };
 
 /**
  * Checks the newest OTP of the kind; consumes it when `consume` is set and it matches. Each
- * address has its own five tries at a code, so a stranger's guesses cannot use up the owner's.
+ * address has its own five tries at a code, so one stranger's guesses cannot use up the owner's;
+ * past 20 wrong tries from every address together the code is spent, and the owner asks for a new
+ * one (which the number's slow-down lets through within a minute).
  */
 async function checkOtp(
   ctx: Context,
@@ -261,12 +265,19 @@ async function checkOtp(
     throw badRequest(AUTH_MESSAGES.otpGone);
   }
   const triesKey = `otp-code:${otp.id}|${request.ip}`;
-  if (ctx.throttle.count(triesKey, CODE_TRIES) >= OTP_MAX_ATTEMPTS) {
-    throw badRequest(AUTH_MESSAGES.otpLocked);
-  }
-  const tries = ctx.throttle.attempt([[triesKey, CODE_TRIES]]);
+  const allTriesKey = `otp-code-all:${otp.id}`;
+  const triesLeft = () =>
+    Math.min(
+      CODE_TRIES.max - ctx.throttle.count(triesKey, CODE_TRIES),
+      CODE_TRIES_IN_ALL.max - ctx.throttle.count(allTriesKey, CODE_TRIES_IN_ALL),
+    );
+  if (triesLeft() <= 0) throw badRequest(AUTH_MESSAGES.otpLocked);
+  const tries = ctx.throttle.attempt([
+    [triesKey, CODE_TRIES],
+    [allTriesKey, CODE_TRIES_IN_ALL],
+  ]);
   if (!(await verifySecret(code, otp.code_hash))) {
-    const left = OTP_MAX_ATTEMPTS - ctx.throttle.count(triesKey, CODE_TRIES);
+    const left = triesLeft();
     throw badRequest(left > 0 ? AUTH_MESSAGES.otpWrong(left) : AUTH_MESSAGES.otpWrongLast);
   }
   tries.forgive();

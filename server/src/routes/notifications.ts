@@ -103,6 +103,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
         markPushTokenRegistered(ctx, deviceToken);
       })
       .immediate();
+    ctx.push.markRegistered(deviceToken);
     ctx.log(`Device registered: ${shortToken(deviceToken)} (${deviceType})`);
     return { success: true, message: 'Device registered successfully' };
   });

@@ -53,7 +53,10 @@ const isRegistered = (ctx: Context, token: string) =>
 
 export function webPushRoutes(app: FastifyInstance, ctx: Context): void {
   // A browser's device token: random, so only its holder can listen on its stream.
-  app.post('/webpush/token', async () => {
+  // Minting needs no sign-in, so it is capped per address: a flood of tokens cannot push a real
+  // browser's token out of the kept unregistered ones before it registers.
+  app.post('/webpush/token', async (request) => {
+    ctx.throttle.attempt([[`webpush-token:${request.ip}`, ctx.limits.pushTokensPerAddress]]);
     const token = randomToken(32);
     rememberIssued(ctx, token);
     return { success: true, data: { token } };
@@ -63,11 +66,15 @@ export function webPushRoutes(app: FastifyInstance, ctx: Context): void {
     const { token } = request.params as { token: string };
     if (!WEB_PUSH_TOKEN_PATTERN.test(token)) throw badRequest('This device token is not valid');
     if (!isIssued(ctx, token)) throw new HttpError(403, UNKNOWN_PUSH_TOKEN);
-    // streams need no sign-in, so their number is capped per token, per address and in all
+    // streams need no sign-in, so their number is capped per token, per address and in all; those
+    // of tokens no signed-in device registered yet have a small cap of their own, so that streams
+    // of tokens nobody registered cannot take the slots of registered devices
     if (
       ctx.push.streamsOf(token) >= ctx.limits.pushStreamsPerToken ||
       ctx.push.streamsFrom(request.ip) >= ctx.limits.pushStreamsPerAddress ||
-      ctx.push.streamCount >= ctx.limits.pushStreams
+      ctx.push.streamCount >= ctx.limits.pushStreams ||
+      (!isRegistered(ctx, token) &&
+        ctx.push.unregisteredStreamCount >= ctx.limits.pushStreamsUnregistered)
     ) {
       throw tooMany(TOO_MANY_STREAMS, 30);
     }
