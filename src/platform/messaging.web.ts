@@ -19,6 +19,8 @@ const TOKEN_KEY = '@notification_webpush_token';
 
 const listeners = new Set<MessageListener>();
 let stream: EventSource | null = null;
+// EventSource.CLOSED, also where the browser has no EventSource
+const CLOSED = 2;
 let streamToken: string | null = null;
 
 function pushOrigin(): string {
@@ -60,7 +62,8 @@ function disconnect(): void {
 }
 
 function connect(token: string): void {
-  if (stream && streamToken === token) return;
+  // A stream the browser gave up on (the server refused it, or was away too long) is opened again.
+  if (stream && streamToken === token && stream.readyState !== CLOSED) return;
   disconnect();
   if (typeof EventSource === 'undefined') {
     log.warn('This browser has no EventSource; foreground messages will not arrive');
