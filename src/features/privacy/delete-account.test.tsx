@@ -1,4 +1,4 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
@@ -59,6 +59,18 @@ test('the sheet explains what happens and sends nothing until "DELETE" is typed'
   expect(toastTexts()).toContain('Account deletion requested');
   expect(screen.queryByTestId('delete-account-sheet')).toBeNull();
   expect(Linking.openURL).not.toHaveBeenCalled();
+});
+
+test('two presses in one frame send one request', async () => {
+  const { api, user } = await openDeleteSheet({ status: 201, body: { success: true } });
+  await user.type(typeField(), 'DELETE');
+  act(() => {
+    fireEvent.press(confirmButton());
+    fireEvent.press(confirmButton());
+  });
+  await settle();
+  expect(api.requestsTo(DELETION)).toHaveLength(1);
+  expect(toastTexts()).toEqual(['Account deletion requested']);
 });
 
 test('a request already open is refused with the server’s words and the sheet stays', async () => {
