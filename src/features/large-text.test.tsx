@@ -48,6 +48,7 @@ test('the ID card keeps its title, credentials, menu and actions readable', asyn
         passwordShown
         onTogglePassword={() => {}}
         onCopy={() => {}}
+        onCopyHiddenPassword={() => {}}
         onOpenUrl={() => {}}
         onShowTransactions={() => {}}
         onDeposit={() => {}}

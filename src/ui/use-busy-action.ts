@@ -35,18 +35,18 @@ export function useBusyAction(): BusyAction {
   return { busy, run };
 }
 
-type SettledCallbacks = { onSuccess?: () => void; onSettled: () => void };
+type SettledCallbacks<TData> = { onSuccess?: (data: TData) => void; onSettled: () => void };
 
 /**
  * A change sent with a data operation's `mutate`, as a promise that settles with the change, so
  * that `run` holds the guard until the answer is in. `onSuccess` runs, as the screen's own
- * per-call step, only while the screen that sent the change is shown; once it is gone the promise
- * never settles and nothing more happens on it.
+ * per-call step, only while the screen that sent the change is shown, with the server's answer;
+ * once it is gone the promise never settles and nothing more happens on it.
  */
-export function sendChange<TVariables>(
-  mutate: (variables: TVariables, callbacks: SettledCallbacks) => void,
+export function sendChange<TVariables, TData = unknown>(
+  mutate: (variables: TVariables, callbacks: SettledCallbacks<TData>) => void,
   variables: TVariables,
-  onSuccess?: () => void,
+  onSuccess?: (data: TData) => void,
 ): Promise<void> {
   return new Promise((settle) => {
     mutate(variables, { onSuccess, onSettled: () => settle() });

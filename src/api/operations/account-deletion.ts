@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { log } from '@/platform/log';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
-import { ApiError, buildHeaders } from '../client';
+import { ApiError, buildHeaders, nonEmptyText, offlineFailure, sessionTakesOver } from '../client';
 import { Endpoints } from '../endpoints';
 import { buildUrl, httpFetch } from '../http';
 import { useAccessToken } from './use-access-token';
@@ -19,11 +19,14 @@ export type AccountDeletionOutcome = 'requested' | 'unavailable';
 
 /**
  * Posts the request. A 404 is an answer here, not a failure (no toast); any other failure raises
- * an ApiError with the server's text (status 0 without an answer).
+ * an ApiError with the server's text (status 0 without an answer). Without a connection nothing
+ * is sent, as for every other change.
  */
 export async function requestAccountDeletion(
   accessToken: string | null,
 ): Promise<AccountDeletionOutcome> {
+  const offline = offlineFailure('POST');
+  if (offline) throw offline;
   let response: Response;
   try {
     response = await httpFetch(buildUrl(Endpoints.support.accountDeletion), {
@@ -34,10 +37,14 @@ export async function requestAccountDeletion(
     throw new ApiError(failure instanceof Error ? failure.message : String(failure), 0);
   }
   if (response.status === 404) return 'unavailable';
-  const envelope = (await response.json().catch(() => null)) as { message?: unknown } | null;
+  const envelope = (await response.json().catch(() => null)) as {
+    error?: unknown;
+    message?: unknown;
+  } | null;
   if (response.status >= 200 && response.status < 300) return 'requested';
-  const message = typeof envelope?.message === 'string' ? envelope.message : '';
-  throw new ApiError(message || `HTTP ${response.status}`, response.status, envelope);
+  const message =
+    nonEmptyText(envelope?.error) ?? nonEmptyText(envelope?.message) ?? `HTTP ${response.status}`;
+  throw new ApiError(message, response.status, envelope);
 }
 
 /** The player's request to close the account; sent once, never retried by itself. */
@@ -53,6 +60,10 @@ export function useRequestAccountDeletion() {
         showSuccessToast(DELETION_REQUESTED);
       }
     },
-    onError: (error) => showErrorToast(error.message || DELETION_FAILED),
+    onError: (error) => {
+      // A session ended elsewhere shows its own dialog instead of a toast.
+      if (sessionTakesOver(error.status, token)) return;
+      showErrorToast(error.message || DELETION_FAILED);
+    },
   });
 }

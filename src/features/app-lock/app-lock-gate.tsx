@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, Modal, StyleSheet, View } from 'react-native';
 
 import { IdleLock } from '@/features/privacy/idle-lock';
+import { localAuth } from '@/platform/local-auth';
 import { colors } from '@/ui/theme';
 
 import { loadAppLock, noteAppState, useAppLock } from './app-lock-store';
@@ -9,12 +10,15 @@ import { LockScreen } from './lock-screen';
 import { PrivacyCover } from './privacy-cover';
 
 /**
- * Wraps the signed-in area. While the app is locked (or the setting is still being read) nothing of
- * that area is mounted, so none of it is drawn and none of its reads is sent. While the lock is on,
- * the area is covered whenever the app leaves the screen.
+ * Wraps the signed-in area. Until it has been unlocked once (or while the setting is still being
+ * read) nothing of that area is mounted, so none of it is drawn and none of its reads is sent. A
+ * later lock (back from the background, or idle) draws the lock screen over the area, which stays
+ * mounted but hidden, so that what the player was doing (a deposit waiting for its UTR) survives.
+ * While the lock is on, the area is covered whenever the app leaves the screen.
  */
 export function AppLockGate({ children }: { children: ReactNode }) {
-  const { loaded, enabled, locked } = useAppLock();
+  const { loaded, enabled, locked, opened } = useAppLock();
+  const showLock = enabled && locked;
 
   useEffect(() => {
     void loadAppLock();
@@ -25,15 +29,38 @@ export function AppLockGate({ children }: { children: ReactNode }) {
     return () => subscription.remove();
   }, []);
 
+  // Where the lock is never offered (the web) the area is drawn as it is.
+  if (!localAuth.isSupported) return children;
   if (!loaded) return <View style={styles.blank} testID="app-lock-loading" />;
+  if (showLock && !opened) {
+    return (
+      <>
+        <LockScreen />
+        <PrivacyCover />
+      </>
+    );
+  }
   return (
     <>
-      {enabled && locked ? <LockScreen /> : <IdleLock active={enabled}>{children}</IdleLock>}
+      <View style={styles.area} aria-hidden={showLock}>
+        <IdleLock active={enabled && !locked}>{children}</IdleLock>
+      </View>
+      {/* A Modal, so that a sheet left open is covered too. */}
+      <Modal
+        visible={showLock}
+        animationType="none"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={() => {}}
+      >
+        <LockScreen />
+      </Modal>
       <PrivacyCover />
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  area: { flex: 1 },
   blank: { flex: 1, backgroundColor: colors.background },
 });

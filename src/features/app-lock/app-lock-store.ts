@@ -12,6 +12,9 @@ const ON = 'on';
 /** Coming back after more than this long in the background locks the app again. */
 export const RELOCK_AFTER_MS = 60000;
 
+/** A trip away the app itself started (paying in the UPI app) may last this long before it locks. */
+export const TRIP_AWAY_GRACE_MS = 10 * 60_000;
+
 export const UNLOCK_PROMPT = 'Unlock Tolvek Ruda';
 export const ENABLE_PROMPT = 'Confirm it is you to turn on App Lock';
 
@@ -21,11 +24,21 @@ export type AppLockState = {
   enabled: boolean;
   /** Whether the signed-in area must stay hidden until the credential is given. */
   locked: boolean;
+  /**
+   * The signed-in area has been shown in this process: a later lock draws over it instead of
+   * closing it, so that a screen half filled in (a deposit waiting for its UTR) survives.
+   */
+  opened: boolean;
 };
 
 export type EnableOutcome = 'enabled' | 'no-credential' | 'not-confirmed';
 
-const INITIAL: AppLockState = { loaded: !localAuth.isSupported, enabled: false, locked: false };
+const INITIAL: AppLockState = {
+  loaded: !localAuth.isSupported,
+  enabled: false,
+  locked: false,
+  opened: false,
+};
 
 let state: AppLockState = INITIAL;
 let loading: Promise<void> | null = null;
@@ -33,10 +46,15 @@ let loading: Promise<void> | null = null;
 let generation = 0;
 let prompting = false;
 let backgroundSince: number | null = null;
+let onTrip = false;
+// Whether the app went to the background for a trip it started itself.
+let awayOnTrip = false;
 const listeners = new Set<() => void>();
 
 function update(changes: Partial<AppLockState>): void {
-  state = { ...state, ...changes };
+  const next = { ...state, ...changes };
+  const showing = next.loaded && !(next.enabled && next.locked);
+  state = showing && !next.opened ? { ...next, opened: true } : next;
   for (const listener of [...listeners]) listener();
 }
 
@@ -57,7 +75,7 @@ export function loadAppLock(): Promise<void> {
 }
 
 /** The setting is known from here on: a read still under way is ignored. */
-function settle(changes: Omit<AppLockState, 'loaded'>): void {
+function settle(changes: Pick<AppLockState, 'enabled' | 'locked'>): void {
   generation += 1;
   loading = Promise.resolve();
   update({ loaded: true, ...changes });
@@ -116,18 +134,35 @@ async function prompt(message: string) {
 }
 
 /**
+ * The app is about to send the player to another app and expects them back (a payment in the UPI
+ * app): time away until `endTripAway` locks only past `TRIP_AWAY_GRACE_MS`.
+ */
+export function beginTripAway(): void {
+  onTrip = true;
+}
+
+export function endTripAway(): void {
+  onTrip = false;
+}
+
+/**
  * Follows the app between foreground and background. The credential prompt itself may send the
  * app to the background for a moment; that never counts.
  */
 export function noteAppState(next: string, now: number = Date.now()): void {
   if (next === 'background') {
-    if (!prompting) backgroundSince ??= now;
+    if (!prompting && backgroundSince === null) {
+      backgroundSince = now;
+      awayOnTrip = onTrip;
+    }
     return;
   }
   if (next !== 'active') return;
   const since = backgroundSince;
+  const limit = awayOnTrip ? TRIP_AWAY_GRACE_MS : RELOCK_AFTER_MS;
   backgroundSince = null;
-  if (state.enabled && since !== null && now - since > RELOCK_AFTER_MS) update({ locked: true });
+  awayOnTrip = false;
+  if (state.enabled && since !== null && now - since > limit) update({ locked: true });
 }
 
 function subscribe(listener: () => void): () => void {
@@ -147,6 +182,8 @@ export function restartAppLock(): void {
   loading = null;
   prompting = false;
   backgroundSince = null;
+  onTrip = false;
+  awayOnTrip = false;
   for (const listener of [...listeners]) listener();
 }
 

@@ -23,6 +23,8 @@ export type IdCardProps = {
   passwordShown: boolean;
   onTogglePassword: () => void;
   onCopy: (text: string, label: string) => void;
+  /** Copies the password while it is hidden: with the app lock on, after the second check. */
+  onCopyHiddenPassword: (password: string) => void;
   onOpenUrl: (url: string) => void;
   onShowTransactions: (account: WebsiteAccount) => void;
   onDeposit: (account: WebsiteAccount) => void;
@@ -35,6 +37,7 @@ export const IdCard = memo(function IdCard({
   passwordShown,
   onTogglePassword,
   onCopy,
+  onCopyHiddenPassword,
   onOpenUrl,
   onShowTransactions,
   onDeposit,
@@ -50,8 +53,9 @@ export const IdCard = memo(function IdCard({
   useNoScreenCapture(passwordShown && hasPassword);
 
   const handlePasswordPress = () => {
-    if (hasPassword) onCopy(password, 'Password');
-    else showInfoToast('No password available');
+    if (!hasPassword) showInfoToast('No password available');
+    else if (passwordShown) onCopy(password, 'Password');
+    else onCopyHiddenPassword(password);
   };
 
   return (
@@ -196,6 +200,7 @@ export function HostedIdCard({
       passwordShown={actions.revealedPasswords.has(cardKey)}
       onTogglePassword={() => actions.togglePasswordShown(cardKey)}
       onCopy={actions.handleCopyToClipboard}
+      onCopyHiddenPassword={actions.copyHiddenPassword}
       onOpenUrl={actions.handleOpenURL}
       onShowTransactions={actions.handleShowTransactions}
       onDeposit={actions.handleAccountDeposit}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WebsiteTransaction } from '@/api/records';
+import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { IdPendingAge } from '@/features/receipts/pending-age-notice';
 import { formatDateTime } from '@/ui/format';
 import { RemoteImage } from '@/ui/remote-image';
@@ -17,6 +18,7 @@ export type TransactionCardProps = {
 /** One row of an ID's history; the whole row opens its detail. */
 export function TransactionCard({ transaction, onPress }: TransactionCardProps) {
   const status = statusDisplay(transaction.status);
+  const hidden = useBalancesHidden();
 
   // The waiting line sits outside the row's button: its "Ask support" is a button of its own.
   return (
@@ -43,7 +45,7 @@ export function TransactionCard({ transaction, onPress }: TransactionCardProps) 
         </View>
 
         <View style={styles.rows}>
-          <Row label="Amount" value={`₹${amountText(transaction.amount)}`} />
+          <Row label="Amount" value={shownMoney(`₹${amountText(transaction.amount)}`, hidden)} />
           <Row label="Type" value={transaction.type ?? ''} />
           {transaction.adminNotes ? (
             <Row label="Admin Note" value={transaction.adminNotes} />

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { IdPendingAge } from '@/features/receipts/pending-age-notice';
 import { idTransactionReceipt } from '@/features/receipts/receipt-text';
 import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
@@ -25,6 +26,7 @@ import {
 export function TransactionDetailScreen() {
   const { transaction: param } = useLocalSearchParams<{ transaction?: string }>();
   const transaction = useMemo(() => parseTransactionParam(param), [param]);
+  const hidden = useBalancesHidden();
 
   if (!transaction) {
     return (
@@ -37,8 +39,8 @@ export function TransactionDetailScreen() {
   const websiteName = transaction.website?.name ?? '';
   const status = statusDisplay(transaction.status);
   const details: [string, string][] = [
-    ['Requested Coins', amountText(transaction.amount)],
-    ['Approved Coins', approvedCoins(transaction)],
+    ['Requested Coins', shownMoney(amountText(transaction.amount), hidden)],
+    ['Approved Coins', shownMoney(approvedCoins(transaction), hidden)],
     ['Reference No', referenceNumber(transaction)],
     ['Request Date', formatDateTime(transaction.requestedAt) ?? 'N/A'],
     ['Approved On', formatDateTime(transaction.approvedAt) ?? 'N/A'],

@@ -119,6 +119,12 @@ export function useIdCardActions() {
     }
   }, []);
 
+  // A hidden password is a secret as much as a shown one: copying it asks as "Show password" does.
+  const copyHiddenPassword = useCallback(
+    (password: string) => whenConfirmed(() => void handleCopyToClipboard(password, 'Password')),
+    [handleCopyToClipboard],
+  );
+
   const handleOpenURL = useCallback(async (url: string) => {
     // Addresses come from the server: a scheme that can run script is never handed on.
     if (!isOpenableUrl(url)) {
@@ -176,6 +182,7 @@ export function useIdCardActions() {
     handleDepositSubmit,
     handleWithdrawSubmit,
     handleCopyToClipboard,
+    copyHiddenPassword,
     handleOpenURL,
     handleShowTransactions,
   };

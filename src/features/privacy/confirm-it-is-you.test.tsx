@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 
 import { APP_LOCK_STORAGE_KEY, restartAppLock } from '@/features/app-lock/app-lock-store';
@@ -119,6 +120,38 @@ describe('with the app lock on', () => {
     await user.press(within(card).getByLabelText('Hide password'));
     expect(within(card).queryByText('Secret1!')).toBeNull();
     expect(promptCount()).toBe(3);
+  });
+
+  test('copying the hidden password asks first and copies nothing when cancelled', async () => {
+    const { user } = await openUnlocked('/ids');
+    jest.mocked(Clipboard.setStringAsync).mockClear();
+    const card = await screen.findByTestId('id-card');
+    await user.press(within(card).getByLabelText('Copy password'));
+    expect(promptCount()).toBe(2);
+    expect(lastPromptMessage()).toBe(CONFIRM_PROMPT);
+    await act(async () => answerPrompts('cancelled'));
+    await settle();
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+    expect(toastTexts()).toContain(NOT_CONFIRMED);
+
+    await user.press(within(card).getByLabelText('Copy password'));
+    await act(async () => answerPrompts('success'));
+    await settle();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Secret1!');
+    expect(toastTexts('info').at(-1)).toBe('Password copied to clipboard');
+  });
+
+  test('copying a password already shown asks nothing more', async () => {
+    const { user } = await openUnlocked('/ids');
+    const card = await screen.findByTestId('id-card');
+    await user.press(within(card).getByLabelText('Show password'));
+    await act(async () => answerPrompts('success'));
+    await settle();
+    jest.mocked(Clipboard.setStringAsync).mockClear();
+    await user.press(within(card).getByLabelText('Copy password Secret1!'));
+    await settle();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Secret1!');
+    expect(promptCount()).toBe(2);
   });
 });
 

@@ -11,6 +11,7 @@ import { fieldStyles } from '@/ui/field-styles';
 import { Sheet } from '@/ui/sheet';
 import { colors, fontSize, space, ui } from '@/ui/theme';
 import { showErrorToast, showInfoToast } from '@/ui/toast';
+import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
 import { deletionFallback } from './deletion-fallback';
 
@@ -30,8 +31,9 @@ export function DeleteAccountSheet({
   const { authData } = useSession();
   const adminDetails = useAdminBankDetails();
   const deletion = useRequestAccountDeletion();
+  const submit = useBusyAction();
   const [typed, setTyped] = useState('');
-  const pending = deletion.isPending;
+  const pending = submit.busy;
 
   const handleClose = () => {
     setTyped('');
@@ -58,13 +60,14 @@ export function DeleteAccountSheet({
   };
 
   const handleDelete = () => {
-    if (pending || typed.trim() !== CONFIRM_WORD) return;
-    deletion.mutate(undefined, {
-      onSuccess: (outcome) => {
+    if (typed.trim() !== CONFIRM_WORD) return;
+    // The guard is a ref: two presses in one frame send one request.
+    void submit.run(() =>
+      sendChange(deletion.mutate, undefined, (outcome) => {
         handleClose();
         if (outcome === 'unavailable') void openFallback();
-      },
-    });
+      }),
+    );
   };
 
   return (

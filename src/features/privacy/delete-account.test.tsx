@@ -1,12 +1,17 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
+import { connectOnlineManager } from '@/api/online';
 import { config } from '@/config';
 import { renderAuthRoute } from '@/features/auth/test-fixtures';
 import { renderProfile } from '@/features/profile/test-fixtures';
 import { fail, installFakeApi, ok, type FakeAnswer } from '@/test/fake-api';
+import { installFakeNetInfo, setNetworkConnected } from '@/test/fake-netinfo';
+import { storeSession } from '@/test/render';
 import { toastTexts } from '@/test/toast-mock';
+import { makeAuthData } from '@/test/tokens';
 
 import { DELETE_ACCOUNT_TEXT } from './delete-account-sheet';
 import { deletionFallback, deletionMessage } from './deletion-fallback';
@@ -56,6 +61,18 @@ test('the sheet explains what happens and sends nothing until "DELETE" is typed'
   expect(Linking.openURL).not.toHaveBeenCalled();
 });
 
+test('two presses in one frame send one request', async () => {
+  const { api, user } = await openDeleteSheet({ status: 201, body: { success: true } });
+  await user.type(typeField(), 'DELETE');
+  act(() => {
+    fireEvent.press(confirmButton());
+    fireEvent.press(confirmButton());
+  });
+  await settle();
+  expect(api.requestsTo(DELETION)).toHaveLength(1);
+  expect(toastTexts()).toEqual(['Account deletion requested']);
+});
+
 test('a request already open is refused with the server’s words and the sheet stays', async () => {
   const { api, user } = await openDeleteSheet(fail(409, 'A deletion request is already open'));
   await user.type(typeField(), 'DELETE');
@@ -64,6 +81,67 @@ test('a request already open is refused with the server’s words and the sheet 
   expect(api.requestsTo(DELETION)).toHaveLength(1);
   expect(toastTexts()).toEqual(['A deletion request is already open']);
   expect(screen.getByTestId('delete-account-sheet')).toBeOnTheScreen();
+});
+
+describe('a failed request says why and leaves the sheet open', () => {
+  test.each<[string, FakeAnswer, string]>([
+    [
+      'the error field',
+      { status: 422, body: { success: false, error: 'Wallet is not empty' } },
+      'Wallet is not empty',
+    ],
+    [
+      'the error field before the message',
+      { status: 409, body: { success: false, error: 'Request pending', message: 'Conflict' } },
+      'Request pending',
+    ],
+    ['a bare status', { status: 500, body: {} }, 'HTTP 500'],
+  ])('%s', async (_name, answer, toast) => {
+    const { user } = await openDeleteSheet(answer);
+    await user.type(typeField(), 'DELETE');
+    await user.press(confirmButton());
+    await settle();
+    expect(toastTexts('error')).toEqual([toast]);
+    expect(screen.getByTestId('delete-account-sheet')).toBeOnTheScreen();
+  });
+
+  test('offline nothing is sent, and it says so', async () => {
+    installFakeNetInfo();
+    connectOnlineManager();
+    const { api, user } = await openDeleteSheet({ status: 201, body: { success: true } });
+    await user.type(typeField(), 'DELETE');
+    act(() => setNetworkConnected(false));
+    try {
+      await user.press(confirmButton());
+      await settle();
+      expect(toastTexts('error')).toEqual(['No internet connection. Nothing was sent.']);
+      expect(api.requestsTo(DELETION)).toHaveLength(0);
+      expect(screen.getByTestId('delete-account-sheet')).toBeOnTheScreen();
+    } finally {
+      act(() => setNetworkConnected(true));
+    }
+  });
+});
+
+test('a 401 to a live session opens the session-ended dialog instead of a toast', async () => {
+  installFakeApi({
+    'GET /notifications/unread-count': ok({ unreadCount: 0 }),
+    'GET /auth/profile': ok({ id: 'u1', firstName: 'Asha', lastName: 'Rao' }),
+    'GET /auth/admin-bank-details': ok({}),
+    'GET /bank': ok([]),
+    [DELETION]: fail(401, 'Your session has ended. Please sign in again'),
+  });
+  storeSession(makeAuthData(3600, { phoneNumber: PHONE }));
+  renderRouter('src/app', { initialUrl: '/profile' });
+  await settle();
+  const user = setupUser();
+  await user.press(await screen.findByTestId('delete-account-row'));
+  await screen.findByTestId('delete-account-sheet');
+  await user.type(typeField(), 'DELETE');
+  await user.press(confirmButton());
+  await settle();
+  expect(await screen.findByText('Your session has ended')).toBeOnTheScreen();
+  expect(toastTexts('error')).toEqual([]);
 });
 
 test.each([

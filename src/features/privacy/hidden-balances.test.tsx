@@ -3,7 +3,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { makeAccount } from '@/features/ids/test-fixtures';
+import { makeAccount, makeTransaction } from '@/features/ids/test-fixtures';
 import { homeRoutes, makeBankAccount, passbookPages } from '@/features/wallet/test-fixtures';
 import { installFakeApi, ok } from '@/test/fake-api';
 import { storeSession } from '@/test/render';
@@ -28,6 +28,10 @@ function routes() {
     'GET /automation/my-website-accounts': ok({ accounts: [makeAccount(1)] }),
     'GET /wallet/bank-details': ok([makeBankAccount(1, { isPrimary: true })]),
     'GET /wallet/passbook': passbookPages(1),
+    'GET /automation/my-website-transactions': ok({
+      transactions: [makeTransaction({ amount: '1500.00' })],
+      pagination: { page: 1, totalPages: 1 },
+    }),
   };
 }
 
@@ -107,4 +111,40 @@ describe('with balances hidden', () => {
     expect(within(dialog).getByText(MASKED_MONEY)).toBeOnTheScreen();
     expect(within(dialog).queryByText('₹2500.00')).toBeNull();
   });
+
+  test('each passbook entry masks its amount', async () => {
+    await start('/passbook');
+    const entries = await screen.findAllByTestId('passbook-entry');
+    expect(entries.length).toBeGreaterThan(0);
+    for (const entry of entries) {
+      expect(within(entry).getByText(MASKED_MONEY)).toBeOnTheScreen();
+      expect(within(entry).queryByText(/₹\d/)).toBeNull();
+    }
+  });
+
+  test('an ID transaction row and its detail mask the amount', async () => {
+    await start(
+      '/account-transactions?websiteId=w-royal&userWebsiteAccountId=acc-1&websiteName=Royal%20Spin',
+    );
+    const row = await screen.findByTestId('transaction-card');
+    expect(within(row).getByText(MASKED_MONEY)).toBeOnTheScreen();
+    expect(within(row).queryByText('₹1500.00')).toBeNull();
+
+    await setupUser().press(row);
+    expect(await screen.findByText('Transaction Details')).toBeOnTheScreen();
+    expect(screen.getAllByText(MASKED_MONEY)).toHaveLength(2);
+    expect(screen.queryByText('1500.00')).toBeNull();
+  });
+});
+
+test('with balances shown, an ID transaction row and its detail show the amount', async () => {
+  await start(
+    '/account-transactions?websiteId=w-royal&userWebsiteAccountId=acc-1&websiteName=Royal%20Spin',
+  );
+  const row = await screen.findByTestId('transaction-card');
+  expect(within(row).getByText('₹1500.00')).toBeOnTheScreen();
+  await setupUser().press(row);
+  expect(await screen.findByText('Transaction Details')).toBeOnTheScreen();
+  expect(screen.getAllByText('1500.00')).toHaveLength(2);
+  expect(screen.queryByText(MASKED_MONEY)).toBeNull();
 });

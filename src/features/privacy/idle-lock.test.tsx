@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, DeviceEventEmitter, type AppStateStatus } from 'react-native';
 
 import { APP_LOCK_STORAGE_KEY, restartAppLock } from '@/features/app-lock/app-lock-store';
 import { installFakeApi, ok } from '@/test/fake-api';
@@ -75,6 +75,28 @@ test('5 minutes without a touch lock the app; a touch starts the wait again', as
   await idle(MINUTE + 1000);
   expect(await screen.findByText(LOCKED)).toBeOnTheScreen();
   expect(screen.queryByText('Available Balance')).toBeNull();
+});
+
+/** The on-screen keyboard opens or closes, as Android reports it. */
+const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
+  act(async () => {
+    DeviceEventEmitter.emit(event, {
+      endCoordinates: { screenX: 0, screenY: 400, width: 360, height: 300 },
+    });
+  });
+
+test('the keyboard opening or closing starts the wait again, and the app never locks under it', async () => {
+  await unlockedHome();
+  await idle(4 * MINUTE);
+  await keyboard('keyboardDidShow');
+  // Typing for a long while: the keys are not touches of the area.
+  await idle(20 * MINUTE);
+  expect(screen.queryByText(LOCKED)).toBeNull();
+  await keyboard('keyboardDidHide');
+  await idle(4 * MINUTE);
+  expect(screen.queryByText(LOCKED)).toBeNull();
+  await idle(MINUTE + 1000);
+  expect(await screen.findByText(LOCKED)).toBeOnTheScreen();
 });
 
 test('time in the background does not count as idle in front; coming back restarts the wait', async () => {

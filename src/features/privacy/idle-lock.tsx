@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, Keyboard, StyleSheet, View } from 'react-native';
 
 import { lockAppNow } from '@/features/app-lock/app-lock-store';
 import { localAuth } from '@/platform/local-auth';
@@ -9,7 +9,9 @@ import { useIdleMinutes } from './idle-lock-setting';
 /**
  * Around the unlocked signed-in area while the app lock is on: the chosen minutes without a touch
  * while the app is in front lock it, as a return from the background does. Every touch anywhere
- * in the area (sheets included) starts the wait again.
+ * in the area (sheets included) starts the wait again, and so does the on-screen keyboard opening
+ * or closing; while it is open the player is typing (its keys are not touches of the area), so the
+ * app never locks under it.
  */
 export function IdleLock({ active, children }: { active: boolean; children: ReactNode }) {
   const minutes = useIdleMinutes();
@@ -25,11 +27,22 @@ export function IdleLock({ active, children }: { active: boolean; children: Reac
       restart.current = () => {};
       return stop;
     }
+    let keyboardShown = Keyboard.isVisible();
     restart.current = () => {
       stop();
-      timer.current = setTimeout(lockAppNow, minutes * 60_000);
+      if (!keyboardShown) timer.current = setTimeout(lockAppNow, minutes * 60_000);
     };
     restart.current();
+    const keyboard = [
+      Keyboard.addListener('keyboardDidShow', () => {
+        keyboardShown = true;
+        restart.current();
+      }),
+      Keyboard.addListener('keyboardDidHide', () => {
+        keyboardShown = false;
+        restart.current();
+      }),
+    ];
     // Away in the background the lock's own rule applies; back in front the wait starts afresh.
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') restart.current();
@@ -37,6 +50,7 @@ export function IdleLock({ active, children }: { active: boolean; children: Reac
     });
     return () => {
       subscription.remove();
+      for (const listener of keyboard) listener.remove();
       stop();
     };
   }, [active, minutes]);

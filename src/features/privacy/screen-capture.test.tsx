@@ -43,6 +43,7 @@ test('an ID card refuses capture only while its password is shown', async () => 
         passwordShown={passwordShown}
         onTogglePassword={noop}
         onCopy={noop}
+        onCopyHiddenPassword={noop}
         onOpenUrl={noop}
         onShowTransactions={noop}
         onDeposit={noop}

@@ -22,6 +22,7 @@ test('on the web a shown ID password changes nothing about capture', async () =>
         passwordShown
         onTogglePassword={noop}
         onCopy={noop}
+        onCopyHiddenPassword={noop}
         onOpenUrl={noop}
         onShowTransactions={noop}
         onDeposit={noop}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WalletTransaction } from '@/api/records';
-import { MASKED_MONEY, useBalancesHidden } from '@/features/privacy/hidden-balances';
+import { MASKED_MONEY, shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { WalletPendingAge } from '@/features/receipts/pending-age-notice';
 import { walletReceipt } from '@/features/receipts/receipt-text';
 import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
@@ -26,7 +26,9 @@ export const TransactionCard = memo(function TransactionCard({
           <Text style={[styles.kind, { color: view.kindColor }]}>{view.kindLabel}</Text>
           <Text style={[styles.status, { color: view.statusColor }]}>{view.status}</Text>
         </View>
-        <Text style={[styles.amount, { color: view.kindColor }]}>{view.amount}</Text>
+        <Text style={[styles.amount, { color: view.kindColor }]}>
+          {shownMoney(view.amount, hidden)}
+        </Text>
         <ShareReceiptButton receipt={() => walletReceipt(transaction)} />
       </View>
       {view.description ? <Text style={styles.description}>{view.description}</Text> : null}

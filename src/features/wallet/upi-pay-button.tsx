@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AdminBankDetails } from '@/api/records';
+import { beginTripAway, endTripAway } from '@/features/app-lock/app-lock-store';
 import { log } from '@/platform/log';
 import { canPayWithUpiApp, openUpiApp } from '@/platform/upi-app';
 import { formatMoney } from '@/ui/format';
@@ -51,7 +52,14 @@ export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPay
         payeeName: details?.accountHolderName,
         amount: check.amount,
       });
-      const outcome = await openUpiApp(url);
+      // The player goes to pay and comes back with the UTR: a minute there is no reason to lock.
+      beginTripAway();
+      let outcome;
+      try {
+        outcome = await openUpiApp(url);
+      } finally {
+        endTripAway();
+      }
       if (outcome === 'no-app') showErrorToast(NO_UPI_APP);
       else onReturn();
     } catch (error) {

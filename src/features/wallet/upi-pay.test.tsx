@@ -3,12 +3,25 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
+import {
+  APP_LOCK_STORAGE_KEY,
+  RELOCK_AFTER_MS,
+  TRIP_AWAY_GRACE_MS,
+  restartAppLock,
+} from '@/features/app-lock/app-lock-store';
 import { installFakeApi, ok } from '@/test/fake-api';
+import { answerPrompts, promptCount, resetLocalAuth } from '@/test/local-auth-mock';
 import { storeSession } from '@/test/render';
+import { storeEntry } from '@/test/secure-store-mock';
 import { toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
 import { adminDetails, homeRoutes } from './test-fixtures';
+
+jest.mock(
+  'expo-local-authentication',
+  () => jest.requireActual('@/test/local-auth-mock').localAuthenticationMock,
+);
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -16,6 +29,8 @@ const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTim
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
 beforeEach(() => {
+  resetLocalAuth();
+  restartAppLock();
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.mocked(AppState.addEventListener).mockClear();
@@ -30,6 +45,11 @@ async function openDeposit(details = adminDetails({ accountHolderName: 'A & B Pa
   storeSession(makeAuthData());
   renderRouter('src/app', { initialUrl: '/' });
   await settle();
+  // With the app lock on, the cold start asks for the credential first.
+  if (promptCount() > 0) {
+    await act(async () => answerPrompts('success'));
+    await settle();
+  }
   await act(async () => router.push('/deposit'));
   await screen.findByText('Deposit Amount (₹) *');
   await settle();
@@ -106,4 +126,57 @@ test('the button shows only for the UPI method and only when the operator has a 
   expect(screen.queryByTestId('upi-pay')).toBeNull();
   await user.press(screen.getByText('QR Code'));
   expect(screen.queryByTestId('upi-pay')).toBeNull();
+});
+
+describe('with the app lock on, the trip to the UPI app', () => {
+  const UTR_LINE = 'Enter the UTR / reference number from your UPI app';
+
+  async function payAndStayAway(away: number) {
+    storeEntry(APP_LOCK_STORAGE_KEY, 'on');
+    await openDeposit();
+    const user = setupUser();
+    await user.type(screen.getByPlaceholderText('Enter amount'), '500');
+    await user.press(screen.getByText('UPI'));
+    await user.press(upiButton());
+    await settle();
+    expect(open).toHaveBeenCalled();
+    await appStateBecomes('background');
+    await act(() => jest.advanceTimersByTimeAsync(away));
+    await appStateBecomes('active');
+  }
+
+  test('of 90 s keeps the deposit open with its amount and asks for the UTR', async () => {
+    await payAndStayAway(RELOCK_AFTER_MS + 30_000);
+    expect(screen.queryByText('Tolvek Ruda is locked')).toBeNull();
+    expect(promptCount()).toBe(1);
+    expect(screen.getByPlaceholderText('Enter amount')).toHaveDisplayValue('500');
+    expect(screen.getByText(UTR_LINE)).toBeOnTheScreen();
+  });
+
+  test('past the grace locks, and after the unlock the deposit and its amount are still there', async () => {
+    await payAndStayAway(TRIP_AWAY_GRACE_MS + 1000);
+    expect(await screen.findByText('Tolvek Ruda is locked')).toBeOnTheScreen();
+    // Hidden behind the lock screen, not drawn for anyone to read.
+    expect(screen.queryByPlaceholderText('Enter amount')).toBeNull();
+    expect(promptCount()).toBe(2);
+
+    await act(async () => answerPrompts('success'));
+    await settle();
+    expect(screen.queryByText('Tolvek Ruda is locked')).toBeNull();
+    expect(screen.getByPlaceholderText('Enter amount')).toHaveDisplayValue('500');
+    expect(screen.getByText(UTR_LINE)).toBeOnTheScreen();
+  });
+
+  test('an ordinary trip to the background still locks after 60 s', async () => {
+    storeEntry(APP_LOCK_STORAGE_KEY, 'on');
+    await openDeposit();
+    await setupUser().type(screen.getByPlaceholderText('Enter amount'), '500');
+    await appStateBecomes('background');
+    await act(() => jest.advanceTimersByTimeAsync(RELOCK_AFTER_MS + 1000));
+    await appStateBecomes('active');
+    expect(await screen.findByText('Tolvek Ruda is locked')).toBeOnTheScreen();
+    await act(async () => answerPrompts('success'));
+    await settle();
+    expect(screen.getByPlaceholderText('Enter amount')).toHaveDisplayValue('500');
+  });
 });
