@@ -1,8 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, Modal, StyleSheet, View } from 'react-native';
 
 import { IdleLock } from '@/features/privacy/idle-lock';
 import { localAuth } from '@/platform/local-auth';
+import { newSheetId, noteSheetOpen } from '@/ui/open-sheets';
 import { colors } from '@/ui/theme';
 
 import { loadAppLock, noteAppState, useAppLock } from './app-lock-store';
@@ -19,6 +20,15 @@ import { PrivacyCover } from './privacy-cover';
 export function AppLockGate({ children }: { children: ReactNode }) {
   const { loaded, enabled, locked, opened } = useAppLock();
   const showLock = enabled && locked;
+  const [lockSheetId] = useState(newSheetId);
+  const lockDrawnOver = showLock && opened;
+
+  // The lock drawn over the area is one of the app's own windows: the first-run prompt waits for
+  // it, and the recents cover does not take the focus it takes for the app leaving the screen.
+  useEffect(
+    () => (lockDrawnOver ? noteSheetOpen(lockSheetId) : undefined),
+    [lockDrawnOver, lockSheetId],
+  );
 
   useEffect(() => {
     void loadAppLock();
