@@ -60,6 +60,11 @@ export function useOpenSheetCount(): number {
   return countOf(useSyncExternalStore(subscribe, snapshot));
 }
 
+/** Whether any sheet or dialog is open right now, for code that runs outside a render. */
+export function isAnySheetOpen(): boolean {
+  return countOf(open) > 0;
+}
+
 /** Forgets every sheet and dialog noted open, as a new process starts. */
 export function resetOpenSheets(): void {
   change({ sheets: [], dialogs: 0 });
