@@ -1,5 +1,5 @@
-// The first-run notification prompt against a sheet the player opened first: it never comes up
-// over the sheet (which would take the sheet's toasts and its focus), only after the sheet closed.
+// The first-run notification prompt against a sheet or an alert the player opened first: it never
+// comes up over them (it would take the sheet's toasts and its focus), only after they closed.
 import { expect, test } from '@playwright/test';
 
 import { resetDatabase, signIn } from './helpers';
@@ -40,4 +40,26 @@ test('an ID deposit dialog opened at once after sign-in keeps its toasts; the pr
   expect(Date.now() - closedAt, 'the prompt waits two seconds after the dialog').toBeGreaterThan(
     1_900,
   );
+});
+
+test('a confirmation opened at once after sign-in holds the prompt; it comes up 2 s after the confirmation is answered', async ({
+  page,
+}) => {
+  await signIn(page, { showNotificationPrompt: true });
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await page.getByText('🚪 Logout', { exact: true }).click();
+  const confirmation = page.getByTestId('alert-dialog');
+  await expect(confirmation.getByText('Are you sure you want to logout?')).toBeVisible();
+
+  await page.waitForTimeout(4_000);
+  await expect(page.getByText('Notification Settings')).toBeHidden();
+
+  await confirmation.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirmation).toBeHidden();
+  const closedAt = Date.now();
+  await expect(page.getByText('Notification Settings')).toBeVisible({ timeout: 6_000 });
+  expect(
+    Date.now() - closedAt,
+    'the prompt waits about two seconds after the confirmation',
+  ).toBeGreaterThan(1_500);
 });

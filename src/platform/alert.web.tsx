@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { noteDialogOpen } from '@/ui/open-sheets';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import type { AlertButton } from './alert-types';
@@ -42,6 +43,10 @@ export function AlertHost() {
     () => queue,
   );
   const current = alerts[0];
+  const showing = current !== undefined;
+  // While an alert shows it counts as an open dialog (the first-run prompt waits for it); the
+  // topmost sheet keeps the toasts.
+  useLayoutEffect(() => (showing ? noteDialogOpen() : undefined), [showing]);
   if (!current) return null;
   const cancel = current.buttons.find((button) => button.style === 'cancel');
   return (

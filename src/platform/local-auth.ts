@@ -1,6 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { log } from '@/platform/log';
+import { noteDialogOpen } from '@/ui/open-sheets';
 
 import type { AuthOutcome, LocalAuth } from './local-auth-types';
 
@@ -20,6 +21,8 @@ export const localAuth: LocalAuth = {
     }
   },
   authenticate: async (promptMessage: string): Promise<AuthOutcome> => {
+    // The system's prompt is a dialog over the app: it takes the window focus while it is up.
+    const closed = noteDialogOpen();
     try {
       // The device fallback lets a phone without biometrics answer with its PIN or pattern.
       const result = await LocalAuthentication.authenticateAsync({
@@ -31,6 +34,8 @@ export const localAuth: LocalAuth = {
     } catch (error) {
       log.info('Device authentication failed:', error);
       return 'failed';
+    } finally {
+      closed();
     }
   },
 };

@@ -4,6 +4,7 @@ import { act } from 'react';
 import { resetFetchImplementation } from '@/api/http';
 import { queryClient } from '@/api/query-client';
 import { log } from '@/platform/log';
+import { resetOpenSheets } from '@/ui/open-sheets';
 
 import { resetSecureStore } from './secure-store-mock';
 
@@ -31,6 +32,8 @@ beforeEach(() => {
   resetSecureStore();
   resetFetchImplementation();
   require('./toast-mock').clearToasts();
+  // A recorded alert is never answered: it would count as open in the next test.
+  resetOpenSheets();
 });
 
 // A test may end while work it started is still settling, such as the stored session being read

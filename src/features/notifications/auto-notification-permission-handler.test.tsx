@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { installFakeApi, ok, type FakeAnswer } from '@/test/fake-api';
 import { localNotificationsFake } from '@/test/local-notifications-fake';
@@ -63,6 +64,22 @@ function DepositSheet() {
   );
 }
 
+/** Profile's "Logout" button: a confirmation alert, such as one opened at once after sign-in. */
+function LogoutButton() {
+  return (
+    <Pressable
+      onPress={() =>
+        showAlert('Logout', 'Are you sure you want to logout?', [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Logout' },
+        ])
+      }
+    >
+      <Text>Logout</Text>
+    </Pressable>
+  );
+}
+
 function installServer(register: FakeAnswer | (() => Promise<FakeAnswer>) = ok(null)) {
   return installFakeApi({
     'GET /notifications/unread-count': ok({ unreadCount: 0 }),
@@ -71,12 +88,17 @@ function installServer(register: FakeAnswer | (() => Promise<FakeAnswer>) = ok(n
   });
 }
 
-function renderSignedInArea({ withProfileRow = false, withDepositSheet = false } = {}) {
+function renderSignedInArea({
+  withProfileRow = false,
+  withDepositSheet = false,
+  withLogout = false,
+} = {}) {
   storeSession(makeAuthData());
   return renderWithProviders(
     <NotificationProvider>
       {withProfileRow ? <ProfileRow /> : null}
       {withDepositSheet ? <DepositSheet /> : null}
+      {withLogout ? <LogoutButton /> : null}
       <AutoNotificationPermissionHandler />
     </NotificationProvider>,
   );
@@ -184,6 +206,22 @@ describe('the first-run prompt and the other sheets', () => {
     await advance(100);
     expect(screen.getByText('Notification Settings')).toBeOnTheScreen();
   });
+
+  test('an alert opened at once keeps it away; it comes up 2 s after the alert is answered', async () => {
+    const alerts = recordAlerts();
+    installServer();
+    renderSignedInArea({ withLogout: true });
+    await user.press(screen.getByText('Logout'));
+    await advance(4000);
+    expect(alerts.titles()).toEqual(['Logout']);
+    expect(screen.queryByText('Notification Settings')).toBeNull();
+
+    await act(async () => alerts.press('Logout', 'Cancel'));
+    await advance(1900);
+    expect(screen.queryByText('Notification Settings')).toBeNull();
+    await advance(100);
+    expect(screen.getByText('Notification Settings')).toBeOnTheScreen();
+  });
 });
 
 describe('enabling from the dialog', () => {
@@ -252,7 +290,7 @@ describe('enabling from the dialog', () => {
       title: 'Permission Required',
       message:
         'To receive notifications, please enable them in your device settings and try again.',
-      buttons: [{ text: 'OK' }],
+      buttons: [{ text: 'OK', onPress: expect.any(Function) }],
     });
     expect(api.requestsTo(REGISTER)).toHaveLength(0);
     await advance(5000);

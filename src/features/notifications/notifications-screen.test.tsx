@@ -92,7 +92,7 @@ describe('rows', () => {
     expect(alerts.last()).toEqual({
       title: 'Welcome',
       message: 'Hello there',
-      buttons: [{ text: 'Cancel', style: 'cancel' }],
+      buttons: [{ text: 'Cancel', style: 'cancel', onPress: expect.any(Function) }],
     });
     await user.press(rowButton(read));
     expect(screen).toHavePathname(`/notifications/${read.id}`);

@@ -133,7 +133,7 @@ describe('e-mail and FAQ', () => {
       title: 'FAQ',
       message:
         'Frequently Asked Questions will be available soon. For now, please contact our WhatsApp support.',
-      buttons: [{ text: 'OK' }],
+      buttons: [{ text: 'OK', onPress: expect.any(Function) }],
     });
   });
 });
