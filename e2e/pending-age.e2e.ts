@@ -85,10 +85,20 @@ test('a deposit made a moment ago waits without a warning', async ({ page }) => 
   await page.getByPlaceholder('Enter amount').fill('500');
   await page.getByText('UPI', { exact: true }).click();
   await page.getByPlaceholder('Enter transaction ID or reference').fill(reference);
-  await page.getByText('Submit Deposit Request').click();
+  const [sent] = await Promise.all([
+    page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' && response.url().endsWith('/api/v1/wallet/deposit'),
+    ),
+    page.getByText('Submit Deposit Request').click(),
+  ]);
+  const { data } = (await sent.json()) as { data: { createdAt: string } };
   await expect(page).not.toHaveURL(/\/deposit$/);
+  // Half a minute after the deposit, whatever time the machine takes to get there: the page's
+  // clock holds still from here on (its timers keep running).
+  await page.clock.setFixedTime(new Date(data.createdAt).getTime() + 30_000);
   await page.getByRole('tab', { name: /Passbooks/ }).click();
   const card = page.getByTestId('passbook-entry').filter({ hasText: `Reference: ${reference}` });
-  await expect(card.getByText('Waiting 0 min')).toBeVisible();
+  await expect(card.getByText('Waiting 0 min', { exact: true })).toBeVisible();
   await expect(card.getByText('Taking longer than usual')).toHaveCount(0);
 });
