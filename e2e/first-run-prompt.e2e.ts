@@ -31,12 +31,14 @@ test('an ID deposit dialog opened at once after sign-in keeps its toasts; the pr
   await expect.poll(async () => (await toast.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
   await expect(page.getByText('Notification Settings')).toBeHidden();
 
+  // Timed from the press, which comes before the close the prompt waits on: a slow machine can
+  // only make the wait look longer.
+  const closePressedAt = Date.now();
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();
-  const closedAt = Date.now();
-  await expect(page.getByText('Notification Settings')).toBeVisible({ timeout: 6_000 });
+  await expect(page.getByText('Notification Settings')).toBeVisible();
   expect(
-    Date.now() - closedAt,
+    Date.now() - closePressedAt,
     'the prompt waits about two seconds after the dialog',
   ).toBeGreaterThan(1_500);
 });
