@@ -36,7 +36,7 @@ test('an ID deposit dialog opened at once after sign-in keeps its toasts; the pr
   const closedAt = Date.now();
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByText('Notification Settings')).toBeVisible({ timeout: 6_000 });
+  await expect(page.getByText('Notification Settings')).toBeVisible();
   expect(Date.now() - closedAt, 'the prompt waits two seconds after the dialog').toBeGreaterThan(
     1_900,
   );
@@ -54,12 +54,13 @@ test('a confirmation opened at once after sign-in holds the prompt; it comes up 
   await page.waitForTimeout(4_000);
   await expect(page.getByText('Notification Settings')).toBeHidden();
 
+  // Timed from the press, which comes before the close the prompt waits on.
+  const closedAt = Date.now();
   await confirmation.getByRole('button', { name: 'Cancel' }).click();
   await expect(confirmation).toBeHidden();
-  const closedAt = Date.now();
-  await expect(page.getByText('Notification Settings')).toBeVisible({ timeout: 6_000 });
+  await expect(page.getByText('Notification Settings')).toBeVisible();
   expect(
     Date.now() - closedAt,
-    'the prompt waits about two seconds after the confirmation',
-  ).toBeGreaterThan(1_500);
+    'the prompt waits two seconds after the confirmation',
+  ).toBeGreaterThan(1_900);
 });

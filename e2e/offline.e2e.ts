@@ -48,7 +48,7 @@ test('offline on Home the banner shows over the balance; back online it says so 
     page.getByText(rupees(DEMO_BALANCE + deposit!.amount), { exact: true }),
   ).toBeVisible();
   // "Back online" goes after 2 s.
-  await expect(page.getByText('Back online')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByText('Back online')).toHaveCount(0);
 });
 
 test('the passbook opened offline says "You\'re offline" instead of placeholders, then loads by itself when back online', async ({

@@ -18,6 +18,16 @@ test('a deposit pending for 3 h is taking longer than usual, and "Ask support" n
   await context.route('https://wa.me/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' }),
   );
+  // The deposit's time as the app received it, so that the journey knows which minute it shows.
+  let createdAt: number | undefined;
+  page.on('response', async (response) => {
+    if (!response.url().includes('/api/v1/wallet/passbook')) return;
+    const body = (await response.json().catch(() => null)) as {
+      data?: { transactions?: { id?: string; createdAt?: string }[] };
+    } | null;
+    const entry = body?.data?.transactions?.find(({ id }) => id === DEMO_OVERDUE_DEPOSIT.id);
+    if (entry?.createdAt) createdAt = new Date(entry.createdAt).getTime();
+  });
   await page.clock.install();
   await signIn(page);
   await page.getByRole('tab', { name: /Passbooks/ }).click();
@@ -32,17 +42,27 @@ test('a deposit pending for 3 h is taking longer than usual, and "Ask support" n
   await expect(warning).toBeVisible();
   await expectNoSeriousAxeFindings(page, 'the passbook with a late deposit');
 
-  // A minute later the line counts on, asking the server nothing.
-  const before = (await waiting.innerText()).match(/(\d+) min$/)![1]!;
+  // The page's clock stops half-way through a minute of the wait, so that no real time passing
+  // on a slow machine moves the count: it shows that minute, and a minute later the next one,
+  // asking the server nothing.
+  expect(createdAt).toBeDefined();
+  const start = createdAt!;
+  const MINUTE = 60_000;
+  const soon = (await page.evaluate(() => Date.now())) + 1000;
+  const minutes = Math.ceil((soon - start - MINUTE / 2) / MINUTE);
+  await page.clock.pauseAt(start + minutes * MINUTE + MINUTE / 2);
+  const shown = (count: number) => `Waiting ${Math.floor(count / 60)} h ${count % 60} min`;
+  expect(shown(minutes)).toMatch(/^Waiting 3 h 1\d min$/);
+  await expect(card.getByText(shown(minutes), { exact: true })).toBeVisible();
   const requests: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/api/v1/wallet/')) requests.push(request.url());
   });
-  await page.clock.fastForward('01:00');
-  await expect(card.getByText(`Waiting 3 h ${Number(before) + 1} min`)).toBeVisible();
+  await page.clock.runFor('01:00');
+  await expect(card.getByText(shown(minutes + 1), { exact: true })).toBeVisible();
   expect(requests).toEqual([]);
 
-  const createdAt = await card
+  const createdText = await card
     .getByText(/\d{1,2}:\d{2}/)
     .last()
     .innerText();
@@ -53,7 +73,7 @@ test('a deposit pending for 3 h is taking longer than usual, and "Ask support" n
   const address = new URL(chat.url());
   expect(`${address.origin}${address.pathname}`).toBe('https://wa.me/+919876543210');
   expect(address.searchParams.get('text')).toBe(
-    `Hello! My Tolvek Ruda deposit of ₹1,500 made on ${createdAt} is still pending. ` +
+    `Hello! My Tolvek Ruda deposit of ₹1,500 made on ${createdText} is still pending. ` +
       `Reference: ${DEMO_OVERDUE_DEPOSIT.paymentReference}. Please check it for me.`,
   );
 });
@@ -65,10 +85,20 @@ test('a deposit made a moment ago waits without a warning', async ({ page }) => 
   await page.getByPlaceholder('Enter amount').fill('500');
   await page.getByText('UPI', { exact: true }).click();
   await page.getByPlaceholder('Enter transaction ID or reference').fill(reference);
-  await page.getByText('Submit Deposit Request').click();
+  const [sent] = await Promise.all([
+    page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' && response.url().endsWith('/api/v1/wallet/deposit'),
+    ),
+    page.getByText('Submit Deposit Request').click(),
+  ]);
+  const { data } = (await sent.json()) as { data: { createdAt: string } };
   await expect(page).not.toHaveURL(/\/deposit$/);
+  // Half a minute after the deposit, whatever time the machine takes to get there: the page's
+  // clock holds still from here on (its timers keep running).
+  await page.clock.setFixedTime(new Date(data.createdAt).getTime() + 30_000);
   await page.getByRole('tab', { name: /Passbooks/ }).click();
   const card = page.getByTestId('passbook-entry').filter({ hasText: `Reference: ${reference}` });
-  await expect(card.getByText('Waiting 0 min')).toBeVisible();
+  await expect(card.getByText('Waiting 0 min', { exact: true })).toBeVisible();
   await expect(card.getByText('Taking longer than usual')).toHaveCount(0);
 });

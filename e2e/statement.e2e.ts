@@ -67,6 +67,8 @@ function parseCsv(text: string): string[][] {
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
+const day = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const local = (iso: string) => {
   const date = new Date(iso);
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
@@ -89,22 +91,26 @@ test('"Last 3 months" downloads a CSV of every entry of those months, checked ag
     sheet.getByText("The statement uses the passbook's filters: All, All Status."),
   ).toBeVisible();
 
+  // The app reads its clock when the button is pressed, between these two times: a run that
+  // crosses midnight or the turn of a month may see either period, never a third.
+  const pressedAfter = new Date();
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     sheet.getByRole('button', { name: 'Make Statement' }).click(),
   ]);
+  const downloadedBefore = new Date();
   await expect(sheet.getByText(/^Your statement is ready: \d+ entries from /)).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Print' })).toBeVisible();
   await expectNoSeriousAxeFindings(page, 'the statement sheet');
   const csv = await readFile((await download.path())!, 'utf8');
-  expect(download.suggestedFilename()).toMatch(
-    /^tolvek-ruda-statement-\d{4}-\d{2}-01-to-\d{4}-\d{2}-\d{2}\.csv$/,
-  );
-
-  // The browser and this test run in the same time zone: the period's start is the first day of
-  // the month two months back.
-  const now = new Date();
-  const start = new Date(now.getFullYear(), now.getMonth() - 2, 1).getTime();
+  // The browser and this test run in the same time zone: "Last 3 months" runs from the first day
+  // of the month two months back to the day of the press. The file names the period the app took.
+  const periodStart = (now: Date) => new Date(now.getFullYear(), now.getMonth() - 2, 1);
+  const fileOf = (now: Date) => `tolvek-ruda-statement-${day(periodStart(now))}-to-${day(now)}.csv`;
+  const fileName = download.suggestedFilename();
+  const pressedAt = [pressedAfter, downloadedBefore].find((now) => fileOf(now) === fileName);
+  expect(pressedAt, `"${fileName}" is not the last 3 months of the press`).toBeDefined();
+  const start = periodStart(pressedAt!).getTime();
   const expected = (await serverEntries())
     .filter((entry) => new Date(entry.createdAt).getTime() >= start)
     .map((entry) => [

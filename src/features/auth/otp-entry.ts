@@ -22,6 +22,26 @@ export function wholeCode(text: string): string | null {
 }
 
 /**
+ * The single code field's new value, as a six-character limit gives it: a whole code fills the
+ * field; any other text longer than six characters is cut to six. A text that inserts characters
+ * into the old value keeps only as many of them as there is room for, at the place they went in
+ * (a digit typed into a full field changes nothing); any other long text keeps its first six.
+ */
+export function limitedCode(previous: string, text: string): string {
+  const code = wholeCode(text);
+  if (code !== null) return code;
+  if (text.length <= OTP_LENGTH) return text;
+  const inserted = text.length - previous.length;
+  const room = Math.max(OTP_LENGTH - previous.length, 0);
+  for (let at = 0; inserted > 0 && at <= previous.length; at++) {
+    if (text.startsWith(previous.slice(0, at)) && text.endsWith(previous.slice(at))) {
+      return previous.slice(0, at) + text.slice(at, at + room) + previous.slice(at);
+    }
+  }
+  return text.slice(0, OTP_LENGTH);
+}
+
+/**
  * The character a box takes from its new text. A character typed into a filled box lands before
  * or after the one there, depending on where the caret was (the web does not always select the
  * text on focus): the box takes the typed one. Any other text of several characters keeps only

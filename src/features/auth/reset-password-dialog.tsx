@@ -6,7 +6,7 @@ import { fontSize, ui } from '@/ui/theme';
 
 import { inactiveButton } from './auth-screen';
 import { FieldLabel, IconInput } from './form-field';
-import { OTP_BOX_TEXT_LIMIT, OTP_LENGTH, wholeCode } from './otp-entry';
+import { OTP_BOX_TEXT_LIMIT, limitedCode } from './otp-entry';
 import { CODE_SUGGESTION } from './otp-input-row';
 
 export function ResetPasswordDialog({
@@ -49,12 +49,11 @@ export function ResetPasswordDialog({
         textContentType="oneTimeCode"
         keyboardType="number-pad"
         // A whole code with spaces or dashes must reach the field, which takes its six digits;
-        // any other text longer than six characters is refused, as the old limit refused it.
+        // any other text longer than six characters is cut to six, as the six-character limit
+        // cut it.
         maxLength={OTP_BOX_TEXT_LIMIT}
         value={otp}
-        onChangeText={(text) =>
-          onChangeOtp(wholeCode(text) ?? (text.length <= OTP_LENGTH ? text : otp))
-        }
+        onChangeText={(text) => onChangeOtp(limitedCode(otp, text))}
         editable={!resetting}
       />
       <FieldLabel>New Password</FieldLabel>

@@ -95,6 +95,46 @@ test('entries after the period’s end are left out; the last page ends the read
   expect(asked).toEqual([1, 2, 3]);
 });
 
+test.each([
+  // A new entry arrives after page 1: page 2 starts again with w2, the last row of page 1.
+  ['one entry arrives after page 1', [1], ['w0', 'w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7']],
+  // Two arrive, one after page 1 and one after page 2: w2 and w4 are each met twice.
+  ['entries arrive after pages 1 and 2', [1, 2], ['w0', 'w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7']],
+])('%s: the shifted pages give each row once', async (_case, arrivesAfter, ids) => {
+  const { all, asked, readPage } = server(12);
+  const shifted = async (page: number): Promise<PassbookPage> => {
+    const answer = await readPage(page);
+    // The newest entry is dated after the period's end, as one made while reading would be in a
+    // statement whose period ended a moment before.
+    if (arrivesAfter.includes(page))
+      all.unshift({ id: `new${page}`, createdAt: new Date(2026, 11, 26).toISOString() });
+    return answer;
+  };
+  const entries = await readStatementEntries(
+    { start: new Date(2026, 11, 17), end: NOW },
+    shifted,
+    () => {},
+  );
+  expect(entries.map((entry) => entry.id)).toEqual(ids);
+  expect(asked).toEqual([1, 2, 3, 4]);
+});
+
+test('entries without an id are all kept: there is nothing to tell them apart by', async () => {
+  const readPage = async (): Promise<PassbookPage> => ({
+    transactions: [
+      { createdAt: new Date(2026, 11, 20).toISOString() },
+      { createdAt: new Date(2026, 11, 20).toISOString() },
+    ],
+    pagination: { page: 1, totalPages: 1 },
+  });
+  const entries = await readStatementEntries(
+    { start: new Date(2026, 0, 1), end: NOW },
+    readPage,
+    () => {},
+  );
+  expect(entries).toHaveLength(2);
+});
+
 test('a failed page fails the whole reading', async () => {
   const { readPage } = server(10);
   const failing = async (page: number) => {

@@ -46,7 +46,8 @@ const MAX_PAGES = 500;
  * Every entry of the period, read page by page in the server's order (newest first) through
  * `readPage`, which sends the passbook's filters. Reading stops at the last page or at the first
  * page that reaches back before the period's start. A failed page raises its error: no statement
- * is made from part of the pages.
+ * is made from part of the pages. An entry that arrives during the reading pushes the older ones
+ * one place down, so the next page starts with a row already read: a row is kept once by its id.
  */
 export async function readStatementEntries(
   period: StatementPeriod,
@@ -57,6 +58,7 @@ export async function readStatementEntries(
   const start = period.start.getTime();
   const end = period.end.getTime();
   const entries: WalletTransaction[] = [];
+  const seen = new Set<string>();
   let totalPages = 1;
   for (let page = 1; page <= Math.min(totalPages, MAX_PAGES); page++) {
     onProgress(page, page === 1 ? null : totalPages);
@@ -68,7 +70,12 @@ export async function readStatementEntries(
       const time = entry.createdAt ? new Date(entry.createdAt).getTime() : Number.NaN;
       if (Number.isNaN(time)) continue;
       if (time < start) reachedStart = true;
-      else if (time < end) entries.push(entry);
+      else if (time < end) {
+        const key = entry.id == null ? null : String(entry.id);
+        if (key !== null && seen.has(key)) continue;
+        if (key !== null) seen.add(key);
+        entries.push(entry);
+      }
     }
     if (reachedStart || transactions.length === 0) break;
   }
