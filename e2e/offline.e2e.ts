@@ -22,6 +22,11 @@ test('offline on Home the banner shows over the balance; back online it says so 
   page,
   context,
 }) => {
+  // When the last balance answer came in: only a stale read is asked again when the network returns.
+  let balanceAnsweredAt = 0;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/wallet/balance')) balanceAnsweredAt = Date.now();
+  });
   await signIn(page);
   await expect(page.getByText(rupees(DEMO_BALANCE), { exact: true })).toBeVisible();
   await expect(page.getByText('No internet connection')).toHaveCount(0);
@@ -38,11 +43,26 @@ test('offline on Home the banner shows over the balance; back online it says so 
   );
   expect(deposit, 'the demo user has a pending deposit').toBeDefined();
   await settleWalletTransaction(deposit!.id, 'approve');
-  // The balance read goes stale 2 s after it was answered; only stale reads are asked again.
-  await page.waitForTimeout(2_100);
+  // The balance read goes stale 2 s after it was answered (its answer is stored a moment after the
+  // request finished, hence the margin).
+  expect(balanceAnsweredAt, 'the balance was read').toBeGreaterThan(0);
+  await expect
+    .poll(() => Date.now() - balanceAnsweredAt, { intervals: [100] })
+    .toBeGreaterThan(2_500);
 
+  // "Back online" shows for 2 s only: the page itself watches for it on every frame, so that a
+  // slow poll from here cannot miss it.
+  const backOnlineShown = page.waitForFunction(
+    "document.body.innerText.includes('Back online')",
+    undefined,
+    { polling: 'raf' },
+  );
+  const balanceReadAgain = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/wallet/balance'),
+  );
   await context.setOffline(false);
-  await expect(page.getByText('Back online')).toBeVisible();
+  await backOnlineShown;
+  await balanceReadAgain;
   await expect(page.getByText('No internet connection')).toHaveCount(0);
   await expect(
     page.getByText(rupees(DEMO_BALANCE + deposit!.amount), { exact: true }),
