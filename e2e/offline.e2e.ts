@@ -117,3 +117,28 @@ test('a deposit tried offline says nothing was sent, and nothing is sent when ba
   await page.waitForTimeout(4_000);
   expect(await pendingDeposit(reference)).toBeUndefined();
 });
+
+test('a sign-in tried offline sends nothing and says so; back online the same press signs in', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/login');
+  await page.getByPlaceholder('Enter your phone number').fill(demo.nationalNumber);
+  await page.getByPlaceholder('Enter your password').fill(demo.password);
+  const loginPosts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/auth/login')) loginPosts.push(request.method());
+  });
+
+  await context.setOffline(true);
+  await expect(page.getByText('No internet connection', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('No internet connection. Nothing was sent.').first()).toBeVisible();
+  expect(loginPosts).toEqual([]);
+  await expect(page).toHaveURL(/\/login$/);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page).not.toHaveURL(/\/login$/);
+  expect(loginPosts).toEqual(['POST']);
+});
