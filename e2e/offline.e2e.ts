@@ -22,6 +22,11 @@ test('offline on Home the banner shows over the balance; back online it says so 
   page,
   context,
 }) => {
+  // When the last balance answer came in: only a stale read is asked again when the network returns.
+  let balanceAnsweredAt = 0;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/wallet/balance')) balanceAnsweredAt = Date.now();
+  });
   await signIn(page);
   await expect(page.getByText(rupees(DEMO_BALANCE), { exact: true })).toBeVisible();
   await expect(page.getByText('No internet connection')).toHaveCount(0);
@@ -38,11 +43,26 @@ test('offline on Home the banner shows over the balance; back online it says so 
   );
   expect(deposit, 'the demo user has a pending deposit').toBeDefined();
   await settleWalletTransaction(deposit!.id, 'approve');
-  // The balance read goes stale 2 s after it was answered; only stale reads are asked again.
-  await page.waitForTimeout(2_100);
+  // The balance read goes stale 2 s after it was answered (its answer is stored a moment after the
+  // request finished, hence the margin).
+  expect(balanceAnsweredAt, 'the balance was read').toBeGreaterThan(0);
+  await expect
+    .poll(() => Date.now() - balanceAnsweredAt, { intervals: [100] })
+    .toBeGreaterThan(2_500);
 
+  // "Back online" shows for 2 s only: the page itself watches for it on every frame, so that a
+  // slow poll from here cannot miss it.
+  const backOnlineShown = page.waitForFunction(
+    "document.body.innerText.includes('Back online')",
+    undefined,
+    { polling: 'raf' },
+  );
+  const balanceReadAgain = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/wallet/balance'),
+  );
   await context.setOffline(false);
-  await expect(page.getByText('Back online')).toBeVisible();
+  await backOnlineShown;
+  await balanceReadAgain;
   await expect(page.getByText('No internet connection')).toHaveCount(0);
   await expect(
     page.getByText(rupees(DEMO_BALANCE + deposit!.amount), { exact: true }),
@@ -96,4 +116,29 @@ test('a deposit tried offline says nothing was sent, and nothing is sent when ba
   await expect(page.getByText('Back online')).toBeVisible();
   await page.waitForTimeout(4_000);
   expect(await pendingDeposit(reference)).toBeUndefined();
+});
+
+test('a sign-in tried offline sends nothing and says so; back online the same press signs in', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/login');
+  await page.getByPlaceholder('Enter your phone number').fill(demo.nationalNumber);
+  await page.getByPlaceholder('Enter your password').fill(demo.password);
+  const loginPosts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/auth/login')) loginPosts.push(request.method());
+  });
+
+  await context.setOffline(true);
+  await expect(page.getByText('No internet connection', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('No internet connection. Nothing was sent.').first()).toBeVisible();
+  expect(loginPosts).toEqual([]);
+  await expect(page).toHaveURL(/\/login$/);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page).not.toHaveURL(/\/login$/);
+  expect(loginPosts).toEqual(['POST']);
 });

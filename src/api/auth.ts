@@ -1,6 +1,10 @@
+import { offlineFailure } from './client';
 import { Endpoints } from './endpoints';
 import { buildUrl, httpFetch } from './http';
 import type { AuthData } from './records';
+
+// What the auth screens need to tell a send held back for want of a connection.
+export { OFFLINE_CHANGE_MESSAGE, isOfflineError } from './client';
 
 export type AuthAnswer<T = unknown> = {
   /** HTTP status of the answer. */
@@ -13,8 +17,11 @@ export type AuthAnswer<T = unknown> = {
 /**
  * Posts to one of the "/auth" endpoints that need no session (login, registration, OTPs). The
  * answer is parsed as JSON whatever its status; no answer or a body that is not JSON throws.
+ * Without a connection nothing is sent: it throws the offline failure (`isOfflineError`).
  */
 export async function postAuth<T = unknown>(path: string, body: unknown): Promise<AuthAnswer<T>> {
+  const offline = offlineFailure('POST');
+  if (offline) throw offline;
   const response = await httpFetch(buildUrl(path), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

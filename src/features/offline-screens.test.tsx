@@ -24,6 +24,8 @@ function installServer() {
     'GET /notifications': ok({ notifications: [] }),
     'GET /automation/my-website-transactions': ok({ transactions: [] }),
     'GET /wallet/bank-details': ok([makeBankAccount(1, { isPrimary: true })]),
+    'GET /auth/profile': ok(makeAuthData().user),
+    'GET /bank': ok([makeBankAccount(2, { isPrimary: true })]),
     'POST /wallet/withdraw': { status: 201, body: { success: true, data: {} } },
   });
 }
@@ -51,6 +53,7 @@ test.each([
   ['the IDs', '/ids', 'GET /automation/my-website-accounts', 'Create ID'],
   ['the notifications', '/notifications', 'GET /notifications', 'No Notifications'],
   ['the withdraw screen', '/withdraw', 'GET /wallet/bank-details', 'Withdrawal Amount (₹) *'],
+  ['the profile', '/profile', 'GET /bank', 'Bank 2'],
   [
     "an ID's history",
     '/account-transactions?websiteId=w1&userWebsiteAccountId=a1&websiteName=Royal',
@@ -77,6 +80,27 @@ test.each([
     expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
   },
 );
+
+test('the deposit screen opened offline says so in place of the payment details, keeps its form, and shows them when back online', async () => {
+  const api = await openOffline('/deposit');
+  expect(screen.getByText(OFFLINE_TITLE)).toBeOnTheScreen();
+  expect(screen.getByText('Deposit Amount (₹) *')).toBeOnTheScreen();
+  const user = setupUser();
+  await user.press(screen.getByText('UPI'));
+  await settle(10000);
+  expect(screen.getByText(OFFLINE_TITLE)).toBeOnTheScreen();
+  expect(screen.queryByText('UPI Payment Details')).toBeNull();
+  expect(api.requests).toHaveLength(0);
+  expect(toastTexts('error')).toEqual([]);
+
+  act(() => setNetworkConnected(true));
+  await settle();
+  await settle();
+  expect(api.requestsTo('GET /auth/admin-bank-details').length).toBeGreaterThan(0);
+  expect(await screen.findByText('UPI Payment Details')).toBeOnTheScreen();
+  expect(screen.getByText('operator@upi')).toBeOnTheScreen();
+  expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+});
 
 test('a screen already loaded keeps its data when the connection goes', async () => {
   installServer();

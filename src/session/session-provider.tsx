@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { AuthRequests } from '@/api/auth';
+import { OFFLINE_CHANGE_MESSAGE, isOfflineError } from '@/api/client';
 import { useRefreshOnMoneyMoved } from '@/api/money';
 import type { AuthData } from '@/api/records';
 import { onTokenRejected } from '@/api/request-events';
@@ -218,7 +219,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         return true;
       } catch (failure) {
         log.info('Login error:', failure);
-        return fail(NETWORK_ERROR);
+        return fail(isOfflineError(failure) ? OFFLINE_CHANGE_MESSAGE : NETWORK_ERROR);
       }
     },
     [setSession],
@@ -234,7 +235,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       return false;
     } catch (failure) {
       log.info('Registration error:', failure);
-      setError(NETWORK_ERROR);
+      setError(isOfflineError(failure) ? OFFLINE_CHANGE_MESSAGE : NETWORK_ERROR);
       return false;
     }
   }, []);

@@ -1,4 +1,4 @@
-import type { AuthAnswer } from '@/api/auth';
+import { OFFLINE_CHANGE_MESSAGE, isOfflineError, type AuthAnswer } from '@/api/auth';
 
 /** The server's message, or the caller's text when it sent none. */
 export function answerMessage(answer: AuthAnswer, fallback: string): string {
@@ -12,3 +12,8 @@ export function routeParam(value: string | string[] | undefined): string | undef
 }
 
 export const NETWORK_ERROR_TOAST = 'Network error. Please try again.';
+
+/** What a send that got no answer says: nothing was sent without a connection, else `fallback`. */
+export function sendFailureMessage(failure: unknown, fallback: string): string {
+  return isOfflineError(failure) ? OFFLINE_CHANGE_MESSAGE : fallback;
+}

@@ -11,7 +11,7 @@ import { space } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
-import { NETWORK_ERROR_TOAST, answerMessage, routeParam } from './auth-answer';
+import { NETWORK_ERROR_TOAST, answerMessage, routeParam, sendFailureMessage } from './auth-answer';
 import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
 import { ButtonIcon } from './form-field';
 import { OTP_LENGTH, emptyOtp, joinOtp } from './otp-entry';
@@ -98,7 +98,7 @@ export function OtpVerification() {
       }
     } catch (failure) {
       log.info('OTP verification error:', failure);
-      showErrorToast(NETWORK_ERROR_TOAST);
+      showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
     }
   };
 

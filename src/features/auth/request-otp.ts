@@ -2,7 +2,7 @@ import { AuthRequests } from '@/api/auth';
 import { log } from '@/platform/log';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
-import { NETWORK_ERROR_TOAST, answerMessage } from './auth-answer';
+import { NETWORK_ERROR_TOAST, answerMessage, sendFailureMessage } from './auth-answer';
 
 export type OtpRequestTexts = {
   /** The name of the action in the log lines: "Resend OTP" or "Send OTP". */
@@ -31,7 +31,7 @@ export async function requestNewOtp(
     return false;
   } catch (failure) {
     log.error(`${texts.action} error:`, failure);
-    showErrorToast(NETWORK_ERROR_TOAST);
+    showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
     return false;
   }
 }

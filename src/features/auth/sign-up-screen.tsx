@@ -10,7 +10,7 @@ import { fontSize, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
-import { answerMessage } from './auth-answer';
+import { answerMessage, sendFailureMessage } from './auth-answer';
 import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
 import { CountryCodePicker } from './country-code-picker';
 import { DEFAULT_COUNTRY_CODE } from './country-codes';
@@ -76,7 +76,9 @@ export function SignUp() {
       }
     } catch (failure) {
       log.info('Registration error:', failure);
-      showErrorToast('An unexpected error occurred. Please try again.');
+      showErrorToast(
+        sendFailureMessage(failure, 'An unexpected error occurred. Please try again.'),
+      );
     }
   };
 

@@ -5,7 +5,7 @@ import { log } from '@/platform/log';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
-import { NETWORK_ERROR_TOAST, answerMessage } from './auth-answer';
+import { NETWORK_ERROR_TOAST, answerMessage, sendFailureMessage } from './auth-answer';
 import { DEFAULT_COUNTRY_CODE } from './country-codes';
 import { formatPhoneNumber } from './format-phone-number';
 import { resetPasswordProblem } from './password-reset';
@@ -51,8 +51,8 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
       } else {
         showErrorToast(answerMessage(answer, 'Failed to send OTP'));
       }
-    } catch {
-      showErrorToast(NETWORK_ERROR_TOAST);
+    } catch (failure) {
+      showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
     } finally {
       setSending(false);
     }
@@ -81,8 +81,8 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
       } else {
         showErrorToast(answerMessage(answer, 'Failed to reset password'));
       }
-    } catch {
-      showErrorToast(NETWORK_ERROR_TOAST);
+    } catch (failure) {
+      showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
     }
   };
 

@@ -8,7 +8,7 @@ import { BusyButton } from '@/ui/busy-button';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
-import { NETWORK_ERROR_TOAST, answerMessage, routeParam } from './auth-answer';
+import { NETWORK_ERROR_TOAST, answerMessage, routeParam, sendFailureMessage } from './auth-answer';
 import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
 import { ButtonIcon } from './form-field';
 import { OTP_LENGTH, emptyOtp, joinOtp } from './otp-entry';
@@ -65,7 +65,7 @@ export function VerifyAccount() {
       }
     } catch (failure) {
       log.info('OTP verification error:', failure);
-      showErrorToast(NETWORK_ERROR_TOAST);
+      showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
     }
   };
 

@@ -4,12 +4,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useNothingLoadedOffline } from '@/api/offline';
 import { useBankDetails, useChangePassword, useUserProfile } from '@/api/operations';
 import { useNotificationContext } from '@/features/notifications/notification-context';
 import { NotificationPermissionModal } from '@/features/notifications/notification-permission-modal';
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { showAlert } from '@/platform/alert';
 import { useSession } from '@/session/session-provider';
+import { OfflineState } from '@/ui/offline-state';
 import { colors, fontSize, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
@@ -27,6 +29,9 @@ export function ProfileScreen() {
   const changePassword = useChangePassword();
   const { authData, signOut } = useSession();
   const { isRegistered, isNotificationSupported, unreadCount } = useNotificationContext();
+  // Without a connection an unread profile or bank list is not "no bank details added yet".
+  const profileOffline = useNothingLoadedOffline(profile);
+  const bankDetailsOffline = useNothingLoadedOffline(bankDetails);
 
   const [passwordOpen, setPasswordOpen] = useState(false);
   const [notificationsOpen, setNotificationsOpen] = useState(false);
@@ -78,6 +83,15 @@ export function ProfileScreen() {
       },
     ]);
   };
+
+  if (profileOffline || bankDetailsOffline) {
+    return (
+      <LinearGradient colors={ui.screenGradient} style={styles.screen} role="main">
+        <StatusBar hidden />
+        <OfflineState />
+      </LinearGradient>
+    );
+  }
 
   if (profile.isLoading || bankDetails.isLoading) {
     return (

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
+import { useNothingLoadedOffline } from '@/api/offline';
 import { useAdminBankDetails, useCreateDeposit } from '@/api/operations';
 import type { PaymentMethod } from '@/api/records';
 import { useNoScreenCapture } from '@/platform/screen-capture';
@@ -28,6 +29,7 @@ const DEPOSIT_NOTES = [
 
 export function DepositScreen() {
   const adminBankDetails = useAdminBankDetails();
+  const detailsOffline = useNothingLoadedOffline(adminBankDetails);
   const createDeposit = useCreateDeposit();
   const submit = useBusyAction();
   const [form, setForm] = useState<DepositForm>(EMPTY_DEPOSIT_FORM);
@@ -96,6 +98,7 @@ export function DepositScreen() {
         <PaymentDetails
           method={form.paymentMethod}
           details={adminBankDetails.data}
+          offline={detailsOffline}
           isLoading={adminBankDetails.isLoading}
           qrImageFailed={qrImageFailed}
           onQrImageLoad={() => setQrImageFailed(false)}

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { AdminBankDetails, PaymentMethod } from '@/api/records';
 import { copyToClipboard } from '@/platform/clipboard';
 import { log } from '@/platform/log';
+import { OfflineState } from '@/ui/offline-state';
 import { RemoteImage } from '@/ui/remote-image';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
@@ -22,21 +23,34 @@ const BANK_INSTRUCTION =
 export type PaymentDetailsProps = {
   method: PaymentMethod | '';
   details: AdminBankDetails | undefined;
+  /** Nothing loaded yet and no connection: said at once, before a method is chosen. */
+  offline: boolean;
   isLoading: boolean;
   qrImageFailed: boolean;
   onQrImageLoad: () => void;
   onQrImageError: () => void;
 };
 
-/** How to pay the operator by the chosen method; nothing while no method or no details. */
+/**
+ * How to pay the operator by the chosen method; nothing while no method or no details, and the
+ * offline state while they could not be read for want of a connection.
+ */
 export function PaymentDetails({
   method,
   details,
+  offline,
   isLoading,
   qrImageFailed,
   onQrImageLoad,
   onQrImageError,
 }: PaymentDetailsProps) {
+  if (offline) {
+    return (
+      <View style={styles.offline}>
+        <OfflineState />
+      </View>
+    );
+  }
   if (isLoading) {
     return (
       <View style={styles.loading}>
@@ -194,6 +208,7 @@ const styles = StyleSheet.create({
     gap: space[8],
     paddingVertical: space[12],
   },
+  offline: { marginBottom: space[16] },
   muted: { color: ui.mutedText, fontSize: fontSize[13], textAlign: 'center' },
   box: {
     backgroundColor: colors.card,
