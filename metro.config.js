@@ -46,7 +46,7 @@ const STAND_INS = { android: ANDROID_STAND_INS, web: WEB_STAND_INS };
 // Files of packages replaced on Android wherever they are imported from (the packages reach them
 // by relative paths):
 // - expo-router's sitemap screen (a route listing for development; the address draws the app's
-//   "not found" screen instead) and its stack toolbar (the app draws none);
+//   "not found" screen instead), its stack toolbar (the app draws none) and its experimental stack;
 // - the parts of TanStack Query the app never calls (hydration, streamed queries, useQueries, the
 //   mutation-state hooks).
 const TANSTACK_UNUSED = 'tanstack-unused.js';
@@ -54,6 +54,7 @@ const ANDROID_FILE_STAND_INS = {
   'expo-router/build/views/Sitemap.js': 'expo-router-sitemap.js',
   'expo-router/build/layouts/stack-utils/toolbar/index.js': 'expo-router-toolbar.js',
   'expo-router/build/layouts/stack-utils/toolbar/StackToolbar.js': 'expo-router-toolbar.js',
+  'expo-router/build/layouts/experimental-stack/index.js': 'expo-router-experimental-stack.js',
   '@tanstack/query-core/build/modern/hydration.js': TANSTACK_UNUSED,
   '@tanstack/query-core/build/modern/streamedQuery.js': TANSTACK_UNUSED,
   '@tanstack/query-core/build/modern/queriesObserver.js': TANSTACK_UNUSED,
