@@ -68,7 +68,10 @@ const FILE_STAND_INS = { android: ANDROID_FILE_STAND_INS };
 function fileStandIn(filePath, platform) {
   const standIns = FILE_STAND_INS[platform];
   if (!standIns) return undefined;
-  const inPackage = filePath.split(/[\\/]node_modules[\\/]/).pop().replace(/\\/g, '/');
+  const inPackage = filePath
+    .split(/[\\/]node_modules[\\/]/)
+    .pop()
+    .replace(/\\/g, '/');
   return standIns[inPackage];
 }
 
@@ -79,7 +82,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: join(__dirname, 'metro-shims', standIn) };
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  const fileStandInName = resolved.type === 'sourceFile' && fileStandIn(resolved.filePath, platform);
+  const fileStandInName =
+    resolved.type === 'sourceFile' && fileStandIn(resolved.filePath, platform);
   if (fileStandInName) {
     return { type: 'sourceFile', filePath: join(__dirname, 'metro-shims', fileStandInName) };
   }

@@ -3,7 +3,8 @@
 // bundler then puts those in a script the login screen has to load as well.
 type StatementSheetModule = typeof import('./statement-sheet');
 
-export function loadStatementSheet(): Promise<StatementSheetModule> {
+export function loadStatementSheet(): Promise<Pick<StatementSheetModule, 'StatementSheet'>> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return Promise.resolve(require('./statement-sheet') as StatementSheetModule);
+  const { StatementSheet } = require('./statement-sheet') as StatementSheetModule;
+  return Promise.resolve({ StatementSheet });
 }
