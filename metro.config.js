@@ -26,13 +26,15 @@ config.cacheStores = [
 // - expo-router's stack toolbar (unused here) draws with @expo/ui's Jetpack Compose views, which
 //   bring react-native-worklets (not linked on Android, see package.json);
 // - expo-notifications' index brings every part of the package; the app calls four functions;
-// - flash-list's index brings its benchmark helpers along with the list.
+// - flash-list's index brings its benchmark helpers along with the list;
+// - expo-file-system's index brings a warning for every function of its legacy API.
 const ANDROID_STAND_INS = {
   '@expo-google-fonts/material-symbols/400Regular': 'material-symbols-font.js',
   '@expo/ui/jetpack-compose': 'expo-ui-views.js',
   '@expo/ui/jetpack-compose/modifiers': 'expo-ui-modifiers.js',
   'expo-notifications': 'expo-notifications.js',
   '@shopify/flash-list': 'flash-list.js',
+  'expo-file-system': 'expo-file-system.js',
 };
 // - on the web, netinfo: the app reads only `isConnected`, and the package fetches the page again
 //   twice at every start to check reachability.
@@ -40,13 +42,52 @@ const WEB_STAND_INS = {
   '@react-native-community/netinfo': 'netinfo-web.js',
 };
 const STAND_INS = { android: ANDROID_STAND_INS, web: WEB_STAND_INS };
+
+// Files of packages replaced on Android wherever they are imported from (the packages reach them
+// by relative paths):
+// - expo-router's sitemap screen (a route listing for development; the address draws the app's
+//   "not found" screen instead), its stack toolbar (the app draws none) and its experimental stack;
+// - the parts of TanStack Query the app never calls (hydration, streamed queries, useQueries, the
+//   mutation-state hooks).
+const TANSTACK_UNUSED = 'tanstack-unused.js';
+const ANDROID_FILE_STAND_INS = {
+  'expo-router/build/views/Sitemap.js': 'expo-router-sitemap.js',
+  'expo-router/build/layouts/stack-utils/toolbar/index.js': 'expo-router-toolbar.js',
+  'expo-router/build/layouts/stack-utils/toolbar/StackToolbar.js': 'expo-router-toolbar.js',
+  'expo-router/build/layouts/experimental-stack/index.js': 'expo-router-experimental-stack.js',
+  '@tanstack/query-core/build/modern/hydration.js': TANSTACK_UNUSED,
+  '@tanstack/query-core/build/modern/streamedQuery.js': TANSTACK_UNUSED,
+  '@tanstack/query-core/build/modern/queriesObserver.js': TANSTACK_UNUSED,
+  '@tanstack/react-query/build/modern/useQueries.js': TANSTACK_UNUSED,
+  '@tanstack/react-query/build/modern/useSuspenseQueries.js': TANSTACK_UNUSED,
+  '@tanstack/react-query/build/modern/HydrationBoundary.js': TANSTACK_UNUSED,
+  '@tanstack/react-query/build/modern/useMutationState.js': TANSTACK_UNUSED,
+};
+const FILE_STAND_INS = { android: ANDROID_FILE_STAND_INS };
+
+function fileStandIn(filePath, platform) {
+  const standIns = FILE_STAND_INS[platform];
+  if (!standIns) return undefined;
+  const inPackage = filePath
+    .split(/[\\/]node_modules[\\/]/)
+    .pop()
+    .replace(/\\/g, '/');
+  return standIns[inPackage];
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = STAND_INS[platform]?.[moduleName];
   if (standIn) {
     return { type: 'sourceFile', filePath: join(__dirname, 'metro-shims', standIn) };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const fileStandInName =
+    resolved.type === 'sourceFile' && fileStandIn(resolved.filePath, platform);
+  if (fileStandInName) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'metro-shims', fileStandInName) };
+  }
+  return resolved;
 };
 
 // The web build evaluates a module when its first export is used instead of at its import: the

@@ -1,1 +1,1 @@
-export { OtpVerification as default } from '@/features/auth/otp-verification-screen';
+export { OtpVerification as default } from '@/features/auth/sign-up-screens';

@@ -1,1 +1,1 @@
-export { SignUp as default } from '@/features/auth/sign-up-screen';
+export { SignUp as default } from '@/features/auth/sign-up-screens';

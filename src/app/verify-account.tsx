@@ -1,1 +1,1 @@
-export { VerifyAccount as default } from '@/features/auth/verify-account-screen';
+export { VerifyAccount as default } from '@/features/auth/sign-up-screens';

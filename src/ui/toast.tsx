@@ -1,10 +1,12 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { log } from '@/platform/log';
 
 import { useInsets } from './safe-area';
 import { fontSize, space, toastColors } from './theme';
+import { loadToastLibrary, onToastLibrary, toastLibrary } from './toast-library';
 
 type ToastKind = 'success' | 'error' | 'info';
 
@@ -31,11 +33,20 @@ type ToastRequest = {
 };
 
 let lastShown: { request: ToastRequest; at: number } | null = null;
+// A toast asked for while the library is still on its way (the web fetches it at the first input),
+// shown by the first host that draws once it is in.
+let waiting: ToastRequest | null = null;
 
 function display(request: ToastRequest): void {
+  const library = toastLibrary();
+  if (!library) {
+    waiting = request;
+    loadToastLibrary();
+    return;
+  }
   try {
     // The host keeps no queue: a newer toast takes the place of the one shown.
-    Toast.show(request);
+    library.default.show(request);
   } catch (error) {
     // Toasts may be asked for from any state of the app; they never fail the caller.
     log.warn('Toast could not be shown:', error);
@@ -108,6 +119,15 @@ export const toastConfig: ToastConfig = {
 
 /** The toast host; the root frame holds one, and every modal sheet its own (a Modal hides the root one). */
 export function ToastHost() {
+  const library = useSyncExternalStore(onToastLibrary, toastLibrary, toastLibrary);
+  useEffect(() => {
+    if (!library || !waiting) return;
+    const request = waiting;
+    waiting = null;
+    display(request);
+  }, [library]);
+  if (!library) return null;
+  const Toast = library.default;
   return <Toast config={toastConfig} />;
 }
 

@@ -1,7 +1,10 @@
-// Android (and jest) keep one bundle: the sheet's module runs at its first require, not at start.
+// The sheet's module runs at its first require, not at start. On the web it travels in the
+// signed-in area's script: a script of its own would share the API modules with that area, and the
+// bundler then puts those in a script the login screen has to load as well.
 type StatementSheetModule = typeof import('./statement-sheet');
 
-export function loadStatementSheet(): Promise<StatementSheetModule> {
+export function loadStatementSheet(): Promise<Pick<StatementSheetModule, 'StatementSheet'>> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return Promise.resolve(require('./statement-sheet') as StatementSheetModule);
+  const { StatementSheet } = require('./statement-sheet') as StatementSheetModule;
+  return Promise.resolve({ StatementSheet });
 }

@@ -1,0 +1,75 @@
+// A route's component taken from a module the web build fetches as a script of its own: drawn at
+// once when the module is already in, a loading view before, and an error view with a retry when
+// the fetch failed.
+import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { BusyButton } from '@/ui/busy-button';
+import { colors, fontSize, space, ui } from '@/ui/theme';
+
+import type { ModuleLoader } from './module-loader';
+
+function useLoadedModule<Module>(loader: ModuleLoader<Module>) {
+  const state = useSyncExternalStore(loader.subscribe, loader.get, loader.get);
+  useEffect(() => {
+    if (state.status === 'idle') loader.load();
+  }, [loader, state.status]);
+  return state;
+}
+
+/** The screen `name` of the module `loader` fetches; `testID` names its loading and error views. */
+export function lazyScreen<Module, Name extends keyof Module>(
+  loader: ModuleLoader<Module>,
+  name: Name,
+  testID: string,
+): ComponentType {
+  function LazyScreen(props: object) {
+    const state = useLoadedModule(loader);
+    if (state.status === 'loaded') {
+      const Screen = state.module[name] as ComponentType<object>;
+      return <Screen {...props} />;
+    }
+    return <Pending failed={state.status === 'failed'} onRetry={loader.load} testID={testID} />;
+  }
+  LazyScreen.displayName = `Lazy(${String(name)})`;
+  return LazyScreen;
+}
+
+function Pending({
+  failed,
+  onRetry,
+  testID,
+}: {
+  failed: boolean;
+  onRetry: () => void;
+  testID: string;
+}) {
+  if (!failed) {
+    return (
+      <View style={styles.screen} testID={`${testID}-loading`}>
+        <ActivityIndicator size="large" color={colors.tint} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID={`${testID}-load-failed`}>
+      <Text style={styles.title}>Could not load the app</Text>
+      <Text style={styles.message}>Check your connection and try again.</Text>
+      <BusyButton title="Retry" onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space[12],
+    padding: space[24],
+    backgroundColor: colors.background,
+  },
+  title: { color: colors.text, fontSize: fontSize[18], fontWeight: 'bold', textAlign: 'center' },
+  message: { color: ui.mutedText, fontSize: fontSize[14], textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: space[8] },
+});
