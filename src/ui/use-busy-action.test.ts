@@ -1,16 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useBusyAction } from './use-busy-action';
+import { deferred } from '@/test/deferred';
 
-function deferred() {
-  let resolve: () => void = () => {};
-  let reject: (error: Error) => void = () => {};
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { useBusyAction } from './use-busy-action';
 
 describe('useBusyAction', () => {
   test.each([

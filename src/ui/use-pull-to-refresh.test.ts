@@ -1,18 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { log } from '@/platform/log';
+import { deferred } from '@/test/deferred';
 
 import { usePullToRefresh } from './use-pull-to-refresh';
-
-function deferred() {
-  let resolve: () => void = () => {};
-  let reject: (error: Error) => void = () => {};
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('usePullToRefresh', () => {
   // The test setup already watches log.info.

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { deferred } from '@/test/deferred';
 import { fail, installFakeApi, ok } from '@/test/fake-api';
 import { secureStoreMock } from '@/test/secure-store-mock';
 import { toastTexts, shownToasts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
-import { deferred, logLines, renderAuthRoute, signedInRoutes } from './test-fixtures';
+import { logLines, renderAuthRoute, signedInRoutes } from './test-fixtures';
 
 const PHONE = 'Enter your phone number';
 const PASSWORD = 'Enter your password';

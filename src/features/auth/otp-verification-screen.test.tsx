@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { deferred } from '@/test/deferred';
 import { fail, installFakeApi, ok } from '@/test/fake-api';
 import { storedEntry } from '@/test/secure-store-mock';
 import { shownToasts, toastTexts } from '@/test/toast-mock';
 
 import {
-  deferred,
   logLines,
   renderAuthRoute,
   signedInRoutes,

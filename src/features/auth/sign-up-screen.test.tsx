@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import { deferred } from '@/test/deferred';
 import { fail, installFakeApi, ok } from '@/test/fake-api';
 import { shownToasts, toastTexts } from '@/test/toast-mock';
 
-import { deferred, logLines, renderAuthRoute } from './test-fixtures';
+import { logLines, renderAuthRoute } from './test-fixtures';
 
 type User = ReturnType<typeof renderAuthRoute>['user'];
 

@@ -50,15 +50,6 @@ export async function typeOtp(user: ReturnType<typeof userEvent.setup>, otp: str
   }
 }
 
-/** A promise the test settles by hand, to look at a screen while its request runs. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
-
 /** The log lines written so far, each joined into one text. */
 export function logLines(): string[] {
   return jest.mocked(log.info).mock.calls.map((call) => call.map(String).join(' '));

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '@/test/deferred';
 import { fail, installFakeApi, ok } from '@/test/fake-api';
 import { storedEntry } from '@/test/secure-store-mock';
 import { toastTexts } from '@/test/toast-mock';
 
 import {
-  deferred,
   logLines,
   renderAuthRoute,
   signedInRoutes,

@@ -1,14 +1,6 @@
-import { createModuleLoader, onFirstInputOrDelay } from './module-loader';
+import { deferred } from '@/test/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { createModuleLoader, onFirstInputOrDelay } from './module-loader';
 
 describe('createModuleLoader', () => {
   test('imports once however often it is asked, and tells subscribers each change', async () => {
