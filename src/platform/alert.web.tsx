@@ -1,8 +1,9 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogBox } from '@/ui/dialog-box';
 import { noteDialogOpen } from '@/ui/open-sheets';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 
 import type { AlertButton } from './alert-types';
 
@@ -96,15 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: space[24],
   },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.card,
-    borderRadius: radius[12],
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: space[20],
-  },
+  dialog: dialogBox,
   title: { color: ui.white, fontSize: fontSize[18], fontWeight: 'bold', marginBottom: space[8] },
   message: { color: ui.softText, fontSize: fontSize[15], marginBottom: space[16] },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: space[8] },

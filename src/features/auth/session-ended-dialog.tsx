@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { dialogBox } from '@/ui/dialog-box';
+import { colors, fontSize, space, ui } from '@/ui/theme';
 
 export const SESSION_ENDED_TITLE = 'Your session has ended';
 const SESSION_ENDED_MESSAGE = 'Please sign in again to continue.';
@@ -41,16 +42,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: space[24],
   },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.card,
-    borderRadius: radius[12],
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: space[20],
-    gap: space[12],
-  },
+  dialog: { ...dialogBox, gap: space[12] },
   title: { color: ui.white, fontSize: fontSize[18], fontWeight: 'bold' },
   message: { color: ui.softText, fontSize: fontSize[15], marginBottom: space[4] },
 });
