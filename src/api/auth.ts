@@ -1,6 +1,6 @@
 import { offlineFailure } from './client';
 import { Endpoints } from './endpoints';
-import { buildUrl, httpFetch } from './http';
+import { postBody, sendJson } from './http';
 import type { AuthData } from './records';
 
 // What the auth screens need to tell a send held back for want of a connection.
@@ -22,15 +22,11 @@ export type AuthAnswer<T = unknown> = {
 export async function postAuth<T = unknown>(path: string, body: unknown): Promise<AuthAnswer<T>> {
   const offline = offlineFailure('POST');
   if (offline) throw offline;
-  const response = await httpFetch(buildUrl(path), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const parsed = (await response.json()) as AuthAnswer<T>['body'];
+  const answer = await sendJson(path, postBody(body));
+  if (answer.notJson !== undefined) throw answer.notJson;
+  const parsed = answer.body as AuthAnswer<T>['body'];
   const envelope = parsed && typeof parsed === 'object' ? parsed : {};
-  const statusOk = response.status >= 200 && response.status < 300;
-  return { status: response.status, ok: statusOk && envelope.success === true, body: envelope };
+  return { status: answer.status, ok: answer.ok && envelope.success === true, body: envelope };
 }
 
 type Body = Record<string, unknown>;

@@ -1,16 +1,12 @@
 import { showErrorToast } from '@/ui/toast';
 
-import { buildUrl, httpFetch } from './http';
+import { sendJson, type SendOptions } from './http';
 import { isOnline } from './online';
 import type { ApiEnvelope } from './records';
 import { reportTokenRejected } from './request-events';
 
-export type CallOptions = {
-  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  /** The JSON text of the body record. */
-  body?: string;
-  headers?: Record<string, string>;
-};
+/** A request as the variants take it: the token comes as its own argument. */
+export type CallOptions = Omit<SendOptions, 'token'>;
 
 /** The failure of a data operation's request. */
 export class ApiError extends Error {
@@ -68,15 +64,6 @@ export function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export function buildHeaders(
-  accessToken: string | null | undefined,
-  extra?: Record<string, string>,
-): Record<string, string> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...extra };
-  if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
-  return headers;
-}
-
 /**
  * The data operations' request: answers the envelope's `data` (or the whole envelope when `data` is
  * empty) for any 2xx status, and shows one error toast for every failure before raising ApiError.
@@ -93,16 +80,16 @@ export async function makeApiCall<T = unknown>(
     if (options.method && options.method !== 'GET') showErrorToast(offline.message);
     throw offline;
   }
-  let answered = false;
   try {
-    const response = await httpFetch(buildUrl(path), {
-      method: options.method ?? 'GET',
-      headers: buildHeaders(accessToken, options.headers),
-      body: options.body,
-    });
-    answered = true;
-    const envelope = (await response.json()) as ApiEnvelope<T> | null;
-    if (response.status >= 200 && response.status < 300) {
+    const answer = await sendJson(path, { ...options, token: accessToken }).catch(
+      (failure: unknown) => {
+        throw new ApiError(messageOf(failure), 0);
+      },
+    );
+    // A body that is not JSON is a failure without a status.
+    if (answer.notJson !== undefined) throw new ApiError(messageOf(answer.notJson));
+    const envelope = answer.body as ApiEnvelope<T> | null;
+    if (answer.ok) {
       const data = envelope?.data;
       return (
         data === undefined || data === null || data === false || data === 0 || data === ''
@@ -111,13 +98,12 @@ export async function makeApiCall<T = unknown>(
       ) as T;
     }
     const message =
-      nonEmptyText(envelope?.error) ?? nonEmptyText(envelope?.message) ?? `HTTP ${response.status}`;
-    throw new ApiError(message, response.status, envelope);
+      nonEmptyText(envelope?.error) ?? nonEmptyText(envelope?.message) ?? `HTTP ${answer.status}`;
+    throw new ApiError(message, answer.status, envelope);
   } catch (failure) {
     const error = failure instanceof ApiError ? failure : new ApiError(messageOf(failure));
     if (sessionTakesOver(error.status, accessToken)) throw error;
     showErrorToast(error.message || 'Failed to fetch data');
-    if (error.status === undefined && !answered) error.status = 0;
     throw error;
   }
 }

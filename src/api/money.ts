@@ -2,7 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { QueryKeys } from './query-client';
+import { QueryKeys } from './query-keys';
 import { onMoneyMoved } from './request-events';
 
 /** Every cached read that shows money: the balance, every passbook read, the IDs and their histories. */
@@ -10,7 +10,7 @@ const MONEY_KEYS = [
   QueryKeys.wallet.balance,
   QueryKeys.wallet.allTransactions,
   QueryKeys.automation.accounts,
-  QueryKeys.automation.allWebsiteTransactions,
+  QueryKeys.websiteTransactions.all,
 ] as const;
 
 /** Marks the money stale: the reads in use are asked again at once, the others when next shown. */

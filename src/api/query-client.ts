@@ -1,10 +1,9 @@
-import { QueryClient, type QueryKey } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 
 import { log } from '@/platform/log';
 import { showErrorToast } from '@/ui/toast';
 
 import { isOfflineError, type ApiError } from './client';
-import type { PassbookFilters } from './records';
 
 export const STALE = {
   TWO_SECONDS: 2000,
@@ -83,41 +82,6 @@ export function createQueryClient(): QueryClient {
     },
   });
 }
-
-/** Every key of the cache. A key that others extend is also the prefix that invalidates them all. */
-export const QueryKeys = {
-  user: {
-    profile: ['user', 'profile'] as const,
-    adminBankDetails: ['admin-bank-details'] as const,
-  },
-  wallet: {
-    balance: ['wallet', 'balance'] as const,
-    /** The prefix of every passbook read, paged or not. */
-    allTransactions: ['wallet', 'transactions'] as const,
-    transactions: (filters: PassbookFilters | Record<string, unknown>) =>
-      ['wallet', 'transactions', filters] as const,
-    /** The prefix of the paged passbook reads. */
-    passbook: ['wallet', 'transactions', 'infinite'] as const,
-    passbookPages: (filters: PassbookFilters) =>
-      ['wallet', 'transactions', 'infinite', filters] as const,
-  },
-  bank: { details: ['bank', 'details'] as const },
-  automation: {
-    websites: ['automation', 'websites'] as const,
-    accounts: ['automation', 'accounts'] as const,
-    // An ID's history is keyed by the ID alone, not the website or the page size.
-    websiteTransactions: (accountId: unknown) => ['website-transactions', accountId] as const,
-    /** The prefix of every ID's history. */
-    allWebsiteTransactions: ['website-transactions'] as const,
-  },
-  notifications: {
-    /** The prefix of every notification list read, the unread count included. */
-    all: ['notifications'] as const,
-    list: (filters: Record<string, unknown>) => ['notifications', filters] as const,
-    unreadCount: ['notifications', 'unread-count'] as const,
-    one: (notificationId: unknown) => ['notification', notificationId] as const,
-  },
-} satisfies Record<string, Record<string, QueryKey | ((...args: never[]) => QueryKey)>>;
 
 /** The one cache of the app, built once for the life of the process. */
 export const queryClient = createQueryClient();

@@ -3,9 +3,9 @@ import { log } from '@/platform/log';
 import { getAccessToken, isAuthenticated } from '@/session/auth-utils';
 import { useSession } from '@/session/session-provider';
 
-import { buildHeaders, offlineFailure, sessionTakesOver, type CallOptions } from './client';
+import { nonEmptyText, offlineFailure, sessionTakesOver, type CallOptions } from './client';
 import { Endpoints } from './endpoints';
-import { buildQuery, buildUrl, httpFetch } from './http';
+import { postBody, sendJson, withQuery } from './http';
 import type {
   AccountDepositRequest,
   AccountWithdrawalRequest,
@@ -34,21 +34,13 @@ export async function makeApiCall<T = unknown>(
   try {
     const offline = offlineFailure(options.method);
     if (offline) throw offline;
-    const response = await httpFetch(buildUrl(path), {
-      method: options.method ?? 'GET',
-      headers: buildHeaders(accessToken, options.headers),
-      body: options.body,
-    });
-    const envelope = (await response.json()) as ApiEnvelope<T>;
+    const answer = await sendJson(path, { ...options, token: accessToken });
+    // The JSON reader's own failure goes up as it is.
+    if (answer.notJson !== undefined) throw answer.notJson;
+    const envelope = answer.body as ApiEnvelope<T>;
     // The screen's own failure text follows; the session store may show its dialog as well.
-    if (response.status === 401) sessionTakesOver(response.status, accessToken);
-    if (response.status < 200 || response.status >= 300) {
-      const message =
-        typeof envelope?.message === 'string' && envelope.message !== ''
-          ? envelope.message
-          : `HTTP ${response.status}`;
-      throw new Error(message);
-    }
+    if (answer.status === 401) sessionTakesOver(answer.status, accessToken);
+    if (!answer.ok) throw new Error(nonEmptyText(envelope?.message) ?? `HTTP ${answer.status}`);
     return envelope;
   } catch (failure) {
     log.info(`API call failed for ${path}:`, failure);
@@ -57,13 +49,6 @@ export async function makeApiCall<T = unknown>(
 }
 
 type Filters = Record<string, string | number | boolean | null | undefined>;
-
-function withQuery(path: string, filters: Filters | undefined, alwaysMark = false): string {
-  const query = buildQuery(filters ?? {});
-  return query !== '' || alwaysMark ? `${path}?${query}` : path;
-}
-
-const post = (body: unknown): CallOptions => ({ method: 'POST', body: JSON.stringify(body) });
 
 /**
  * A change that moves money refreshes the cached money when the server took it, whichever path
@@ -81,9 +66,9 @@ export const WalletAPI = {
   getUserBankDetails: (token: string | null) =>
     makeApiCall(Endpoints.wallet.bankDetails, {}, token),
   createDeposit: (token: string | null, record: DepositRequest) =>
-    movingMoney(makeApiCall(Endpoints.wallet.deposit, post(record), token)),
+    movingMoney(makeApiCall(Endpoints.wallet.deposit, postBody(record), token)),
   createWithdrawal: (token: string | null, record: WithdrawalRequest) =>
-    movingMoney(makeApiCall(Endpoints.wallet.withdraw, post(record), token)),
+    movingMoney(makeApiCall(Endpoints.wallet.withdraw, postBody(record), token)),
   getTransactionHistory: (token: string | null, filters?: Filters) =>
     makeApiCall(withQuery(Endpoints.wallet.passbook, filters), {}, token),
 };
@@ -92,18 +77,18 @@ export const WalletAPI = {
 export const UserAPI = {
   getProfile: (token: string | null) => makeApiCall(Endpoints.auth.profile, {}, token),
   changePassword: (token: string | null, record: ChangePasswordRequest) =>
-    makeApiCall(Endpoints.auth.changePassword, post(record), token),
+    makeApiCall(Endpoints.auth.changePassword, postBody(record), token),
   refreshToken: (refreshToken: string) =>
-    makeApiCall(Endpoints.auth.refresh, post({ refreshToken })),
+    makeApiCall(Endpoints.auth.refresh, postBody({ refreshToken })),
   getAdminBankDetails: (token: string | null) =>
     makeApiCall(Endpoints.auth.adminBankDetails, {}, token),
 };
 
 export const NotificationAPI = {
   registerDevice: (token: string | null, record: DeviceRegistration) =>
-    makeApiCall(Endpoints.notifications.registerDevice, post(record), token),
+    makeApiCall(Endpoints.notifications.registerDevice, postBody(record), token),
   unregisterDevice: (token: string | null, record: { deviceToken: string }) =>
-    makeApiCall(Endpoints.notifications.unregisterDevice, post(record), token),
+    makeApiCall(Endpoints.notifications.unregisterDevice, postBody(record), token),
   getNotifications: (token: string | null, filters?: Filters) =>
     makeApiCall(withQuery(Endpoints.notifications.list, filters), {}, token),
   getUnreadCount: (token: string | null) =>
@@ -116,7 +101,8 @@ export const NotificationAPI = {
 
 /** Registration as a service call; the session store posts through src/api/auth. @public */
 export const AuthAPI = {
-  register: (record: Record<string, unknown>) => makeApiCall(Endpoints.auth.register, post(record)),
+  register: (record: Record<string, unknown>) =>
+    makeApiCall(Endpoints.auth.register, postBody(record)),
 };
 
 /** The body of a create-ID request: the typed name stands in for every name field. */
@@ -142,14 +128,14 @@ export const AutomationAPI = {
     movingMoney(
       makeApiCall(
         Endpoints.automation.createUser(websiteId),
-        post(buildCreateIdBody(userData)),
+        postBody(buildCreateIdBody(userData)),
         token,
       ),
     ),
   createAccountDepositRequest: (token: string | null, record: AccountDepositRequest) =>
-    movingMoney(makeApiCall(Endpoints.automation.depositRequest, post(record), token)),
+    movingMoney(makeApiCall(Endpoints.automation.depositRequest, postBody(record), token)),
   createAccountWithdrawalRequest: (token: string | null, record: AccountWithdrawalRequest) =>
-    movingMoney(makeApiCall(Endpoints.automation.withdrawalRequest, post(record), token)),
+    movingMoney(makeApiCall(Endpoints.automation.withdrawalRequest, postBody(record), token)),
   getWebsiteTransactions: (token: string | null, filters?: Filters) =>
     makeApiCall(withQuery(Endpoints.automation.myWebsiteTransactions, filters, true), {}, token),
 };
@@ -157,7 +143,7 @@ export const AutomationAPI = {
 export const BankAPI = {
   getBankDetails: (token: string | null) => makeApiCall(Endpoints.bank.list, {}, token),
   addBankDetails: (token: string | null, record: AddBankRequest) =>
-    makeApiCall(Endpoints.bank.add, post(record), token),
+    makeApiCall(Endpoints.bank.add, postBody(record), token),
   updateBankDetails: (token: string | null, bankId: Id, record: UpdateBankRequest) =>
     makeApiCall(Endpoints.bank.one(bankId), { method: 'PUT', body: JSON.stringify(record) }, token),
   deleteBankDetails: (token: string | null, bankId: Id) =>
@@ -172,15 +158,10 @@ export async function makeAuthenticatedRequest(
 ): Promise<Response> {
   const token = getAccessToken(authData);
   if (!token) throw new Error('No authentication token available');
-  return httpFetch(buildUrl(path), {
-    method: options.method ?? 'GET',
-    body: options.body,
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      ...options.headers,
-    },
-  });
+  // Here a caller's own Authorization wins over the session's token.
+  const own = options.headers?.Authorization !== undefined;
+  const answer = await sendJson(path, { ...options, token: own ? null : token });
+  return answer.response;
 }
 
 export function useAuthenticatedRequest() {
@@ -189,7 +170,6 @@ export function useAuthenticatedRequest() {
     authenticatedFetch: (path: string, options?: CallOptions) =>
       makeAuthenticatedRequest(path, options, authData),
     isAuthenticated: isAuthenticated(authData),
-    accessToken: getAccessToken(authData),
     user: authData?.user ?? null,
   };
 }

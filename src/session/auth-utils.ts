@@ -25,6 +25,7 @@ export function isTokenExpired(accessToken: string): boolean {
   }
 }
 
+/** The one reader of the access token in a session record: null when it holds none. */
 export function getAccessToken(authData: AuthData | null | undefined): string | null {
   const token = authData?.tokens?.accessToken;
   return typeof token === 'string' && token !== '' ? token : null;
@@ -58,8 +59,8 @@ export function validateStoredSession(text: string | null): SessionValidation {
   } catch (failure) {
     return { outcome: 'unreadable', authData: null, failure };
   }
-  const token = parsed && typeof parsed === 'object' ? parsed.tokens?.accessToken : undefined;
-  if (typeof token !== 'string' || token === '') return { outcome: 'invalid', authData: null };
+  const token = parsed && typeof parsed === 'object' ? getAccessToken(parsed) : null;
+  if (!token) return { outcome: 'invalid', authData: null };
   if (isTokenExpired(token)) return { outcome: 'expired', authData: null };
   return { outcome: 'valid', authData: parsed };
 }

@@ -16,7 +16,7 @@ import type { AuthData } from '@/api/records';
 import { onTokenRejected } from '@/api/request-events';
 import { log } from '@/platform/log';
 
-import { isTokenExpired, validateStoredSession } from './auth-utils';
+import { getAccessToken, isTokenExpired, validateStoredSession } from './auth-utils';
 import { useStorageState } from './use-storage-state';
 
 export const SESSION_STORAGE_KEY = 'session';
@@ -84,6 +84,11 @@ export function useSession(): SessionState {
   return useContext(SessionContext);
 }
 
+/** The session's access token, or null while signed out: how every component reads it. */
+export function useAccessToken(): string | null {
+  return getAccessToken(useSession().authData);
+}
+
 function isAccountNotVerified(status: number, message: unknown): boolean {
   return (
     status === 403 &&
@@ -145,7 +150,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // password changed or reset elsewhere): every request would fail from now on, so the app asks
   // the user to sign in again instead of showing failures as empty data. A 401 to an expired
   // token, or to a token that is no longer the stored one, keeps the usual failure path.
-  const storedToken = authData?.tokens?.accessToken ?? null;
+  const storedToken = getAccessToken(authData);
   useEffect(
     () =>
       onTokenRejected((token) => {
@@ -158,7 +163,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       }),
     [storedToken],
   );
-  const sessionEnded = endedToken !== null && endedToken === authData?.tokens?.accessToken;
+  const sessionEnded = endedToken !== null && endedToken === storedToken;
 
   const phoneNumber = authData?.user?.phoneNumber;
   const signInAgain = useCallback(() => {
@@ -168,7 +173,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   // While a token is held, check it every five minutes; restarted whenever the record changes.
   useEffect(() => {
-    const token = authData?.tokens?.accessToken;
+    const token = getAccessToken(authData);
     if (!token) return;
     const timer = setInterval(() => {
       if (isTokenExpired(token)) {

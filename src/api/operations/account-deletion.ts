@@ -1,12 +1,12 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { log } from '@/platform/log';
+import { useAccessToken } from '@/session/session-provider';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
-import { ApiError, buildHeaders, nonEmptyText, offlineFailure, sessionTakesOver } from '../client';
+import { ApiError, nonEmptyText, offlineFailure, sessionTakesOver } from '../client';
 import { Endpoints } from '../endpoints';
-import { buildUrl, httpFetch } from '../http';
-import { useAccessToken } from './use-access-token';
+import { sendJson, type JsonAnswer } from '../http';
 
 export const DELETION_REQUESTED = 'Account deletion requested';
 const DELETION_FAILED = 'Failed to request account deletion';
@@ -27,24 +27,22 @@ export async function requestAccountDeletion(
 ): Promise<AccountDeletionOutcome> {
   const offline = offlineFailure('POST');
   if (offline) throw offline;
-  let response: Response;
+  let answer: JsonAnswer;
   try {
-    response = await httpFetch(buildUrl(Endpoints.support.accountDeletion), {
+    answer = await sendJson(Endpoints.support.accountDeletion, {
       method: 'POST',
-      headers: buildHeaders(accessToken),
+      token: accessToken,
     });
   } catch (failure) {
     throw new ApiError(failure instanceof Error ? failure.message : String(failure), 0);
   }
-  if (response.status === 404) return 'unavailable';
-  const envelope = (await response.json().catch(() => null)) as {
-    error?: unknown;
-    message?: unknown;
-  } | null;
-  if (response.status >= 200 && response.status < 300) return 'requested';
+  if (answer.status === 404) return 'unavailable';
+  if (answer.ok) return 'requested';
+  // A body that is not JSON leaves only the status to tell.
+  const envelope = answer.body as { error?: unknown; message?: unknown } | null | undefined;
   const message =
-    nonEmptyText(envelope?.error) ?? nonEmptyText(envelope?.message) ?? `HTTP ${response.status}`;
-  throw new ApiError(message, response.status, envelope);
+    nonEmptyText(envelope?.error) ?? nonEmptyText(envelope?.message) ?? `HTTP ${answer.status}`;
+  throw new ApiError(message, answer.status, envelope);
 }
 
 /** The player's request to close the account; sent once, never retried by itself. */

@@ -1,9 +1,12 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
+import { useAccessToken } from '@/session/session-provider';
+
 import { makeApiCall } from '../client';
 import { Endpoints } from '../endpoints';
-import { buildQuery } from '../http';
-import { QueryKeys, STALE } from '../query-client';
+import { postBody, withQuery } from '../http';
+import { STALE } from '../query-client';
+import { QueryKeys } from '../query-keys';
 import type {
   AccountDepositRequest,
   AccountWithdrawalRequest,
@@ -14,9 +17,8 @@ import type {
   WebsiteTransactionsPage,
 } from '../records';
 import { buildCreateIdBody } from '../services';
-import { postBody, useChange } from './change';
+import { useChange } from './change';
 import { nextPageOf } from './paging';
-import { useAccessToken } from './use-access-token';
 
 const idChangeKeys = [QueryKeys.automation.accounts, QueryKeys.wallet.balance];
 
@@ -49,19 +51,19 @@ export type WebsiteTransactionsArgs = {
 
 /** The ID history query always carries its four keys, an absent id as the empty text. */
 export function websiteTransactionsPath(page: number, args: WebsiteTransactionsArgs): string {
-  return `${Endpoints.automation.myWebsiteTransactions}?${buildQuery({
+  return withQuery(Endpoints.automation.myWebsiteTransactions, {
     websiteId: String(args.websiteId ?? ''),
     userWebsiteAccountId: String(args.userWebsiteAccountId ?? ''),
     page,
     limit: args.limit ?? 20,
-  })}`;
+  });
 }
 
 export function useWebsiteTransactions(args: WebsiteTransactionsArgs) {
   const token = useAccessToken();
   const accountId = args.userWebsiteAccountId;
   return useInfiniteQuery({
-    queryKey: QueryKeys.automation.websiteTransactions(accountId),
+    queryKey: QueryKeys.websiteTransactions.one(accountId),
     queryFn: ({ pageParam }) =>
       makeApiCall<WebsiteTransactionsPage>(websiteTransactionsPath(pageParam, args), {}, token),
     initialPageParam: 1,

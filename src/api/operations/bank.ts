@@ -1,11 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { useAccessToken } from '@/session/session-provider';
+
 import { makeApiCall } from '../client';
 import { Endpoints } from '../endpoints';
-import { QueryKeys, STALE } from '../query-client';
+import { postBody } from '../http';
+import { STALE } from '../query-client';
+import { QueryKeys } from '../query-keys';
 import type { AddBankRequest, BankAccount, Id, UpdateBankRequest } from '../records';
-import { postBody, useChange } from './change';
-import { useAccessToken } from './use-access-token';
+import { useChange } from './change';
 
 export function useBankDetails() {
   const token = useAccessToken();

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { QueryKeys } from '../query-client';
+import { QueryKeys } from '../query-keys';
 
 /** Marks a screen's reads stale so that they are fetched again. @public */
 export function useRefreshData() {

@@ -1,10 +1,10 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { log } from '@/platform/log';
+import { useAccessToken } from '@/session/session-provider';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import type { ApiError } from '../client';
-import { useAccessToken } from './use-access-token';
 
 export type ChangeOptions<TVariables, TResult> = {
   request: (variables: TVariables, token: string | null) => Promise<TResult>;
@@ -47,8 +47,3 @@ export function useChange<TVariables, TResult = unknown>(
     },
   });
 }
-
-export const postBody = (body: unknown) => ({
-  method: 'POST' as const,
-  body: JSON.stringify(body),
-});

@@ -1,11 +1,15 @@
-import { onlineManager, useQuery } from '@tanstack/react-query';
+import { onlineManager, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
 import { log } from '@/platform/log';
+import { useAccessToken } from '@/session/session-provider';
 
 import { makeApiCall } from '../client';
 import { Endpoints } from '../endpoints';
-import { QueryKeys, STALE, UNREAD_POLL_MS } from '../query-client';
+import { postBody } from '../http';
+import { refreshMoney } from '../money';
+import { STALE, UNREAD_POLL_MS } from '../query-client';
+import { QueryKeys } from '../query-keys';
 import type {
   DeviceRegistration,
   Id,
@@ -13,8 +17,7 @@ import type {
   NotificationList,
   UnreadCount,
 } from '../records';
-import { postBody, useChange } from './change';
-import { useAccessToken } from './use-access-token';
+import { useChange } from './change';
 
 /** The filters only tell cache entries apart: the server is asked without a query string. */
 export function useNotifications(filters: Record<string, unknown> = {}) {
@@ -48,7 +51,7 @@ export function useUnreadNotificationCount() {
 export function useNotification(notificationId: Id | undefined) {
   const token = useAccessToken();
   return useQuery({
-    queryKey: QueryKeys.notifications.one(notificationId),
+    queryKey: QueryKeys.notification(notificationId),
     queryFn: () =>
       makeApiCall<Notification>(Endpoints.notifications.one(String(notificationId)), {}, token),
     enabled: !!token && notificationId !== undefined && String(notificationId) !== '',
@@ -93,4 +96,32 @@ export function useUnregisterDevice() {
     onSuccessLog: 'Device unregistered via API',
     onFailure: (error) => log.info('API unregister error:', error),
   });
+}
+
+// The cache work of the notifications, beside their keys.
+
+function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((part, index) => part === b[index]);
+}
+
+/** Marks every notification list stale; the unread count keeps its own poll. */
+export function markNotificationListsStale(queryClient: QueryClient): void {
+  void queryClient.invalidateQueries({
+    queryKey: QueryKeys.notifications.all,
+    predicate: (query) => !sameKey(query.queryKey, QueryKeys.notifications.unreadCount),
+  });
+}
+
+/** Drops the cached notification lists and the unread count. */
+export function removeNotificationQueries(queryClient: QueryClient): void {
+  queryClient.removeQueries({ queryKey: QueryKeys.notifications.all });
+}
+
+/**
+ * A push that arrived while the app is open: the notifications, the unread count and every cached
+ * figure of money are asked again (only the reads on screen are fetched at once).
+ */
+export function refreshAfterPush(queryClient: QueryClient): void {
+  void queryClient.invalidateQueries({ queryKey: QueryKeys.notifications.all });
+  void refreshMoney(queryClient);
 }

@@ -1,11 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { useAccessToken } from '@/session/session-provider';
+
 import { makeApiCall } from '../client';
 import { Endpoints } from '../endpoints';
-import { QueryKeys, STALE } from '../query-client';
+import { postBody } from '../http';
+import { STALE } from '../query-client';
+import { QueryKeys } from '../query-keys';
 import type { AdminBankDetails, ChangePasswordRequest, User } from '../records';
-import { postBody, useChange } from './change';
-import { useAccessToken } from './use-access-token';
+import { useChange } from './change';
 
 export function useUserProfile() {
   const token = useAccessToken();
@@ -20,7 +23,7 @@ export function useUserProfile() {
 export function useAdminBankDetails() {
   const token = useAccessToken();
   return useQuery({
-    queryKey: QueryKeys.user.adminBankDetails,
+    queryKey: QueryKeys.adminBankDetails,
     queryFn: () => makeApiCall<AdminBankDetails>(Endpoints.auth.adminBankDetails, {}, token),
     enabled: !!token,
     staleTime: STALE.FIVE_MINUTES,

@@ -1,9 +1,12 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
+import { useAccessToken } from '@/session/session-provider';
+
 import { makeApiCall } from '../client';
 import { Endpoints } from '../endpoints';
-import { buildQuery } from '../http';
-import { QueryKeys, STALE } from '../query-client';
+import { postBody, withQuery } from '../http';
+import { STALE } from '../query-client';
+import { QueryKeys } from '../query-keys';
 import type {
   DepositRequest,
   PassbookFilters,
@@ -11,9 +14,8 @@ import type {
   WalletBalance,
   WithdrawalRequest,
 } from '../records';
-import { postBody, useChange } from './change';
+import { useChange } from './change';
 import { nextPageOf } from './paging';
-import { useAccessToken } from './use-access-token';
 
 export const PASSBOOK_PAGE_SIZE = 20;
 
@@ -34,14 +36,8 @@ export function useTransactionHistory(filters: Record<string, string | number | 
   const token = useAccessToken();
   return useQuery({
     queryKey: QueryKeys.wallet.transactions(filters),
-    queryFn: () => {
-      const query = buildQuery(filters);
-      return makeApiCall<PassbookPage>(
-        `${Endpoints.wallet.passbook}${query ? `?${query}` : ''}`,
-        {},
-        token,
-      );
-    },
+    queryFn: () =>
+      makeApiCall<PassbookPage>(withQuery(Endpoints.wallet.passbook, filters), {}, token),
     enabled: !!token,
     staleTime: STALE.TWO_SECONDS,
   });
@@ -50,12 +46,12 @@ export function useTransactionHistory(filters: Record<string, string | number | 
 /** The passbook query of one page: `page`, `limit`, then each filter that is not "ALL". */
 export function passbookPath(page: number, filters: PassbookFilters): string {
   const chosen = (value: string | undefined) => (value && value !== 'ALL' ? value : undefined);
-  return `${Endpoints.wallet.passbook}?${buildQuery({
+  return withQuery(Endpoints.wallet.passbook, {
     page,
     limit: PASSBOOK_PAGE_SIZE,
     type: chosen(filters.type),
     status: chosen(filters.status),
-  })}`;
+  });
 }
 
 export function useInfiniteTransactionHistory(filters: PassbookFilters) {

@@ -12,18 +12,19 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
-import { refreshMoney, useBalanceOnReturn } from '@/api/money';
+import { useBalanceOnReturn } from '@/api/money';
 import {
+  markNotificationListsStale,
+  refreshAfterPush,
+  removeNotificationQueries,
   useRegisterDevice,
   useUnreadNotificationCount,
   useUnregisterDevice,
 } from '@/api/operations';
-import { QueryKeys } from '@/api/query-client';
 import type { DeviceRegistration } from '@/api/records';
 import { log } from '@/platform/log';
 import { messaging, type RemoteMessage } from '@/platform/messaging';
-import { getAccessToken } from '@/session/auth-utils';
-import { useSession } from '@/session/session-provider';
+import { useAccessToken } from '@/session/session-provider';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/ui/toast';
 
 import { NotificationUtils, notificationService } from './notification-service';
@@ -54,7 +55,7 @@ const NotificationContext = createContext<NotificationContextValue | null>(null)
 /** The notification state of the signed-in area: the store, wired to the session and the cache. */
 export function NotificationProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
-  const accessToken = getAccessToken(useSession().authData);
+  const accessToken = useAccessToken();
   const unreadQuery = useUnreadNotificationCount();
   const registerDevice = useRegisterDevice();
   const unregisterDevice = useUnregisterDevice();
@@ -71,13 +72,8 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       ...live,
       service: notificationService,
       isSupported: NotificationUtils.isSupported,
-      markNotificationsStale: () =>
-        void queryClient.invalidateQueries({
-          queryKey: QueryKeys.notifications.all,
-          predicate: (query) => !sameKey(query.queryKey, QueryKeys.notifications.unreadCount),
-        }),
-      removeNotificationQueries: () =>
-        queryClient.removeQueries({ queryKey: QueryKeys.notifications.all }),
+      markNotificationsStale: () => markNotificationListsStale(queryClient),
+      removeNotificationQueries: () => removeNotificationQueries(queryClient),
       toast: { success: showSuccessToast, info: showInfoToast, error: showErrorToast },
     }),
   );
@@ -128,10 +124,7 @@ let initialTapTaken = false;
 function useLiveUpdates(): void {
   const queryClient = useQueryClient();
   useEffect(() => {
-    const stopMessages = messaging.onMessage(() => {
-      void queryClient.invalidateQueries({ queryKey: QueryKeys.notifications.all });
-      void refreshMoney(queryClient);
-    });
+    const stopMessages = messaging.onMessage(() => refreshAfterPush(queryClient));
     const open = (message: RemoteMessage) => {
       log.info('Notification tapped:', message.messageId);
       router.push(tapDestination(message));
@@ -153,10 +146,6 @@ function useLiveUpdates(): void {
       stopTaps();
     };
   }, [queryClient]);
-}
-
-function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((part, index) => part === b[index]);
 }
 
 export function useNotificationContext(): NotificationContextValue {

@@ -9,10 +9,11 @@ import {
   useUnreadNotificationCount,
 } from '@/api/operations';
 import type { Notification } from '@/api/records';
-import { NotificationAPI, useAuthenticatedRequest } from '@/api/services';
+import { NotificationAPI } from '@/api/services';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
+import { useAccessToken } from '@/session/session-provider';
 import { OfflineState } from '@/ui/offline-state';
 import { colors, space } from '@/ui/theme';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/ui/toast';
@@ -32,7 +33,7 @@ export function NotificationsScreen() {
   const nothingLoadedOffline = useNothingLoadedOffline(list);
   const unreadQuery = useUnreadNotificationCount();
   const markAsRead = useMarkNotificationAsRead();
-  const { accessToken } = useAuthenticatedRequest();
+  const accessToken = useAccessToken();
   const [markingAll, setMarkingAll] = useState(false);
 
   const notifications = list.data?.notifications ?? [];

@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { QueryKeys } from '@/api/query-client';
+import { QueryKeys } from '@/api/query-keys';
 import type { AdminBankDetails } from '@/api/records';
-import { UserAPI, useAuthenticatedRequest } from '@/api/services';
+import { UserAPI } from '@/api/services';
 import { config } from '@/config';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
+import { useAccessToken } from '@/session/session-provider';
 import { showErrorToast } from '@/ui/toast';
 
 import { askSupportAddresses, pendingSupportMessage, type PendingRequest } from './pending-age';
@@ -18,11 +19,11 @@ import { askSupportAddresses, pendingSupportMessage, type PendingRequest } from 
  */
 export function useAskSupport() {
   const queryClient = useQueryClient();
-  const { accessToken } = useAuthenticatedRequest();
+  const accessToken = useAccessToken();
   const busy = useRef(false);
 
   async function whatsappNumber(): Promise<string | undefined> {
-    const cached = queryClient.getQueryData<AdminBankDetails>(QueryKeys.user.adminBankDetails);
+    const cached = queryClient.getQueryData<AdminBankDetails>(QueryKeys.adminBankDetails);
     if (cached) return cached.whatsappNumber;
     try {
       const answer = await UserAPI.getAdminBankDetails(accessToken);

@@ -6,6 +6,7 @@ import type { PassbookFilters, PassbookPage } from '@/api/records';
 import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
 import { log } from '@/platform/log';
 import { deliverCsv, deliverPdf, printHtml, statementDelivery } from '@/platform/statement-file';
+import { useAccessToken } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { Sheet } from '@/ui/sheet';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
@@ -44,7 +45,8 @@ const labelOf = (choices: readonly { value: string; label: string }[], value: st
 
 /** "Download Statement": every passbook entry of a period, with the passbook's filters, as files. */
 export function StatementSheet({ visible, onClose, filters }: StatementSheetProps) {
-  const { accessToken, user } = useAuthenticatedRequest();
+  const accessToken = useAccessToken();
+  const { user } = useAuthenticatedRequest();
   const [choice, setChoice] = useState<PeriodChoice>('THIS_MONTH');
   const [phase, setPhase] = useState<Phase>({ kind: 'choosing' });
   const [delivering, setDelivering] = useState<'csv' | 'pdf' | 'print' | null>(null);

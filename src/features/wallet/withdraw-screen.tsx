@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { BankAccount, WithdrawalRequest } from '@/api/records';
-import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
+import { WalletAPI } from '@/api/services';
 import { confirmItIsYou } from '@/features/privacy/confirm-it-is-you';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { AddBankDialog } from '@/features/profile/add-bank-dialog';
+import { useAccessToken } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { formatMoney } from '@/ui/format';
 import { goBackOr } from '@/ui/go-back';
@@ -38,7 +39,7 @@ const WITHDRAW_NOTES = [
 ];
 
 export function WithdrawScreen() {
-  const { accessToken } = useAuthenticatedRequest();
+  const accessToken = useAccessToken();
   const {
     balance,
     balanceLoading,
