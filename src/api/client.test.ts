@@ -1,9 +1,15 @@
 import { log } from '@/platform/log';
-import { installFakeApi, type FakeAnswer } from '@/test/fake-api';
+import { fail, installFakeApi, type FakeAnswer } from '@/test/fake-api';
 import { shownToasts } from '@/test/toast-mock';
 
+import { postAuth } from './auth';
 import { ApiError, makeApiCall } from './client';
+import { requestAccountDeletion } from './operations/account-deletion';
+import { onTokenRejected } from './request-events';
+import { setRequestLanguage } from './request-language';
 import { makeApiCall as makeServiceCall, makeAuthenticatedRequest } from './services';
+
+const tokens = { tokens: { accessToken: 'tok' } };
 
 type Case = {
   name: string;
@@ -143,5 +149,53 @@ describe('request building', () => {
       { tokens: { accessToken: 'tok' } },
     );
     expect(api.requests[0]?.headers.Authorization).toBe('Other');
+  });
+});
+
+describe('the one transport', () => {
+  afterEach(() => setRequestLanguage('en'));
+
+  const paths: [string, () => Promise<unknown>][] = [
+    ['data operation', () => makeApiCall('/thing', {}, 'tok')],
+    ['service object', () => makeServiceCall('/thing', {}, 'tok')],
+    ['"/auth" post', () => postAuth('/thing', {})],
+    ['account deletion', () => requestAccountDeletion('tok')],
+    ['authenticated request', () => makeAuthenticatedRequest('/thing', {}, tokens)],
+  ];
+
+  test.each(paths)('the %s asks in the player language', async (_name, send) => {
+    const api = installFakeApi();
+    await send().catch(() => {});
+    setRequestLanguage('hi');
+    await send().catch(() => {});
+    expect(api.requests.map((request) => request.headers['Accept-Language'])).toEqual(['en', 'hi']);
+  });
+
+  test('a 401 to a live token goes to the session store: no toast from the data operation, the server text from the service object', async () => {
+    const heard: string[] = [];
+    const stop = onTokenRejected((token) => {
+      heard.push(token);
+      return true;
+    });
+    installFakeApi({ 'GET /thing': fail(401, 'Your session has ended') });
+    await expect(makeApiCall('/thing', {}, 'tok')).rejects.toMatchObject({ status: 401 });
+    await expect(makeServiceCall('/thing', {}, 'tok')).rejects.toThrow('Your session has ended');
+    stop();
+    expect(heard).toEqual(['tok', 'tok']);
+    expect(shownToasts()).toHaveLength(0);
+  });
+
+  test('the authenticated request hands back the answer unread, whatever its status', async () => {
+    const heard: string[] = [];
+    const stop = onTokenRejected((token) => heard.push(token) > 0);
+    installFakeApi({ 'GET /thing': fail(401, 'Your session has ended') });
+    const response = await makeAuthenticatedRequest('/thing', {}, tokens);
+    stop();
+    expect(response.status).toBe(401);
+    await expect(response.json()).resolves.toEqual({
+      success: false,
+      message: 'Your session has ended',
+    });
+    expect(heard).toEqual([]);
   });
 });
