@@ -9,10 +9,10 @@ import { type TestServer, api, call, login, makeServer } from './helpers';
 import { SERVER_MESSAGES } from '../src/app';
 import { alreadySettled } from '../src/ledger';
 import { QUOTA_MESSAGES } from '../src/quotas';
-import { AUTH_MESSAGES } from '../src/routes/auth';
 import { OPERATOR_MESSAGES, sentNotice, settledNotice } from '../src/routes/operator-desk';
 import { TOO_MANY_STREAMS, UNKNOWN_PUSH_TOKEN } from '../src/routes/webpush';
 import { tooManyAttemptsMessage } from '../src/throttle';
+import { AUTH_MESSAGES } from '../src/users';
 import {
   AMOUNT_MESSAGES,
   FIELD_LABELS,

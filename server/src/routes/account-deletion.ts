@@ -4,8 +4,8 @@ import { randomUUID } from 'node:crypto';
 import { type Context, nowIso } from '../context';
 import { ledgerBalance } from '../ledger';
 import { endUserSessions } from '../sessions';
+import { requireUser } from '../users';
 import { conflict, notFound, rupees } from '../validate';
-import { requireUser } from './auth';
 
 // A player asks to close the account; the operator closes it from the desk once the wallet is
 // empty and nothing is pending. Closing ends every session of the player and removes the account.

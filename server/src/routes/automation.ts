@@ -2,17 +2,19 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { type Context, nowIso } from '../context';
+import { requestOrigin } from '../http';
 import { availableBalance, ledgerBalance } from '../ledger';
+import { pageOf } from '../paged';
 import { checkPendingRequestQuota } from '../quotas';
 import {
   type WebsiteAccountRow,
   type WebsiteRow,
   type WebsiteTxRow,
-  pagination,
   websiteAccountRecord,
   websiteRecord,
   websiteTxRecord,
 } from '../records';
+import { requireUser } from '../users';
 import {
   type Fields,
   amountPaise,
@@ -26,7 +28,6 @@ import {
   rupees,
   text,
 } from '../validate';
-import { requestOrigin, requireUser } from './auth';
 
 function getWebsite(ctx: Context, id: string): WebsiteRow | undefined {
   return ctx.db.prepare('SELECT * FROM websites WHERE id = ?').get(id) as WebsiteRow | undefined;
@@ -225,22 +226,21 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
     const where =
       'user_id = ? AND (? IS NULL OR website_id = ?) AND (? IS NULL OR website_account_id = ?)';
     const params = [userId, websiteId, websiteId, accountId, accountId];
-    const { total } = ctx.db
-      .prepare(`SELECT COUNT(*) AS total FROM website_transactions WHERE ${where}`)
-      .get(...params) as { total: number };
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM website_transactions WHERE ${where}
-         ORDER BY requested_at DESC, rowid DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...params, limit, (page - 1) * limit) as WebsiteTxRow[];
+    const { rows, pagination } = pageOf<WebsiteTxRow>(ctx, {
+      table: 'website_transactions',
+      where,
+      params,
+      newestBy: 'requested_at',
+      page,
+      limit,
+    });
     return {
       success: true,
       data: {
         transactions: rows.map((transaction) =>
           websiteTxRecordOf(ctx, transaction, requestOrigin(request)),
         ),
-        pagination: pagination(page, limit, total),
+        pagination,
       },
     };
   });

@@ -4,8 +4,8 @@ import { type Context, nowIso } from '../context';
 import { checkDeviceQuota } from '../quotas';
 import { type NotificationRow, notificationRecord } from '../records';
 import { shortToken } from '../security';
+import { requireUser } from '../users';
 import { bodyOf, notFound, oneOf, text } from '../validate';
-import { requireUser } from './auth';
 import { markPushTokenRegistered } from './webpush';
 
 const DEVICE_TYPES = ['android', 'web', 'ios'] as const;

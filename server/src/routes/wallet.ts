@@ -3,8 +3,10 @@ import { randomUUID } from 'node:crypto';
 
 import { type Context, nowIso } from '../context';
 import { availableBalance, ledgerBalance, reservedBalance } from '../ledger';
+import { pageOf } from '../paged';
 import { checkPendingRequestQuota, checkReferenceNotPending } from '../quotas';
-import { type BankRow, type WalletTxRow, bankRecord, pagination, walletTxRecord } from '../records';
+import { type BankRow, type WalletTxRow, bankRecord, walletTxRecord } from '../records';
+import { requireUser } from '../users';
 import {
   type Fields,
   amountPaise,
@@ -20,7 +22,6 @@ import {
   rupees,
   text,
 } from '../validate';
-import { requireUser } from './auth';
 
 const PAYMENT_METHODS = ['upi', 'qr-code', 'bank_transfer'] as const;
 const WALLET_TYPES = ['DEPOSIT', 'WITHDRAWAL'] as const;
@@ -88,15 +89,14 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     // absent filters bind NULL and match everything
     const where = 'user_id = ? AND (? IS NULL OR type = ?) AND (? IS NULL OR status = ?)';
     const params = [userId, type, type, status, status];
-    const { total } = ctx.db
-      .prepare(`SELECT COUNT(*) AS total FROM wallet_transactions WHERE ${where}`)
-      .get(...params) as { total: number };
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM wallet_transactions WHERE ${where}
-         ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...params, limit, (page - 1) * limit) as WalletTxRow[];
+    const { rows, pagination } = pageOf<WalletTxRow>(ctx, {
+      table: 'wallet_transactions',
+      where,
+      params,
+      newestBy: 'created_at',
+      page,
+      limit,
+    });
     const summary = ctx.db
       .prepare(
         `SELECT
@@ -110,7 +110,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
       success: true,
       data: {
         transactions: rows.map(walletTxRecord),
-        pagination: pagination(page, limit, total),
+        pagination,
         summary: {
           totalDeposits: rupees(summary.deposits),
           totalWithdrawals: rupees(summary.withdrawals),
