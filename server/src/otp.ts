@@ -2,9 +2,9 @@ import type { FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
 import { type Context, type OtpType, RECENT_OTP_LIMIT, nowIso } from './context';
+import { texts } from './language';
 import { hashSecret, randomToken, sixDigitCode, verifySecret } from './security';
 import { type Limit } from './throttle';
-import { AUTH_MESSAGES } from './users';
 import { badRequest, text, tooMany } from './validate';
 
 const OTP_TTL_MS = 10 * 60_000;
@@ -102,7 +102,7 @@ export function checkCodeMayBeSent(
   type: OtpType,
 ): void {
   const wait = resendWait(ctx, phoneNumber, type);
-  if (wait > 0) throw tooMany(AUTH_MESSAGES.resendWait(wait), wait);
+  if (wait > 0) throw tooMany(texts().auth.resendWait(wait), wait);
   ctx.throttle.attempt([
     [`code-requester:${phoneNumber}|${request.ip}`, ctx.limits.codeRequestsPerRequester],
     [`code-address:${request.ip}`, ctx.limits.codeRequestsPerAddress],
@@ -129,7 +129,7 @@ export async function checkOtp(
 ): Promise<void> {
   const otp = latestOtp(ctx, phoneNumber, type);
   if (!otp || otp.consumed_at || Date.parse(otp.expires_at) <= ctx.now().getTime()) {
-    throw badRequest(AUTH_MESSAGES.otpGone);
+    throw badRequest(texts().auth.otpGone);
   }
   const triesKey = `otp-code:${otp.id}|${request.ip}`;
   const allTriesKey = `otp-code-all:${otp.id}`;
@@ -138,14 +138,14 @@ export async function checkOtp(
       CODE_TRIES.max - ctx.throttle.count(triesKey, CODE_TRIES),
       CODE_TRIES_IN_ALL.max - ctx.throttle.count(allTriesKey, CODE_TRIES_IN_ALL),
     );
-  if (triesLeft() <= 0) throw badRequest(AUTH_MESSAGES.otpLocked);
+  if (triesLeft() <= 0) throw badRequest(texts().auth.otpLocked);
   const tries = ctx.throttle.attempt([
     [triesKey, CODE_TRIES],
     [allTriesKey, CODE_TRIES_IN_ALL],
   ]);
   if (!(await verifySecret(code, otp.code_hash))) {
     const left = triesLeft();
-    throw badRequest(left > 0 ? AUTH_MESSAGES.otpWrong(left) : AUTH_MESSAGES.otpWrongLast);
+    throw badRequest(left > 0 ? texts().auth.otpWrong(left) : texts().auth.otpWrongLast);
   }
   tries.forgive();
   if (!consume) return;
@@ -153,8 +153,12 @@ export async function checkOtp(
   const used = ctx.db
     .prepare('UPDATE otps SET consumed_at = ? WHERE id = ? AND consumed_at IS NULL')
     .run(nowIso(ctx), otp.id);
-  if (used.changes !== 1) throw badRequest(AUTH_MESSAGES.otpGone);
+  if (used.changes !== 1) throw badRequest(texts().auth.otpGone);
 }
 
 export const otpCode = (fields: Record<string, unknown>) =>
-  text(fields, 'otp', { pattern: /^\d{6}$/, patternMessage: AUTH_MESSAGES.otpFormat, max: 6 });
+  text(fields, 'otp', {
+    pattern: /^\d{6}$/,
+    patternMessage: texts().auth.otpFormat,
+    max: 6,
+  });

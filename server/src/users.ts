@@ -1,33 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 
+import { type Language } from './catalog';
 import { type Context } from './context';
+import { currentLanguage, texts } from './language';
 import { type UserRow } from './records';
 import { verifyJwt } from './security';
 import { isLiveSession } from './sessions';
 import { HttpError } from './validate';
-
-export const AUTH_MESSAGES = {
-  signInRequired: 'Please sign in to continue',
-  sessionExpired: 'Your session has expired. Please sign in again',
-  sessionInvalid: 'Your session is not valid. Please sign in again',
-  sessionEnded: 'Your session has ended. Please sign in again',
-  wrongCredentials: 'Invalid phone number or password',
-  /** From the third wrong password of a number from one address on. */
-  wrongCredentialsCounted: (left: number, minutes: number) =>
-    left > 0
-      ? `Wrong phone number or password. ${left} ${left === 1 ? 'try' : 'tries'} left before a ${minutes}-minute wait.`
-      : `Wrong phone number or password. Please wait ${minutes} minutes before trying again.`,
-  otpGone: 'OTP has expired or was not requested. Please request a new OTP',
-  otpLocked: 'Too many wrong attempts. Please request a new OTP',
-  otpWrongLast: 'Invalid OTP. Please request a new OTP',
-  otpWrong: (left: number) => `Invalid OTP. ${left} ${left === 1 ? 'attempt' : 'attempts'} left`,
-  otpFormat: 'Enter the 6-digit code',
-  resendWait: (seconds: number) => `Please wait ${seconds} seconds before requesting a new OTP`,
-  phoneTaken: 'An account with this phone number already exists',
-  emailFormat: 'Please enter a valid email address',
-  currentPasswordWrong: 'Current password is incorrect',
-  refreshInvalid: 'Your session has ended. Please sign in again',
-};
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -53,22 +32,42 @@ export function findUserById(ctx: Context, id: string): UserRow | undefined {
 export function requireUser(ctx: Context) {
   return async (request: FastifyRequest) => {
     const header = request.headers.authorization;
-    if (!header) throw new HttpError(401, AUTH_MESSAGES.signInRequired);
+    if (!header) throw new HttpError(401, texts().auth.signInRequired);
     const match = /^Bearer\s+(\S+)$/i.exec(header);
-    if (!match) throw new HttpError(401, AUTH_MESSAGES.signInRequired);
+    if (!match) throw new HttpError(401, texts().auth.signInRequired);
     const result = verifyJwt(match[1]!, ctx.jwtSecret, Math.floor(ctx.now().getTime() / 1000));
     if (!result.ok) {
       throw new HttpError(
         401,
-        result.reason === 'expired' ? AUTH_MESSAGES.sessionExpired : AUTH_MESSAGES.sessionInvalid,
+        result.reason === 'expired' ? texts().auth.sessionExpired : texts().auth.sessionInvalid,
       );
     }
     const user = findUserById(ctx, result.claims.sub);
-    if (!user) throw new HttpError(401, AUTH_MESSAGES.sessionInvalid);
+    if (!user) throw new HttpError(401, texts().auth.sessionInvalid);
     if (!isLiveSession(ctx, result.claims.sid, user.id)) {
-      throw new HttpError(401, AUTH_MESSAGES.sessionEnded);
+      throw new HttpError(401, texts().auth.sessionEnded);
     }
+    rememberLanguage(ctx, user);
     request.user = user;
     request.sessionId = result.claims.sid;
   };
+}
+
+/**
+ * Keeps the language of the player's latest app request, so that what the server sends them
+ * without a request of theirs (a push when the operator settles) is in that language too. Written
+ * only when it changes; the profile's `updatedAt` stays as it is.
+ */
+function rememberLanguage(ctx: Context, user: UserRow): void {
+  const language = currentLanguage();
+  if (user.language === language) return;
+  ctx.db.prepare('UPDATE users SET language = ? WHERE id = ?').run(language, user.id);
+  user.language = language;
+}
+
+/** The language of the player's latest app request; English when none is known. */
+export function languageOfUser(ctx: Context, userId: string): Language {
+  const row = ctx.db.prepare('SELECT language FROM users WHERE id = ?').get(userId) as
+    { language: string | null } | undefined;
+  return row?.language === 'hi' ? 'hi' : 'en';
 }

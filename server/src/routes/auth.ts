@@ -3,12 +3,13 @@ import { randomUUID } from 'node:crypto';
 
 import { type Context, OTP_TYPES, nowIso } from '../context';
 import { requestOrigin } from '../http';
+import { texts } from '../language';
 import { checkCodeMayBeSent, checkOtp, issueOtp, otpCode, resendWait } from '../otp';
 import { type UserRow, userRecord } from '../records';
 import { hashSecret, randomToken, sha256, signJwt, verifySecret } from '../security';
 import { endSession, endUserSessions, isLiveSession, startSession } from '../sessions';
 import { type Limit } from '../throttle';
-import { AUTH_MESSAGES, findUserById, findUserByPhone, requireUser } from '../users';
+import { findUserById, findUserByPhone, requireUser } from '../users';
 import {
   EMAIL_PATTERN,
   HttpError,
@@ -25,8 +26,8 @@ const COUNTED_FAILURES_FROM = 3;
 
 /** The answer to a wrong password, once `failures` of them came from this address. */
 export function wrongCredentialsMessage(failures: number, limit: Limit): string {
-  if (failures < COUNTED_FAILURES_FROM) return AUTH_MESSAGES.wrongCredentials;
-  return AUTH_MESSAGES.wrongCredentialsCounted(
+  if (failures < COUNTED_FAILURES_FROM) return texts().auth.wrongCredentials;
+  return texts().auth.wrongCredentialsCounted(
     limit.max - failures,
     Math.round(limit.windowMs / 60_000),
   );
@@ -92,7 +93,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const email = text(fields, 'email', {
       max: 120,
       pattern: EMAIL_PATTERN,
-      patternMessage: AUTH_MESSAGES.emailFormat,
+      patternMessage: texts().auth.emailFormat,
     });
     const password = text(fields, 'password', passwordRule);
     const phoneNumber = phone(fields);
@@ -100,10 +101,10 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       [`register-phone:${phoneNumber}`, limits.registrationsPerPhone],
       [`register-address:${request.ip}`, limits.registrationsPerAddress],
     ]);
-    if (findUserByPhone(ctx, phoneNumber)) throw conflict(AUTH_MESSAGES.phoneTaken);
+    if (findUserByPhone(ctx, phoneNumber)) throw conflict(texts().auth.phoneTaken);
     const passwordHash = await hashSecret(password, ctx.scryptN);
     // checked again after the wait: another registration of the number may have ended meanwhile
-    if (findUserByPhone(ctx, phoneNumber)) throw conflict(AUTH_MESSAGES.phoneTaken);
+    if (findUserByPhone(ctx, phoneNumber)) throw conflict(texts().auth.phoneTaken);
     const id = randomUUID();
     const at = nowIso(ctx);
     ctx.db
@@ -117,7 +118,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     reply.code(201);
     return {
       success: true,
-      message: 'Registration successful. Please verify your phone number with the OTP sent to it',
+      message: texts().authDone.registered,
       data: { user: userRecord(findUserById(ctx, id)!) },
     };
   });
@@ -133,18 +134,18 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       // the code stays valid for reset-password
       await checkOtp(ctx, request, phoneNumber, type, otp, false);
       attempt.forgive();
-      return { success: true, message: 'OTP verified' };
+      return { success: true, message: texts().authDone.otpVerified };
     }
     await checkOtp(ctx, request, phoneNumber, type, otp, true);
     attempt.forgive();
     const user = findUserByPhone(ctx, phoneNumber);
-    if (!user) throw badRequest(AUTH_MESSAGES.otpGone);
+    if (!user) throw badRequest(texts().auth.otpGone);
     ctx.db
       .prepare('UPDATE users SET is_verified = 1, updated_at = ? WHERE id = ?')
       .run(nowIso(ctx), user.id);
     return {
       success: true,
-      message: 'Phone number verified successfully',
+      message: texts().authDone.phoneVerified,
       data: authData(ctx, findUserById(ctx, user.id)!, startSession(ctx, user.id)),
     };
   });
@@ -159,7 +160,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     checkCodeMayBeSent(ctx, request, phoneNumber, type);
     const deliver = !!user && (type === 'PASSWORD_RESET' || user.is_verified !== 1);
     await issueOtp(ctx, phoneNumber, type, deliver);
-    return { success: true, message: 'OTP sent successfully' };
+    return { success: true, message: texts().authDone.otpSent };
   });
 
   app.post('/auth/login', async (request, reply) => {
@@ -198,13 +199,13 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       reply.code(403);
       return {
         success: false,
-        message: 'Account not verified. An OTP has been sent to your phone number',
+        message: texts().authDone.notVerified,
         data: { phoneNumber, isVerified: false },
       };
     }
     return {
       success: true,
-      message: 'Login successful',
+      message: texts().authDone.loggedIn,
       data: authData(ctx, user, startSession(ctx, user.id)),
     };
   });
@@ -216,7 +217,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const user = findUserByPhone(ctx, phoneNumber);
     checkCodeMayBeSent(ctx, request, phoneNumber, 'PASSWORD_RESET');
     await issueOtp(ctx, phoneNumber, 'PASSWORD_RESET', !!user);
-    return { success: true, message: 'An OTP to reset your password has been sent' };
+    return { success: true, message: texts().authDone.resetCodeSent };
   });
 
   app.post('/auth/reset-password', async (request) => {
@@ -228,7 +229,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     await checkOtp(ctx, request, phoneNumber, 'PASSWORD_RESET', otp, true);
     attempt.forgive();
     const user = findUserByPhone(ctx, phoneNumber);
-    if (!user) throw badRequest(AUTH_MESSAGES.otpGone);
+    if (!user) throw badRequest(texts().auth.otpGone);
     const passwordHash = await hashSecret(newPassword, ctx.scryptN);
     ctx.db.transaction(() => {
       ctx.db
@@ -238,7 +239,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       endUserSessions(ctx, user.id);
     })();
     forgetLoginFailures(phoneNumber);
-    return { success: true, message: 'Password reset successfully. Please sign in' };
+    return { success: true, message: texts().authDone.passwordReset };
   });
 
   app.post('/auth/refresh', async (request) => {
@@ -253,7 +254,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
           revoked_at: string | null;
         }
       | undefined;
-    if (!row || !row.session_id) throw new HttpError(401, AUTH_MESSAGES.refreshInvalid);
+    if (!row || !row.session_id) throw new HttpError(401, texts().auth.refreshInvalid);
     const sessionId = row.session_id;
     // each refresh token is used once: a second use means it leaked, and its session ends
     const spent = ctx.db
@@ -263,7 +264,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       .run(nowIso(ctx), hash);
     if (spent.changes !== 1) {
       endSession(ctx, sessionId);
-      throw new HttpError(401, AUTH_MESSAGES.refreshInvalid);
+      throw new HttpError(401, texts().auth.refreshInvalid);
     }
     const user = findUserById(ctx, row.user_id);
     if (
@@ -271,9 +272,13 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       Date.parse(row.expires_at) <= ctx.now().getTime() ||
       !isLiveSession(ctx, sessionId, user.id)
     ) {
-      throw new HttpError(401, AUTH_MESSAGES.refreshInvalid);
+      throw new HttpError(401, texts().auth.refreshInvalid);
     }
-    return { success: true, message: 'Session renewed', data: authData(ctx, user, sessionId) };
+    return {
+      success: true,
+      message: texts().authDone.sessionRenewed,
+      data: authData(ctx, user, sessionId),
+    };
   });
 
   const bearer = { preHandler: requireUser(ctx) };
@@ -294,7 +299,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const userId = request.user.id;
     const checkedHash = request.user.password_hash;
     if (!(await verifySecret(currentPassword, checkedHash))) {
-      throw badRequest(AUTH_MESSAGES.currentPasswordWrong);
+      throw badRequest(texts().auth.currentPasswordWrong);
     }
     const passwordHash = await hashSecret(newPassword, ctx.scryptN);
     ctx.db
@@ -308,13 +313,13 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
           )
           .run(passwordHash, nowIso(ctx), userId, checkedHash);
         if (changed.changes !== 1 || !isLiveSession(ctx, request.sessionId, userId)) {
-          throw badRequest(AUTH_MESSAGES.currentPasswordWrong);
+          throw badRequest(texts().auth.currentPasswordWrong);
         }
         // the device that changed it stays signed in; every other one is signed out
         endUserSessions(ctx, userId, request.sessionId);
       })
       .immediate();
-    return { success: true, message: 'Password changed successfully' };
+    return { success: true, message: texts().authDone.passwordChanged };
   });
 
   app.get('/auth/admin-bank-details', bearer, async (request) => {
