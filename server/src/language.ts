@@ -17,17 +17,13 @@ export function languageOf(header: string | string[] | undefined): Language {
 const isOperatorPath = (url: string) => /^\/operator(?:[/?]|$)/.test(url);
 
 /** The language a request is answered in. */
-export const languageOfRequest = (request: FastifyRequest): Language =>
+const languageOfRequest = (request: FastifyRequest): Language =>
   isOperatorPath(request.url) ? 'en' : languageOf(request.headers['accept-language']);
 
 /** The catalog of the request's language, for code that has the request at hand. */
 export const catalogOf = (request: FastifyRequest): Catalog => catalogs[languageOfRequest(request)];
 
 const requestLanguage = new AsyncLocalStorage<Language>();
-
-/** A text of the catalog in the given language: `textIn('hi', (texts) => texts.wallet.bankAdded)`. */
-export const textIn = (language: Language, pick: (catalog: Catalog) => string) =>
-  pick(catalogs[language]);
 
 /** The language of the request being answered; English outside a request. */
 export const currentLanguage = (): Language => requestLanguage.getStore() ?? 'en';

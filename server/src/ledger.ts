@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import { ENGLISH } from './catalog';
+import { ENGLISH, catalogs } from './catalog';
 import { type Context, notifyUser, nowIso } from './context';
-import { textIn, texts } from './language';
+import { texts } from './language';
 import type { WalletTxRow, WebsiteAccountRow, WebsiteTxRow } from './records';
 import { languageOfUser } from './users';
 import { HttpError, conflict, notFound, rupees } from './validate';
@@ -52,6 +52,32 @@ export const alreadySettled = ENGLISH.ledger.alreadySettled;
 
 const formatRupees = (paise: number) => `₹${rupees(paise)}`;
 
+/**
+ * What the player is told when the operator settles their request (an ID's when `username` is
+ * given), in the language of the player's latest request to the server.
+ */
+function settledNotice(
+  ctx: Context,
+  settled: { user_id: string; type: string; amount: number },
+  decision: Decision,
+  note: string | null,
+  username?: string,
+) {
+  const texts = catalogs[languageOfUser(ctx, settled.user_id)].settled;
+  const deposit = settled.type === 'DEPOSIT';
+  const approved = decision === 'approve';
+  const amount = formatRupees(settled.amount);
+  const title =
+    username === undefined
+      ? texts.walletTitle(deposit, approved)
+      : texts.idTitle(deposit, approved);
+  const body =
+    username === undefined
+      ? texts.walletBody(deposit, amount, approved)
+      : texts.idBody(deposit, amount, username, approved);
+  return { title, body: body + (note ? texts.note(note) : '') };
+}
+
 /** Settles a pending wallet deposit or withdrawal and tells the user. */
 export function settleWalletTransaction(
   ctx: Context,
@@ -89,18 +115,8 @@ export function settleWalletTransaction(
     })
     .immediate();
 
-  // the player is told in the language of their last request to the server
-  const language = languageOfUser(ctx, settled.user_id);
-  const deposit = settled.type === 'DEPOSIT';
-  const approved = decision === 'approve';
   notifyUser(ctx, settled.user_id, {
-    title: textIn(language, (texts) => texts.settled.walletTitle(deposit, approved)),
-    body: textIn(
-      language,
-      (texts) =>
-        texts.settled.walletBody(deposit, formatRupees(settled.amount), approved) +
-        (note ? texts.settled.note(note) : ''),
-    ),
+    ...settledNotice(ctx, settled, decision, note),
     type: settled.type === 'DEPOSIT' ? 'DEPOSIT' : 'WITHDRAWAL',
     data: { transactionId: settled.id, status: settled.status },
   });
@@ -160,17 +176,8 @@ export function settleWebsiteTransaction(
     })
     .immediate();
 
-  const language = languageOfUser(ctx, settled.user_id);
-  const deposit = settled.type === 'DEPOSIT';
-  const approved = decision === 'approve';
   notifyUser(ctx, settled.user_id, {
-    title: textIn(language, (texts) => texts.settled.idTitle(deposit, approved)),
-    body: textIn(
-      language,
-      (texts) =>
-        texts.settled.idBody(deposit, formatRupees(settled.amount), account.username, approved) +
-        (note ? texts.settled.note(note) : ''),
-    ),
+    ...settledNotice(ctx, settled, decision, note, account.username),
     type: 'TRANSACTION',
     data: {
       transactionId: settled.id,

@@ -5,7 +5,7 @@ import { type Context, nowIso } from '../context';
 import { requestOrigin } from '../http';
 import { texts } from '../language';
 import { availableBalance, ledgerBalance } from '../ledger';
-import { pageOf } from '../paged';
+import { pageAsked, pageOf } from '../paged';
 import { checkPendingRequestQuota } from '../quotas';
 import {
   type WebsiteAccountRow,
@@ -25,7 +25,6 @@ import {
   notFound,
   optionalBool,
   optionalText,
-  queryInt,
   rupees,
   text,
 } from '../validate';
@@ -214,8 +213,7 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/automation/my-website-transactions', bearer, async (request) => {
     const query = request.query as Fields;
-    const page = queryInt(query, 'page', 1);
-    const limit = queryInt(query, 'limit', 20, 100);
+    const asked = pageAsked(query);
     const websiteId =
       typeof query.websiteId === 'string' && query.websiteId ? query.websiteId : null;
     const accountId =
@@ -227,14 +225,12 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
     const where =
       'user_id = ? AND (? IS NULL OR website_id = ?) AND (? IS NULL OR website_account_id = ?)';
     const params = [userId, websiteId, websiteId, accountId, accountId];
-    const { rows, pagination } = pageOf<WebsiteTxRow>(ctx, {
-      table: 'website_transactions',
-      where,
-      params,
-      newestBy: 'requested_at',
-      page,
-      limit,
-    });
+    const { rows, pagination } = pageOf<WebsiteTxRow>(
+      ctx,
+      'website_transactions',
+      { where, params },
+      asked,
+    );
     return {
       success: true,
       data: {

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { type Context, nowIso } from '../context';
 import { texts } from '../language';
 import { availableBalance, ledgerBalance, reservedBalance } from '../ledger';
-import { pageOf } from '../paged';
+import { pageAsked, pageOf } from '../paged';
 import { checkPendingRequestQuota, checkReferenceNotPending } from '../quotas';
 import { type BankRow, type WalletTxRow, bankRecord, walletTxRecord } from '../records';
 import { requireUser } from '../users';
@@ -19,7 +19,6 @@ import {
   optionalBool,
   optionalText,
   queryEnum,
-  queryInt,
   rupees,
   text,
 } from '../validate';
@@ -82,22 +81,19 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/wallet/passbook', bearer, async (request) => {
     const query = request.query as Fields;
-    const page = queryInt(query, 'page', 1);
-    const limit = queryInt(query, 'limit', 20, 100);
+    const asked = pageAsked(query);
     const type = queryEnum(query, 'type', WALLET_TYPES);
     const status = queryEnum(query, 'status', WALLET_STATUSES);
     const userId = request.user.id;
     // absent filters bind NULL and match everything
     const where = 'user_id = ? AND (? IS NULL OR type = ?) AND (? IS NULL OR status = ?)';
     const params = [userId, type, type, status, status];
-    const { rows, pagination } = pageOf<WalletTxRow>(ctx, {
-      table: 'wallet_transactions',
-      where,
-      params,
-      newestBy: 'created_at',
-      page,
-      limit,
-    });
+    const { rows, pagination } = pageOf<WalletTxRow>(
+      ctx,
+      'wallet_transactions',
+      { where, params },
+      asked,
+    );
     const summary = ctx.db
       .prepare(
         `SELECT
