@@ -7,6 +7,12 @@ export type Language = 'en' | 'hi';
 
 type Unit = 'second' | 'minute' | 'hour';
 const UNITS_HI: Record<Unit, string> = { second: 'सेकंड', minute: 'मिनट', hour: 'घंटे' };
+const triesLeftHi = (left: number) => (left === 1 ? '1 कोशिश बाकी है' : `${left} कोशिशें बाकी हैं`);
+const SETTLED_HI: Record<string, string> = {
+  APPROVED: 'स्वीकार',
+  COMPLETED: 'पूरा',
+  REJECTED: 'अस्वीकार',
+};
 
 const en = {
   server: {
@@ -198,7 +204,7 @@ const hi: Catalog = {
     addressTooLong: 'अनुरोध का पता बहुत लंबा है',
     headersTooLarge: 'अनुरोध के हेडर बहुत बड़े हैं',
     tooSlow: 'अनुरोध आने में बहुत देर लगी',
-    jsonOnly: 'अनुरोध का हिस्सा application/json के रूप में भेजा जाना चाहिए',
+    jsonOnly: 'अनुरोध का डेटा application/json के रूप में भेजा जाना चाहिए',
     unreadable: 'अनुरोध पढ़ा नहीं जा सका। कृपया ऐप अपडेट करके फिर से कोशिश करें',
   },
   auth: {
@@ -209,12 +215,12 @@ const hi: Catalog = {
     wrongCredentials: 'फ़ोन नंबर या पासवर्ड गलत है',
     wrongCredentialsCounted: (left: number, minutes: number) =>
       left > 0
-        ? `फ़ोन नंबर या पासवर्ड गलत है। ${minutes} मिनट के इंतज़ार से पहले ${left} कोशिश बाकी है।`
+        ? `फ़ोन नंबर या पासवर्ड गलत है। ${minutes} मिनट के इंतज़ार से पहले ${triesLeftHi(left)}।`
         : `फ़ोन नंबर या पासवर्ड गलत है। कृपया फिर से कोशिश करने से पहले ${minutes} मिनट इंतज़ार करें।`,
     otpGone: 'OTP की समय-सीमा खत्म हो गई है या माँगा नहीं गया था। कृपया नया OTP माँगें',
     otpLocked: 'बहुत बार गलत कोशिश हुई। कृपया नया OTP माँगें',
     otpWrongLast: 'OTP गलत है। कृपया नया OTP माँगें',
-    otpWrong: (left: number) => `OTP गलत है। ${left} कोशिश बाकी है`,
+    otpWrong: (left: number) => `OTP गलत है। ${triesLeftHi(left)}`,
     otpFormat: '6 अंकों का कोड डालें',
     resendWait: (seconds: number) => `नया OTP माँगने से पहले कृपया ${seconds} सेकंड इंतज़ार करें`,
     phoneTaken: 'इस फ़ोन नंबर से एक खाता पहले से मौजूद है',
@@ -323,7 +329,9 @@ const hi: Catalog = {
     insufficientForIdDeposit: 'इस ID जमा के लिए वॉलेट में पर्याप्त बैलेंस नहीं है',
     cannotSettle: 'इस तरह का अनुरोध निपटाया नहीं जा सकता',
     alreadySettled: (status: string) =>
-      `यह अनुरोध पहले ही ${status === 'REJECTED' ? 'अस्वीकार' : 'स्वीकार'} हो चुका है`,
+      SETTLED_HI[status]
+        ? `यह अनुरोध पहले ही ${SETTLED_HI[status]} हो चुका है`
+        : 'यह अनुरोध पहले ही निपटाया जा चुका है',
   },
   settled: {
     walletTitle: (deposit: boolean, approved: boolean) =>

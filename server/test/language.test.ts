@@ -53,7 +53,8 @@ describe('the catalog', () => {
 
   test('Hindi keeps the product words and the amounts as they are', () => {
     expect(catalogs.hi.formats.ifsc).toContain('IFSC');
-    expect(catalogs.hi.auth.otpWrong(3)).toBe('OTP गलत है। 3 कोशिश बाकी है');
+    expect(catalogs.hi.auth.otpWrong(3)).toBe('OTP गलत है। 3 कोशिशें बाकी हैं');
+    expect(catalogs.hi.auth.otpWrong(1)).toBe('OTP गलत है। 1 कोशिश बाकी है');
     expect(catalogs.hi.amount.tooLarge).toContain('₹1,00,00,000');
     expect(catalogs.hi.ids.minimumAmount('Royal Spin', '500')).toBe(
       'Royal Spin के लिए न्यूनतम राशि ₹500 है',
