@@ -57,10 +57,13 @@ async function letToastsGo(page: Page): Promise<void> {
 }
 
 /**
- * Scrolls every shown scroll view to its end or back to its top at once (a wheel would scroll
- * smoothly, in real time), again until nothing moves: a list may load more at its end.
+ * Scrolls every shown scroll view to its end, back to its top or down by a number of pixels at
+ * once (a wheel would scroll smoothly, in real time), again until nothing moves: a list may load
+ * more at its end.
  */
-async function scrollAll(page: Page, to: 'end' | 'top'): Promise<void> {
+async function scrollAll(page: Page, to: 'end' | 'top' | number): Promise<void> {
+  const target =
+    to === 'end' ? 'element.scrollHeight' : to === 'top' ? '0' : String(Math.round(to));
   let last = -1;
   let still = 0;
   for (let round = 0; round < 40; round++) {
@@ -72,7 +75,7 @@ async function scrollAll(page: Page, to: 'end' | 'top'): Promise<void> {
           if (!/auto|scroll/.test(getComputedStyle(element).overflowY)) continue;
           const box = element.getBoundingClientRect();
           if (box.width === 0 || box.height === 0) continue;
-          element.scrollTop = ${to === 'end' ? 'element.scrollHeight' : '0'};
+          element.scrollTop = ${target};
           sum += element.scrollTop + element.scrollHeight;
         }
         return sum;
@@ -84,7 +87,7 @@ async function scrollAll(page: Page, to: 'end' | 'top'): Promise<void> {
     if (still === 3) return;
     last = position;
   }
-  throw new Error(`The page never stopped scrolling to its ${to}`);
+  throw new Error(`The page never stopped scrolling (to ${to})`);
 }
 
 /**
@@ -235,13 +238,20 @@ async function walletScreens(page: Page, camera: Camera): Promise<void> {
   await page.goto('/withdraw');
   await until(page, page.getByTestId('account-box'), 'the withdraw form');
   await camera.shoot(page, 'withdraw');
+  await page.getByTestId('account-box').getByText('Change', { exact: true }).click();
+  const accounts = page.getByTestId('account-picker');
+  await until(page, accounts, 'the bank account picker');
+  await camera.shoot(page, 'withdraw-account-picker');
+  await visible(accounts.getByRole('button', { name: 'Close' })).click();
 
   await page.goto('/passbook');
   await until(page, page.getByTestId('passbook-entry').first(), 'the passbook entries');
   // The first entries wait longer than usual: the passbook shows the notice.
   await until(page, page.getByText('Taking longer than usual').first(), 'the late notice');
   await camera.shoot(page, 'passbook');
-  await scrollAll(page, 'end');
+  // Not to its end: the entries of later pages are laid out a fraction of a pixel differently
+  // from one run to the next, so a card's rounded corner there is not drawn the same.
+  await scrollAll(page, 1500);
   await camera.shoot(page, 'passbook-scrolled');
   await scrollAll(page, 'top');
 
@@ -358,6 +368,21 @@ async function profileScreens(page: Page, camera: Camera): Promise<void> {
   await camera.shoot(page, 'add-bank-sheet');
   await closeDialog();
 
+  await page
+    .getByTestId(/^bank-row-/)
+    .first()
+    .getByText('Edit', { exact: true })
+    .click();
+  await until(page, page.getByText('Edit Bank Account').last(), 'the edit-bank sheet');
+  await camera.shoot(page, 'edit-bank-sheet');
+  await closeDialog();
+
+  await page.getByTestId('notifications-row').click();
+  const settings = page.getByRole('dialog', { name: 'Notification Settings' });
+  await until(page, settings, 'the notification settings');
+  await camera.shoot(page, 'notification-settings-dialog');
+  await closeDialog();
+
   await page.getByTestId('delete-account-row').click();
   await until(page, page.getByTestId('delete-account-sheet'), 'the delete-account sheet');
   await camera.shoot(page, 'delete-account-sheet');
@@ -372,6 +397,11 @@ async function profileScreens(page: Page, camera: Camera): Promise<void> {
   await page.getByText('🆘 Support & Help', { exact: true }).click();
   await until(page, page.getByText("We're Here to Help!"), 'support');
   await camera.shoot(page, 'support');
+  await page.getByText('Email Support', { exact: true }).click();
+  const email = page.getByTestId('alert-dialog');
+  await until(page, email, 'the e-mail support dialog');
+  await camera.shoot(page, 'alert-dialog-email-support');
+  await email.getByRole('button', { name: 'Cancel' }).click();
 
   await page.goto('/no-such-screen');
   await until(page, page.getByText("This screen doesn't exist."), 'the not-found screen');
