@@ -38,7 +38,9 @@ class Camera {
 
   async shoot(page: Page, name: string): Promise<void> {
     await page.addStyleTag({ content: HIDE_CARET });
+    await cssAnimationsEnded(page);
     await settle(page);
+    await repaintAll(page);
     const file = `${name}.png`;
     await page.screenshot({
       path: join(this.dir, file),
@@ -49,6 +51,37 @@ class Camera {
     this.taken.push(file);
     console.log(`  ${file}`);
   }
+}
+
+/**
+ * Waits for the page's CSS animations that end (a dialog sliding in or out on the web runs one)
+ * to end: they run on the browser's own clock, which the frozen clock does not hold.
+ */
+async function cssAnimationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `document.getAnimations().every(
+      (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+    )`,
+    undefined,
+    { timeout: 10_000, polling: 50 },
+  );
+}
+
+/**
+ * Has the browser paint every element again where it now stands. A layer that moved while it
+ * slid in (a toast) keeps the tiles drawn at a fraction of a pixel on its way, each drawn at a
+ * moment of its own, so that its edges come out differently from one capture to the next.
+ */
+async function repaintAll(page: Page): Promise<void> {
+  const toggle = (on: boolean) =>
+    page.evaluate(`document.documentElement.classList.toggle('pixel-check-repaint', ${on})`);
+  await page.addStyleTag({
+    content: '.pixel-check-repaint * { outline: 1px solid transparent !important; }',
+  });
+  await toggle(true);
+  await page.waitForTimeout(100);
+  await toggle(false);
+  await page.waitForTimeout(100);
 }
 
 /** Runs the frozen clock on long enough for toasts to leave. */
@@ -229,6 +262,10 @@ async function walletScreens(page: Page, camera: Camera): Promise<void> {
   await page.getByText('QR Code', { exact: true }).click();
   await until(page, page.getByText('QR Code Payment'), 'the QR code');
   await camera.shoot(page, 'deposit-qr');
+  // The empty form sent from the top of a fresh deposit screen, so that nothing scrolls under it.
+  await page.goto('/deposit');
+  await until(page, page.getByPlaceholder('Enter amount'), 'the deposit form');
+  await settle(page);
   await page.getByRole('button', { name: 'Submit Deposit Request' }).click();
   await until(page, visible(page.getByTestId('toast-error')), 'the error toast');
   await letToastArrive(page);
@@ -262,7 +299,11 @@ async function walletScreens(page: Page, camera: Camera): Promise<void> {
   await sheet.getByRole('button', { name: 'Close' }).click();
   await until(page, page.getByText('Account Summary'), 'the passbook');
 
-  // A browser without a share sheet copies the receipt.
+  // A fresh passbook, never scrolled, beneath the toast; a browser without a share sheet copies
+  // the receipt.
+  await page.goto('/passbook');
+  await until(page, page.getByTestId('passbook-entry').first(), 'the passbook entries');
+  await settle(page);
   await page.evaluate(
     "Object.defineProperty(navigator, 'share', { value: undefined, configurable: true })",
   );
@@ -422,6 +463,9 @@ async function offlineAndSessionEnded(
   await settle(page);
   await camera.shoot(page, 'offline-passbook');
   await page.context().setOffline(false);
+  // "Back online" shows for 2 s of the frozen clock; the shot comes before it goes.
+  await until(page, page.getByText('Back online'), 'the back-online banner');
+  await camera.shoot(page, 'offline-back-online');
   await letToastsGo(page);
 
   // The password is reset elsewhere: every session of the account ends.
