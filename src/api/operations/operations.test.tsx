@@ -132,18 +132,21 @@ describe('reads', () => {
   });
 
   test.each([
-    ['a notification without an id', () => useNotification(undefined)],
-    ['a notification with the empty id', () => useNotification('')],
-    ['an ID history without an account', () => useWebsiteTransactions({ websiteId: 'w1' })],
+    ['a notification without an id', () => useNotification(undefined).fetchStatus],
+    ['a notification with the empty id', () => useNotification('').fetchStatus],
+    [
+      'an ID history without an account',
+      () => useWebsiteTransactions({ websiteId: 'w1' }).fetchStatus,
+    ],
     [
       'an ID history with the empty account',
-      () => useWebsiteTransactions({ userWebsiteAccountId: '' }),
+      () => useWebsiteTransactions({ userWebsiteAccountId: '' }).fetchStatus,
     ],
-  ])('%s is not asked even with a session', async (_case, hook) => {
+  ])('%s is not asked even with a session', async (_case, fetchStatusOf) => {
     const api = installFakeApi();
-    const { result } = setup(hook);
+    const { result } = setup(fetchStatusOf);
     await act(async () => {});
-    expect(result.current.fetchStatus).toBe('idle');
+    expect(result.current).toBe('idle');
     expect(api.requests).toHaveLength(0);
   });
 
