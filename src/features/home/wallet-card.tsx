@@ -50,24 +50,43 @@ export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
       </View>
 
       <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, { backgroundColor: ui.depositAction }]}
+        <WalletAction
+          label="DEPOSIT"
+          icon="plus-circle"
+          color={ui.depositAction}
           onPress={onDeposit}
-          accessibilityRole="button"
-        >
-          <FontAwesome name="plus-circle" size={18} color={ui.white} />
-          <Text style={styles.buttonText}>DEPOSIT</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, { backgroundColor: ui.withdrawAction }]}
+        />
+        <WalletAction
+          label="WITHDRAW"
+          icon="minus-circle"
+          color={ui.withdrawAction}
           onPress={onWithdraw}
-          accessibilityRole="button"
-        >
-          <FontAwesome name="minus-circle" size={18} color={ui.white} />
-          <Text style={styles.buttonText}>WITHDRAW</Text>
-        </Pressable>
+        />
       </View>
     </View>
+  );
+}
+
+function WalletAction({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: 'plus-circle' | 'minus-circle';
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.button, { backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
+      <FontAwesome name={icon} size={18} color={ui.white} />
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
   );
 }
 

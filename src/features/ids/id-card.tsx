@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
@@ -96,37 +96,22 @@ export const IdCard = memo(function IdCard({
             </Menu>
           </View>
 
-          <View style={styles.row}>
-            <Text style={styles.label}>User ID : </Text>
-            <Pressable
-              style={styles.value}
-              onPress={() => onCopy(username, 'User ID')}
-              accessibilityRole="button"
-              accessibilityLabel={`Copy user ID ${username}`}
-              hitSlop={valueHitSlop}
-            >
-              <Text style={styles.valueText} numberOfLines={1}>
-                {username}
-              </Text>
-              <Text style={styles.glyph}>📋</Text>
-            </Pressable>
-          </View>
+          <ValueRow
+            label="User ID : "
+            value={username}
+            glyph="📋"
+            onPress={() => onCopy(username, 'User ID')}
+            accessibilityLabel={`Copy user ID ${username}`}
+          />
 
-          <View style={styles.row}>
-            <Text style={styles.label}>Password : </Text>
-            <Pressable
-              style={styles.value}
-              onPress={handlePasswordPress}
-              accessibilityRole="button"
-              // The password is read out only once the user has chosen to show it.
-              accessibilityLabel={passwordShown ? `Copy password ${password}` : 'Copy password'}
-              hitSlop={valueHitSlop}
-            >
-              <Text style={styles.valueText} numberOfLines={1}>
-                {passwordShown ? password : '•'.repeat(password.length)}
-              </Text>
-              {hasPassword ? <Text style={styles.glyph}>📋</Text> : null}
-            </Pressable>
+          <ValueRow
+            label="Password : "
+            value={passwordShown ? password : '•'.repeat(password.length)}
+            glyph={hasPassword ? '📋' : null}
+            onPress={handlePasswordPress}
+            // The password is read out only once the user has chosen to show it.
+            accessibilityLabel={passwordShown ? `Copy password ${password}` : 'Copy password'}
+          >
             {hasPassword ? (
               <Pressable
                 onPress={onTogglePassword}
@@ -141,24 +126,17 @@ export const IdCard = memo(function IdCard({
                 />
               </Pressable>
             ) : null}
-          </View>
+          </ValueRow>
 
           {loginUrl ? (
-            <View style={styles.row}>
-              <Text style={styles.label}>Login URL : </Text>
-              <Pressable
-                style={styles.value}
-                onPress={() => onOpenUrl(loginUrl)}
-                accessibilityRole="link"
-                accessibilityLabel={`Open login URL ${loginUrl}`}
-                hitSlop={valueHitSlop}
-              >
-                <Text style={styles.linkText} numberOfLines={1}>
-                  {loginUrl}
-                </Text>
-                <Text style={styles.glyph}>🔗</Text>
-              </Pressable>
-            </View>
+            <ValueRow
+              label="Login URL : "
+              value={loginUrl}
+              glyph="🔗"
+              link
+              onPress={() => onOpenUrl(loginUrl)}
+              accessibilityLabel={`Open login URL ${loginUrl}`}
+            />
           ) : null}
         </View>
       </View>
@@ -183,6 +161,46 @@ export const IdCard = memo(function IdCard({
     </View>
   );
 });
+
+/** A labelled value of the card; the value with its glyph is one target. */
+function ValueRow({
+  label,
+  value,
+  glyph,
+  link = false,
+  onPress,
+  accessibilityLabel,
+  children,
+}: {
+  label: string;
+  value: string;
+  glyph: string | null;
+  /** A link opens a page and is drawn underlined; any other value is a button that copies it. */
+  link?: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+  /** Drawn after the value, at the end of the row. */
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        style={styles.value}
+        onPress={onPress}
+        accessibilityRole={link ? 'link' : 'button'}
+        accessibilityLabel={accessibilityLabel}
+        hitSlop={valueHitSlop}
+      >
+        <Text style={link ? styles.linkText : styles.valueText} numberOfLines={1}>
+          {value}
+        </Text>
+        {glyph ? <Text style={styles.glyph}>{glyph}</Text> : null}
+      </Pressable>
+      {children}
+    </View>
+  );
+}
 
 /** An ID card wired to its hosting screen's actions. */
 export function HostedIdCard({

@@ -68,26 +68,28 @@ export function useIdCardActions() {
     setMoneyForm((form) => ({ ...form, ...change }));
   }, []);
 
-  /** The checked amount of the open dialog, or null after telling the user what is wrong. */
-  const readAmount = (): number | null => {
+  /**
+   * The fields both money requests carry, or null when no ID is selected or the amount is refused
+   * (after telling the user what is wrong).
+   */
+  const moneyRequest = () => {
+    if (!selectedAccount || selectedAccount.id === undefined) return null;
     const check = checkIdMoneyAmount(moneyForm.amount);
     if (!check.ok) {
       showErrorToast(check.message);
       return null;
     }
-    return check.amount;
+    return {
+      userWebsiteAccountId: selectedAccount.id,
+      amount: check.amount,
+      description: moneyForm.description.trim(),
+    };
   };
 
   const handleDepositSubmit = () => {
-    if (!selectedAccount || selectedAccount.id === undefined) return;
-    const amount = readAmount();
-    if (amount === null) return;
-    const request = {
-      userWebsiteAccountId: selectedAccount.id,
-      amount,
-      description: moneyForm.description.trim(),
-      withBonus: moneyForm.withBonus,
-    };
+    const fields = moneyRequest();
+    if (!fields) return;
+    const request = { ...fields, withBonus: moneyForm.withBonus };
     void depositSubmit.run(() =>
       // Closes also when "✕" was pressed meanwhile: closing again is harmless.
       sendChange(accountDeposit.mutate, request, closeTransactionModals),
@@ -95,14 +97,8 @@ export function useIdCardActions() {
   };
 
   const handleWithdrawSubmit = () => {
-    if (!selectedAccount || selectedAccount.id === undefined) return;
-    const amount = readAmount();
-    if (amount === null) return;
-    const request = {
-      userWebsiteAccountId: selectedAccount.id,
-      amount,
-      description: moneyForm.description.trim(),
-    };
+    const request = moneyRequest();
+    if (!request) return;
     // The guard holds through the credential prompt too: a second tap meanwhile asks nothing more.
     void withdrawSubmit.run(async () => {
       if (!(await confirmItIsYou())) return;
