@@ -1,14 +1,15 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useNothingLoadedOffline } from '@/api/offline';
 import { useWebsiteTransactions } from '@/api/operations';
 import type { WebsiteTransaction } from '@/api/records';
 import { EmptyState } from '@/ui/empty-state';
 import { OfflineState } from '@/ui/offline-state';
-import { WebRefreshButton } from '@/ui/screen';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Screen, ThemedRefreshControl, WebRefreshButton } from '@/ui/screen';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
 import { ScreenTitleBar } from './screen-title-bar';
@@ -20,9 +21,11 @@ export function AccountTransactionsScreen() {
   const { websiteId, userWebsiteAccountId, websiteName } = useLocalSearchParams<Params>();
   if (!websiteId || !userWebsiteAccountId) {
     return (
-      <View style={[styles.screen, styles.centred]}>
-        <Text style={styles.message}>Missing required parameters.</Text>
-      </View>
+      <Screen scroll={false} contentStyle={styles.centred}>
+        <Text variant="body" color={colors.text} style={styles.centredText}>
+          Missing required parameters.
+        </Text>
+      </Screen>
     );
   }
   return (
@@ -70,7 +73,7 @@ function TransactionList({
   };
 
   return (
-    <View style={styles.screen} role="main">
+    <Screen scroll={false} role="main">
       <ScreenTitleBar
         title={`${websiteName} Transactions`}
         right={<WebRefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
@@ -83,7 +86,9 @@ function TransactionList({
         </View>
       ) : history.error ? (
         <View style={styles.centred}>
-          <Text style={styles.error}>Error fetching transactions: {history.error.message}</Text>
+          <Text variant="body" size="callout" color={ui.listErrorText} style={styles.centredText}>
+            Error fetching transactions: {history.error.message}
+          </Text>
         </View>
       ) : (
         <FlatList
@@ -96,14 +101,7 @@ function TransactionList({
           contentContainerStyle={styles.list}
           onEndReached={handleEndReached}
           onEndReachedThreshold={0.5}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={colors.tint}
-              colors={[colors.tint]}
-            />
-          }
+          refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           ListEmptyComponent={<EmptyState title="No transactions found." />}
           ListFooterComponent={
             history.isFetchingNextPage ? (
@@ -117,15 +115,13 @@ function TransactionList({
           }
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
-  message: { color: colors.text, fontSize: fontSize[16], textAlign: 'center' },
-  error: { color: ui.listErrorText, fontSize: fontSize[15], textAlign: 'center' },
+  centredText: { textAlign: 'center' },
   list: { padding: space[16], paddingBottom: space[32], flexGrow: 1 },
   footer: { marginVertical: space[16] },
 });

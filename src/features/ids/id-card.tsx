@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import type { WebsiteAccount } from '@/api/records';
 import { useNoScreenCapture } from '@/platform/screen-capture';
+import { Card } from '@/ui/card';
 import { RemoteImage } from '@/ui/remote-image';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
 
 import { idCardLogoUrl } from './id-images';
@@ -59,7 +61,7 @@ export const IdCard = memo(function IdCard({
   };
 
   return (
-    <View style={styles.card} testID="id-card">
+    <Card edge="divider" radius={14} style={styles.card} testID="id-card">
       <View style={styles.top}>
         <RemoteImage
           uri={idCardLogoUrl(website.logo, website.name)}
@@ -70,7 +72,13 @@ export const IdCard = memo(function IdCard({
         />
         <View style={styles.details}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text
+              variant="heading"
+              size={17}
+              color={colors.tint}
+              style={styles.title}
+              numberOfLines={1}
+            >
               {title}
             </Text>
             <Menu onOpen={() => setMenuOpen(true)} onClose={() => setMenuOpen(false)}>
@@ -84,13 +92,15 @@ export const IdCard = memo(function IdCard({
                 accessibilityRole="button"
                 accessibilityLabel="ID menu"
               >
-                <Text style={styles.menuGlyph} maxFontSizeMultiplier={1.2}>
+                <Text variant="heading" color={colors.tint} maxFontSizeMultiplier={1.2}>
                   ⋮
                 </Text>
               </MenuTrigger>
               <MenuOptions customStyles={{ optionsContainer: styles.menuOptions }}>
                 <MenuOption onSelect={() => onShowTransactions(account)}>
-                  <Text style={styles.menuText}>Show Transactions</Text>
+                  <Text variant="body" size="callout" color={colors.text} style={styles.menuText}>
+                    Show Transactions
+                  </Text>
                 </MenuOption>
               </MenuOptions>
             </Menu>
@@ -147,7 +157,9 @@ export const IdCard = memo(function IdCard({
           accessibilityRole="button"
           onPress={() => onDeposit(account)}
         >
-          <Text style={[styles.actionText, { color: ui.idDepositAction }]}>↗ Deposit</Text>
+          <Text variant="label" size="callout" weight="bold" color={ui.idDepositAction}>
+            ↗ Deposit
+          </Text>
         </Pressable>
         <View style={styles.actionDivider} />
         <Pressable
@@ -155,10 +167,12 @@ export const IdCard = memo(function IdCard({
           accessibilityRole="button"
           onPress={() => onWithdraw(account)}
         >
-          <Text style={[styles.actionText, { color: colors.tint }]}>↙ Withdraw</Text>
+          <Text variant="label" size="callout" weight="bold" color={colors.tint}>
+            ↙ Withdraw
+          </Text>
         </Pressable>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -184,7 +198,9 @@ function ValueRow({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="caption" size="footnote" color={ui.mutedText}>
+        {label}
+      </Text>
       <Pressable
         style={styles.value}
         onPress={onPress}
@@ -192,10 +208,16 @@ function ValueRow({
         accessibilityLabel={accessibilityLabel}
         hitSlop={valueHitSlop}
       >
-        <Text style={link ? styles.linkText : styles.valueText} numberOfLines={1}>
+        <Text
+          variant="caption"
+          size="footnote"
+          color={link ? colors.tint : ui.white}
+          style={link ? styles.linkText : styles.valueText}
+          numberOfLines={1}
+        >
           {value}
         </Text>
-        {glyph ? <Text style={styles.glyph}>{glyph}</Text> : null}
+        {glyph ? <Text variant="caption">{glyph}</Text> : null}
       </Pressable>
       {children}
     </View>
@@ -228,19 +250,13 @@ export function HostedIdCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderColor: ui.divider,
-    borderWidth: 1,
-    borderRadius: radius[14],
-    marginBottom: space[12],
-    overflow: 'hidden',
-  },
+  // The card's parts carry their own padding: the action row under the divider runs edge to edge.
+  card: { padding: 0, marginBottom: space[12], overflow: 'hidden' },
   top: { flexDirection: 'row', padding: space[14], gap: space[12] },
   logo: { width: 56, height: 56, borderRadius: radius[10], backgroundColor: ui.inputBackground },
   details: { flex: 1, gap: space[6] },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
-  title: { flex: 1, color: colors.tint, fontSize: fontSize[17], fontWeight: 'bold' },
+  title: { flex: 1 },
   menu: {
     width: 30,
     height: 30,
@@ -250,11 +266,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuGlyph: { color: colors.tint, fontSize: fontSize[18], fontWeight: 'bold' },
   menuOptions: { backgroundColor: colors.card, borderColor: colors.border, borderWidth: 1 },
-  menuText: { color: colors.text, fontSize: fontSize[15], padding: space[8] },
+  menuText: { padding: space[8] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[6] },
-  label: { color: ui.mutedText, fontSize: fontSize[13] },
   // Stretched to the row's height, so that an empty value (an ID without a password) is a target too.
   value: {
     flex: 1,
@@ -263,14 +277,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space[4],
   },
-  valueText: { flexShrink: 1, color: ui.white, fontSize: fontSize[13] },
-  linkText: {
-    flexShrink: 1,
-    color: colors.tint,
-    fontSize: fontSize[13],
-    textDecorationLine: 'underline',
-  },
-  glyph: { fontSize: fontSize[12] },
+  valueText: { flexShrink: 1 },
+  linkText: { flexShrink: 1, textDecorationLine: 'underline' },
   actions: {
     flexDirection: 'row',
     borderTopWidth: 1,
@@ -278,5 +286,4 @@ const styles = StyleSheet.create({
   },
   action: { flex: 1, paddingVertical: space[12], alignItems: 'center' },
   actionDivider: { width: 1, backgroundColor: ui.divider },
-  actionText: { fontSize: fontSize[15], fontWeight: 'bold' },
 });
