@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { RemoteImage } from '@/ui/remote-image';
 import { Text } from '@/ui/text';
@@ -15,17 +16,22 @@ export type GameCardProps = {
 
 /** One website of the platform grid; only its button reacts. */
 export function GameCard({ title, logoUrl, onPress }: GameCardProps) {
+  const { t } = useTranslation('home');
   return (
     <GameCardFrame testID="game-card">
       <View style={styles.logoFrame}>
-        <RemoteImage uri={logoUrl} style={styles.logo} accessibilityLabel={`${title} logo`} />
+        <RemoteImage
+          uri={logoUrl}
+          style={styles.logo}
+          accessibilityLabel={t('websiteLogo', { name: title })}
+        />
       </View>
       <Text variant="label" weight="bold" color={colors.text} numberOfLines={1}>
         {title}
       </Text>
       <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
         <Text variant="caption" size="footnote" weight="bold" color={colors.background}>
-          Create ID
+          {t('createId')}
         </Text>
         <FontAwesome name="arrow-right" size={12} color={colors.background} />
       </Pressable>

@@ -15,6 +15,7 @@ import { HostedIdCard } from '@/features/ids/id-card';
 import { IdMoneyDialogs } from '@/features/ids/id-money-dialogs';
 import { accountKey, useIdCardActions } from '@/features/ids/use-id-card-actions';
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
+import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { EmptyState } from '@/ui/empty-state';
 import { OfflineState } from '@/ui/offline-state';
@@ -33,6 +34,7 @@ import { WalletCard } from './wallet-card';
 const IDS_TAB = '/(auth)/(tabs)/ids';
 
 export function HomeScreen() {
+  const { t } = useTranslation('home');
   const walletBalance = useWalletBalance();
   const websites = useWebsites();
   const myAccounts = useMyWebsiteAccounts();
@@ -87,7 +89,7 @@ export function HomeScreen() {
         <View style={styles.bannerLoading}>
           <ActivityIndicator size="large" color={colors.tint} />
           <Text variant="body" size="label" color={ui.mutedText}>
-            Loading banners...
+            {t('loadingBanners')}
           </Text>
         </View>
       ) : banners.length > 0 ? (
@@ -105,7 +107,7 @@ export function HomeScreen() {
         ) : accounts.length > 0 ? (
           <View>
             <SectionHeader
-              title="My IDs"
+              title={t('myIds')}
               createLook="plus"
               onCreatePress={openIdsTab}
               onViewAllPress={openIdsTab}
@@ -125,7 +127,7 @@ export function HomeScreen() {
         ) : (
           <View>
             <SectionHeader
-              title="Gaming Platforms"
+              title={t('gamingPlatforms')}
               onCreatePress={handleCreatePress}
               onViewAllPress={handleViewAllPress}
             />
@@ -141,10 +143,7 @@ export function HomeScreen() {
                 ))}
               </View>
             ) : (
-              <EmptyState
-                title="No gaming platforms available"
-                message="Contact support to add platforms"
-              />
+              <EmptyState title={t('noPlatforms')} message={t('noPlatformsHint')} />
             )}
           </View>
         )}

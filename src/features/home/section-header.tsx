@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
 import { colors, radius, space } from '@/ui/theme';
 
@@ -19,6 +20,7 @@ export function SectionHeader({
   onViewAllPress,
   createLook = 'icon',
 }: SectionHeaderProps) {
+  const { t } = useTranslation('home');
   return (
     <View style={styles.header}>
       <Text variant="title" color={colors.tint} accessibilityRole="header">
@@ -27,12 +29,12 @@ export function SectionHeader({
       <View style={styles.buttons}>
         {onCreatePress ? (
           <HeaderPill
-            label={createLook === 'plus' ? '+ Create' : 'Create'}
+            label={createLook === 'plus' ? t('createPlus') : t('create')}
             icon={createLook === 'icon'}
             onPress={onCreatePress}
           />
         ) : null}
-        {onViewAllPress ? <HeaderPill label="View All" onPress={onViewAllPress} /> : null}
+        {onViewAllPress ? <HeaderPill label={t('viewAll')} onPress={onViewAllPress} /> : null}
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useWalletBalance } from '@/api/operations';
 import { useBalancesHidden, shownMoney } from '@/features/privacy/hidden-balances';
 import { HideBalanceButton } from '@/features/privacy/hide-balance-button';
+import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { formatMoney } from '@/ui/format';
 import { Text } from '@/ui/text';
@@ -18,6 +19,7 @@ export type WalletCardProps = {
 export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
   const { data, isLoading } = useWalletBalance();
   const hidden = useBalancesHidden();
+  const { t } = useTranslation('home');
 
   return (
     <Card radius={16} padding={18} style={styles.card}>
@@ -31,13 +33,13 @@ export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
             color={colors.tint}
             style={styles.brandText}
           >
-            TOLVEK WALLET
+            {t('walletTitle')}
           </Text>
         </View>
         <View style={styles.brand}>
           <View style={styles.onlineDot} />
           <Text variant="caption" weight="bold" color={ui.onlineIndicator}>
-            ONLINE
+            {t('online')}
           </Text>
         </View>
       </View>
@@ -47,7 +49,7 @@ export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
           <>
             <ActivityIndicator size="large" color={colors.tint} />
             <Text variant="caption" size="footnote" color={ui.mutedText}>
-              Loading...
+              {t('loadingBalance')}
             </Text>
           </>
         ) : (
@@ -59,7 +61,7 @@ export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
               <HideBalanceButton />
             </View>
             <Text variant="caption" size="footnote" color={ui.mutedText}>
-              Available Balance
+              {t('availableBalance')}
             </Text>
           </>
         )}
@@ -67,13 +69,13 @@ export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
 
       <View style={styles.buttons}>
         <WalletAction
-          label="DEPOSIT"
+          label={t('depositButton')}
           icon="plus-circle"
           color={ui.depositAction}
           onPress={onDeposit}
         />
         <WalletAction
-          label="WITHDRAW"
+          label={t('withdrawButton')}
           icon="minus-circle"
           color={ui.withdrawAction}
           onPress={onWithdraw}

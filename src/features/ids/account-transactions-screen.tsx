@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useNothingLoadedOffline } from '@/api/offline';
 import { useWebsiteTransactions } from '@/api/operations';
 import type { WebsiteTransaction } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { EmptyState } from '@/ui/empty-state';
 import { OfflineState } from '@/ui/offline-state';
 import { Screen, ThemedRefreshControl, WebRefreshButton } from '@/ui/screen';
@@ -19,11 +20,12 @@ type Params = { websiteId?: string; userWebsiteAccountId?: string; websiteName?:
 
 export function AccountTransactionsScreen() {
   const { websiteId, userWebsiteAccountId, websiteName } = useLocalSearchParams<Params>();
+  const { t } = useTranslation('ids');
   if (!websiteId || !userWebsiteAccountId) {
     return (
       <Screen scroll={false} contentStyle={styles.centred}>
         <Text variant="body" color={colors.text} style={styles.centredText}>
-          Missing required parameters.
+          {t('missingParameters')}
         </Text>
       </Screen>
     );
@@ -46,6 +48,7 @@ function TransactionList({
   userWebsiteAccountId: string;
   websiteName: string;
 }) {
+  const { t } = useTranslation('ids');
   const history = useWebsiteTransactions({ websiteId, userWebsiteAccountId });
   const nothingLoadedOffline = useNothingLoadedOffline(history);
 
@@ -75,7 +78,7 @@ function TransactionList({
   return (
     <Screen scroll={false} role="main">
       <ScreenTitleBar
-        title={`${websiteName} Transactions`}
+        title={t('transactionsTitle', { name: websiteName })}
         right={<WebRefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
       />
       {nothingLoadedOffline ? (
@@ -87,7 +90,7 @@ function TransactionList({
       ) : history.error ? (
         <View style={styles.centred}>
           <Text variant="body" size="callout" color={ui.listErrorText} style={styles.centredText}>
-            Error fetching transactions: {history.error.message}
+            {t('fetchError', { message: history.error.message })}
           </Text>
         </View>
       ) : (
@@ -102,7 +105,7 @@ function TransactionList({
           onEndReached={handleEndReached}
           onEndReachedThreshold={0.5}
           refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          ListEmptyComponent={<EmptyState title="No transactions found." />}
+          ListEmptyComponent={<EmptyState title={t('noTransactions')} />}
           ListFooterComponent={
             history.isFetchingNextPage ? (
               <ActivityIndicator

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { Website } from '@/api/records';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
+import { useTranslation } from '@/i18n';
 import { BusyButton } from '@/ui/busy-button';
 import { formatMoney } from '@/ui/format';
 import { Sheet } from '@/ui/sheet';
@@ -36,31 +37,34 @@ export function CreateIdSheet({
 }: CreateIdSheetProps) {
   const minimum = String(website?.minAmountCriteria ?? '');
   const hidden = useBalancesHidden();
+  const { t } = useTranslation('ids');
 
   return (
     <Sheet
       visible={visible && !!website}
       onClose={onClose}
-      title={`Create ID on ${website?.name ?? ''}`}
+      title={t('createTitle', { name: website?.name ?? '' })}
       // These dialogs close only by their cross or a successful request, not by the back button.
       dismissOnBack={false}
       testID="create-id-dialog"
     >
       <SheetBox gap={6}>
         <Text variant="body" size="label" color={colors.text}>
-          Available Balance: {shownMoney(formatMoney(walletBalance ?? 0), hidden)}
+          {t('createAvailableBalance', {
+            amount: shownMoney(formatMoney(walletBalance ?? 0), hidden),
+          })}
         </Text>
         <Text variant="body" size="label" color={colors.text}>
-          Min Amount: ₹{minimum}
+          {t('createMinAmount', { amount: minimum })}
         </Text>
       </SheetBox>
 
       <TextField
         bare
-        label="Username *"
+        label={t('usernameLabel')}
         value={form.username}
         onChangeText={(username) => onChange({ username })}
-        placeholder="Enter username"
+        placeholder={t('usernamePlaceholder')}
         autofill="off"
         autoCapitalize="none"
         autoCorrect={false}
@@ -69,21 +73,21 @@ export function CreateIdSheet({
 
       <TextField
         bare
-        label="Initial Amount (₹) *"
+        label={t('initialAmountLabel')}
         value={form.amount}
         onChangeText={(amount) => onChange({ amount })}
-        placeholder={`Min ₹${minimum}`}
+        placeholder={t('initialAmountPlaceholder', { amount: minimum })}
         keyboardType="numeric"
         busy={pending}
       />
 
-      <BusyButton title="Create User" onPress={onSubmit} loading={pending} />
+      <BusyButton title={t('createUser')} onPress={onSubmit} loading={pending} />
 
       <SheetBox gap={6}>
-        <SheetBoxTitle>Important Notes</SheetBoxTitle>
-        <Note>• The amount will be deducted from your wallet</Note>
-        <Note>• User credentials will be provided after creation</Note>
-        <Note>• Minimum amount: ₹{minimum}</Note>
+        <SheetBoxTitle>{t('importantNotes')}</SheetBoxTitle>
+        <Note>{t('noteDeducted')}</Note>
+        <Note>{t('noteCredentials')}</Note>
+        <Note>{t('noteMinimum', { amount: minimum })}</Note>
       </SheetBox>
     </Sheet>
   );

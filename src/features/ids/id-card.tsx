@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import type { WebsiteAccount } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { useNoScreenCapture } from '@/platform/screen-capture';
 import { Card } from '@/ui/card';
 import { RemoteImage } from '@/ui/remote-image';
@@ -52,11 +53,12 @@ export const IdCard = memo(function IdCard({
   const hasPassword = password !== '';
   const loginUrl = website.clientLoginUrl;
   const [menuOpen, setMenuOpen] = useState(false);
+  const { t } = useTranslation('ids');
   useNoScreenCapture(passwordShown && hasPassword);
 
   const handlePasswordPress = () => {
-    if (!hasPassword) showInfoToast('No password available');
-    else if (passwordShown) onCopy(password, 'Password');
+    if (!hasPassword) showInfoToast(t('noPassword'));
+    else if (passwordShown) onCopy(password, t('passwordCopyLabel'));
     else onCopyHiddenPassword(password);
   };
 
@@ -68,7 +70,7 @@ export const IdCard = memo(function IdCard({
           fallbackUri={idCardLogoUrl(undefined, website.name)}
           style={styles.logo}
           contentFit="contain"
-          accessibilityLabel={`${website.name ?? ''} logo`}
+          accessibilityLabel={t('cardLogo', { name: website.name ?? '' })}
         />
         <View style={styles.details}>
           <View style={styles.titleRow}>
@@ -90,7 +92,7 @@ export const IdCard = memo(function IdCard({
                 }}
                 triggerOnLongPress={false}
                 accessibilityRole="button"
-                accessibilityLabel="ID menu"
+                accessibilityLabel={t('menuName')}
               >
                 <Text variant="heading" color={colors.tint} maxFontSizeMultiplier={1.2}>
                   ⋮
@@ -99,7 +101,7 @@ export const IdCard = memo(function IdCard({
               <MenuOptions customStyles={{ optionsContainer: styles.menuOptions }}>
                 <MenuOption onSelect={() => onShowTransactions(account)}>
                   <Text variant="body" size="callout" color={colors.text} style={styles.menuText}>
-                    Show Transactions
+                    {t('showTransactions')}
                   </Text>
                 </MenuOption>
               </MenuOptions>
@@ -107,27 +109,29 @@ export const IdCard = memo(function IdCard({
           </View>
 
           <ValueRow
-            label="User ID : "
+            label={t('userIdRow')}
             value={username}
             glyph="📋"
-            onPress={() => onCopy(username, 'User ID')}
-            accessibilityLabel={`Copy user ID ${username}`}
+            onPress={() => onCopy(username, t('userIdCopyLabel'))}
+            accessibilityLabel={t('copyUserId', { username })}
           />
 
           <ValueRow
-            label="Password : "
+            label={t('passwordRow')}
             value={passwordShown ? password : '•'.repeat(password.length)}
             glyph={hasPassword ? '📋' : null}
             onPress={handlePasswordPress}
             // The password is read out only once the user has chosen to show it.
-            accessibilityLabel={passwordShown ? `Copy password ${password}` : 'Copy password'}
+            accessibilityLabel={
+              passwordShown ? t('copyShownPassword', { password }) : t('copyPassword')
+            }
           >
             {hasPassword ? (
               <Pressable
                 onPress={onTogglePassword}
                 hitSlop={eyeHitSlop}
                 accessibilityRole="button"
-                accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+                accessibilityLabel={passwordShown ? t('hidePassword') : t('showPassword')}
               >
                 <Ionicons
                   name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
@@ -140,12 +144,12 @@ export const IdCard = memo(function IdCard({
 
           {loginUrl ? (
             <ValueRow
-              label="Login URL : "
+              label={t('loginUrlRow')}
               value={loginUrl}
               glyph="🔗"
               link
               onPress={() => onOpenUrl(loginUrl)}
-              accessibilityLabel={`Open login URL ${loginUrl}`}
+              accessibilityLabel={t('openLoginUrl', { url: loginUrl })}
             />
           ) : null}
         </View>
@@ -158,7 +162,7 @@ export const IdCard = memo(function IdCard({
           onPress={() => onDeposit(account)}
         >
           <Text variant="label" size="callout" weight="bold" color={ui.idDepositAction}>
-            ↗ Deposit
+            {t('depositAction')}
           </Text>
         </Pressable>
         <View style={styles.actionDivider} />
@@ -168,7 +172,7 @@ export const IdCard = memo(function IdCard({
           onPress={() => onWithdraw(account)}
         >
           <Text variant="label" size="callout" weight="bold" color={colors.tint}>
-            ↙ Withdraw
+            {t('withdrawAction')}
           </Text>
         </Pressable>
       </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
+import { useTranslation } from '@/i18n';
 import { BusyButton } from '@/ui/busy-button';
 import { formatTwoDecimals } from '@/ui/format';
 import { Sheet } from '@/ui/sheet';
@@ -25,6 +26,7 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
   const { selectedAccount, moneyForm, updateMoneyForm, walletBalance, closeTransactionModals } =
     actions;
   const hidden = useBalancesHidden();
+  const { t } = useTranslation('ids');
   const isDeposit = kind === 'deposit';
   const visible = isDeposit ? actions.depositVisible : actions.withdrawVisible;
   const pending = isDeposit ? actions.depositPending : actions.withdrawPending;
@@ -34,14 +36,18 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
     <Sheet
       visible={visible && !!selectedAccount}
       onClose={closeTransactionModals}
-      title={isDeposit ? `Deposit to ${websiteName}` : `Withdraw from ${websiteName}`}
+      title={
+        isDeposit
+          ? t('depositTitle', { name: websiteName })
+          : t('withdrawTitle', { name: websiteName })
+      }
       // These dialogs close only by their cross or a successful request, not by the back button.
       dismissOnBack={false}
       testID={isDeposit ? 'id-deposit-dialog' : 'id-withdraw-dialog'}
     >
       <SheetBox gap={4}>
         <Text variant="caption" size="footnote" color={ui.mutedText}>
-          Current Wallet Balance
+          {t('currentWalletBalance')}
         </Text>
         <Text variant="money" color={colors.tint}>
           {shownMoney(`₹${formatTwoDecimals(walletBalance ?? 0)}`, hidden)}
@@ -49,31 +55,31 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
       </SheetBox>
 
       <SheetBox gap={4}>
-        <SheetBoxTitle>Account Details</SheetBoxTitle>
+        <SheetBoxTitle>{t('accountDetails')}</SheetBoxTitle>
         <Text variant="body" size="label" color={ui.white}>
-          Username: {selectedAccount?.username ?? ''}
+          {t('accountUsername', { username: selectedAccount?.username ?? '' })}
         </Text>
         <Text variant="body" size="label" color={ui.white}>
-          Website: {websiteName}
+          {t('accountWebsite', { name: websiteName })}
         </Text>
       </SheetBox>
 
       <TextField
         bare
-        label="Amount (₹) *"
+        label={t('amountLabel')}
         value={moneyForm.amount}
         onChangeText={(amount) => updateMoneyForm({ amount })}
-        placeholder={isDeposit ? 'Enter amount to deposit' : 'Enter amount to withdraw'}
+        placeholder={isDeposit ? t('depositAmountPlaceholder') : t('withdrawAmountPlaceholder')}
         keyboardType="numeric"
         busy={pending}
       />
 
       <TextField
         bare
-        label="Description (Optional)"
+        label={t('descriptionLabel')}
         value={moneyForm.description}
         onChangeText={(description) => updateMoneyForm({ description })}
-        placeholder={isDeposit ? 'Add a note for this deposit' : 'Add a note for this withdrawal'}
+        placeholder={isDeposit ? t('depositNotePlaceholder') : t('withdrawNotePlaceholder')}
         multiline
         numberOfLines={3}
         inputStyle={styles.multiline}
@@ -83,23 +89,23 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
       {isDeposit ? (
         <SheetBox gap={4}>
           <View style={styles.switchRow}>
-            <SheetBoxTitle>Deposit with Bonus</SheetBoxTitle>
+            <SheetBoxTitle>{t('depositWithBonus')}</SheetBoxTitle>
             <Switch
               value={moneyForm.withBonus}
               onValueChange={(withBonus) => updateMoneyForm({ withBonus })}
               disabled={pending}
-              accessibilityLabel="Deposit with Bonus"
+              accessibilityLabel={t('depositWithBonus')}
               trackColor={{ true: colors.tint, false: ui.divider }}
             />
           </View>
           <Text variant="caption" color={ui.mutedText}>
-            Enable this option to request bonus along with your deposit
+            {t('depositWithBonusHint')}
           </Text>
         </SheetBox>
       ) : null}
 
       <BusyButton
-        title={isDeposit ? 'Submit Deposit Request' : 'Submit Withdrawal Request'}
+        title={isDeposit ? t('submitDeposit') : t('submitWithdrawal')}
         onPress={isDeposit ? actions.handleDepositSubmit : actions.handleWithdrawSubmit}
         loading={pending}
       />

@@ -11,6 +11,7 @@ import {
 import type { Website, WebsiteAccount } from '@/api/records';
 import { config } from '@/config';
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
+import { useTranslation } from '@/i18n';
 import { EmptyState } from '@/ui/empty-state';
 import { OfflineState } from '@/ui/offline-state';
 import { Screen, ThemedRefreshControl } from '@/ui/screen';
@@ -41,6 +42,7 @@ export function IDsScreen() {
   const createWebsiteUser = useCreateWebsiteUser();
   const createSubmit = useBusyAction();
   const idActions = useIdCardActions();
+  const { t } = useTranslation('ids');
 
   const [activeView, setActiveView] = useState<IdsView>('myIds');
   const [searchText, setSearchText] = useState('');
@@ -121,12 +123,12 @@ export function IDsScreen() {
     <Screen scroll={false} role="main" testID="ids-screen">
       <View style={styles.switch} role="tablist">
         <ViewTab
-          label="My IDs"
+          label={t('myIdsTab')}
           active={activeView === 'myIds'}
           onPress={() => setActiveView('myIds')}
         />
         <ViewTab
-          label="Create ID"
+          label={t('createIdTab')}
           active={activeView === 'createId'}
           onPress={() => setActiveView('createId')}
         />
@@ -142,8 +144,8 @@ export function IDsScreen() {
               style={styles.searchInput}
               value={searchText}
               onChangeText={setSearchText}
-              placeholder="Search"
-              accessibilityLabel="Search my IDs"
+              placeholder={t('searchPlaceholder')}
+              accessibilityLabel={t('searchName')}
               autoCapitalize="none"
               autoCorrect={false}
             />
@@ -156,9 +158,9 @@ export function IDsScreen() {
             refreshControl={refreshControl}
             ListEmptyComponent={
               searchText !== '' ? (
-                <EmptyState title="No accounts found" message="Try adjusting your search" />
+                <EmptyState title={t('noAccountsFound')} message={t('noAccountsFoundHint')} />
               ) : (
-                <EmptyState title="No IDs created yet" message="Create your first gaming account" />
+                <EmptyState title={t('noIdsYet')} message={t('noIdsYetHint')} />
               )
             }
           />
@@ -170,12 +172,7 @@ export function IDsScreen() {
           renderItem={renderWebsite}
           contentContainerStyle={styles.list}
           refreshControl={refreshControl}
-          ListEmptyComponent={
-            <EmptyState
-              title="No websites available"
-              message="Please contact support to add websites"
-            />
-          }
+          ListEmptyComponent={<EmptyState title={t('noWebsites')} message={t('noWebsitesHint')} />}
         />
       )}
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { WebsiteTransaction } from '@/api/records';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { IdPendingAge } from '@/features/receipts/pending-age-notice';
+import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { formatDateTime } from '@/ui/format';
 import { RemoteImage } from '@/ui/remote-image';
@@ -20,6 +21,7 @@ export type TransactionCardProps = {
 
 /** One row of an ID's history; the whole row opens its detail. */
 export function TransactionCard({ transaction, onPress }: TransactionCardProps) {
+  const { t } = useTranslation('ids');
   const status = statusDisplay(transaction.status);
   const hidden = useBalancesHidden();
 
@@ -60,12 +62,16 @@ export function TransactionCard({ transaction, onPress }: TransactionCardProps) 
         <View style={styles.rows}>
           <LabelValueRow
             size="footnote"
-            label="Amount"
+            label={t('amountRow')}
             value={shownMoney(`₹${amountText(transaction.amount)}`, hidden)}
           />
-          <LabelValueRow size="footnote" label="Type" value={transaction.type ?? ''} />
+          <LabelValueRow size="footnote" label={t('typeRow')} value={transaction.type ?? ''} />
           {transaction.adminNotes ? (
-            <LabelValueRow size="footnote" label="Admin Note" value={transaction.adminNotes} />
+            <LabelValueRow
+              size="footnote"
+              label={t('adminNoteRow')}
+              value={transaction.adminNotes}
+            />
           ) : null}
         </View>
       </Pressable>

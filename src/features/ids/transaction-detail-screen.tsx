@@ -6,6 +6,7 @@ import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balance
 import { IdPendingAge } from '@/features/receipts/pending-age-notice';
 import { idTransactionReceipt } from '@/features/receipts/receipt-text';
 import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
+import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { formatDateTime } from '@/ui/format';
 import { RemoteImage } from '@/ui/remote-image';
@@ -31,12 +32,13 @@ export function TransactionDetailScreen() {
   const { transaction: param } = useLocalSearchParams<{ transaction?: string }>();
   const transaction = useMemo(() => parseTransactionParam(param), [param]);
   const hidden = useBalancesHidden();
+  const { t } = useTranslation('ids');
 
   if (!transaction) {
     return (
       <Screen scroll={false} contentStyle={styles.centred}>
         <Text variant="body" color={colors.text} style={styles.message}>
-          Transaction data is missing.
+          {t('transactionMissing')}
         </Text>
       </Screen>
     );
@@ -45,22 +47,22 @@ export function TransactionDetailScreen() {
   const websiteName = transaction.website?.name ?? '';
   const status = statusDisplay(transaction.status);
   const details: [string, string][] = [
-    ['Requested Coins', shownMoney(amountText(transaction.amount), hidden)],
-    ['Approved Coins', shownMoney(approvedCoins(transaction), hidden)],
-    ['Reference No', referenceNumber(transaction)],
-    ['Request Date', formatDateTime(transaction.requestedAt) ?? 'N/A'],
-    ['Approved On', formatDateTime(transaction.approvedAt) ?? 'N/A'],
+    [t('requestedCoins'), shownMoney(amountText(transaction.amount), hidden)],
+    [t('approvedCoins'), shownMoney(approvedCoins(transaction), hidden)],
+    [t('referenceNo'), referenceNumber(transaction)],
+    [t('requestDate'), formatDateTime(transaction.requestedAt) ?? t('notAvailable')],
+    [t('approvedOn'), formatDateTime(transaction.approvedAt) ?? t('notAvailable')],
   ];
 
   return (
     <Screen scroll={false} role="main">
-      <ScreenTitleBar title="Transaction Details" />
+      <ScreenTitleBar title={t('detailTitle')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.website}>
           <RemoteImage
             uri={transactionAvatarUrl(websiteName, 128)}
             style={styles.avatar}
-            accessibilityLabel={`${websiteName} avatar`}
+            accessibilityLabel={t('websiteAvatar', { name: websiteName })}
           />
           <Text variant="title" color={colors.text}>
             {websiteName}
@@ -81,27 +83,29 @@ export function TransactionDetailScreen() {
               </Text>
             </View>
             <Text variant="caption" color={ui.mutedText}>
-              Time taken : {formatTimeTaken(transaction.requestedAt, transaction.approvedAt)}
+              {t('timeTaken', {
+                time: formatTimeTaken(transaction.requestedAt, transaction.approvedAt),
+              })}
             </Text>
           </View>
         </View>
 
         <IdPendingAge transaction={transaction} />
 
-        <DetailCard title="Details">
+        <DetailCard title={t('detailsCard')}>
           {details.map(([label, value]) => (
             <LabelValueRow key={label} size="label" label={label} value={value} />
           ))}
         </DetailCard>
 
-        <DetailCard title="Remarks">
+        <DetailCard title={t('remarksCard')}>
           <Text variant="body" size="label" color={ui.white}>
             {remarksOf(transaction)}
           </Text>
         </DetailCard>
 
         <ShareReceiptButton
-          label="Share Receipt"
+          label={t('shareReceipt')}
           receipt={() => idTransactionReceipt(transaction)}
         />
       </ScrollView>

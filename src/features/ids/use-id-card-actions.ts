@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { useAccountDeposit, useAccountWithdrawal, useWalletBalance } from '@/api/operations';
 import type { WebsiteAccount } from '@/api/records';
 import { confirmItIsYou, whenConfirmed } from '@/features/privacy/confirm-it-is-you';
+import { t } from '@/i18n';
 import { copyToClipboard } from '@/platform/clipboard';
 import { canOpenUrl, isOpenableUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
@@ -17,7 +18,7 @@ const initialMoneyForm: MoneyForm = { amount: '', description: '', withBonus: fa
 
 /** The amount check of both ID money dialogs: blank, then a plain number above zero. */
 export function checkIdMoneyAmount(text: string): AmountCheck {
-  return checkTypedAmount(text, 'Please enter an amount');
+  return checkTypedAmount(text, t('ids:enterAmount'));
 }
 
 /** The key of an ID card: its id, or its place in the list for a record that lacks one. */
@@ -109,7 +110,7 @@ export function useIdCardActions() {
   const handleCopyToClipboard = useCallback(async (text: string, label: string) => {
     try {
       await copyToClipboard(text);
-      showInfoToast(`${label} copied to clipboard`, 'Copied!');
+      showInfoToast(t('ids:copiedText', { label }), t('ids:copiedTitle'));
     } catch (error) {
       log.info('Failed to copy to clipboard:', error);
     }
@@ -117,24 +118,25 @@ export function useIdCardActions() {
 
   // A hidden password is a secret as much as a shown one: copying it asks as "Show password" does.
   const copyHiddenPassword = useCallback(
-    (password: string) => whenConfirmed(() => void handleCopyToClipboard(password, 'Password')),
+    (password: string) =>
+      whenConfirmed(() => void handleCopyToClipboard(password, t('ids:passwordCopyLabel'))),
     [handleCopyToClipboard],
   );
 
   const handleOpenURL = useCallback(async (url: string) => {
     // Addresses come from the server: a scheme that can run script is never handed on.
     if (!isOpenableUrl(url)) {
-      showErrorToast('Cannot open this URL');
+      showErrorToast(t('ids:cannotOpenUrl'));
       return;
     }
     try {
       if (await canOpenUrl(url)) {
         await openUrl(url);
       } else {
-        showErrorToast('Cannot open this URL');
+        showErrorToast(t('ids:cannotOpenUrl'));
       }
     } catch {
-      showErrorToast('Failed to open URL');
+      showErrorToast(t('ids:openUrlFailed'));
     }
   }, []);
 

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Website } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { RemoteImage } from '@/ui/remote-image';
 import { Text } from '@/ui/text';
@@ -14,6 +15,7 @@ export type WebsiteCardProps = {
 
 /** One website of the create list; an offline website is dimmed and cannot be chosen. */
 export function WebsiteCard({ website, onCreate }: WebsiteCardProps) {
+  const { t } = useTranslation('ids');
   const inactive = website.isActive === false;
   const initial = (website.name ?? '').charAt(0).toUpperCase();
 
@@ -27,7 +29,7 @@ export function WebsiteCard({ website, onCreate }: WebsiteCardProps) {
     >
       <View style={styles.top}>
         {website.logo ? (
-          <RemoteImage uri={website.logo} style={styles.logo} accessibilityLabel="logo" />
+          <RemoteImage uri={website.logo} style={styles.logo} accessibilityLabel={t('logoName')} />
         ) : (
           <View style={[styles.logo, styles.letter]}>
             <Text variant="title" size={22} color={colors.background}>
@@ -50,7 +52,7 @@ export function WebsiteCard({ website, onCreate }: WebsiteCardProps) {
             {inactive ? (
               <View style={styles.offline}>
                 <Text variant="caption" size={11} weight="bold" color={ui.websiteOfflineText}>
-                  Offline
+                  {t('websiteOffline')}
                 </Text>
               </View>
             ) : null}
@@ -61,7 +63,7 @@ export function WebsiteCard({ website, onCreate }: WebsiteCardProps) {
         </View>
         <View style={styles.min}>
           <Text variant="caption" size={11} color={ui.mutedText}>
-            Min
+            {t('minimumChip')}
           </Text>
           <Text variant="caption" size="footnote" weight="bold" color={colors.tint}>
             ₹{String(website.minAmountCriteria ?? '')}
@@ -76,7 +78,7 @@ export function WebsiteCard({ website, onCreate }: WebsiteCardProps) {
           accessibilityRole="button"
           accessibilityState={{ disabled: true }}
         >
-          <ButtonText color={ui.mutedText}>Currently Offline</ButtonText>
+          <ButtonText color={ui.mutedText}>{t('currentlyOffline')}</ButtonText>
         </Pressable>
       ) : (
         <Pressable onPress={() => onCreate(website)} accessibilityRole="button">
@@ -86,7 +88,7 @@ export function WebsiteCard({ website, onCreate }: WebsiteCardProps) {
             end={{ x: 1, y: 0 }}
             style={styles.button}
           >
-            <ButtonText color={colors.background}>Create New Account</ButtonText>
+            <ButtonText color={colors.background}>{t('createNewAccount')}</ButtonText>
           </LinearGradient>
         </Pressable>
       )}
