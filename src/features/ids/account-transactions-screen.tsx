@@ -13,6 +13,7 @@ import { Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
+import { MissingData } from './missing-data';
 import { ScreenTitleBar } from './screen-title-bar';
 import { TransactionCard } from './transaction-card';
 
@@ -22,13 +23,7 @@ export function AccountTransactionsScreen() {
   const { websiteId, userWebsiteAccountId, websiteName } = useLocalSearchParams<Params>();
   const { t } = useTranslation('ids');
   if (!websiteId || !userWebsiteAccountId) {
-    return (
-      <Screen scroll={false} contentStyle={styles.centred}>
-        <Text variant="body" color={colors.text} style={styles.centredText}>
-          {t('missingParameters')}
-        </Text>
-      </Screen>
-    );
+    return <MissingData message={t('missingParameters')} />;
   }
   return (
     <TransactionList

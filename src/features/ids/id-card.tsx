@@ -156,29 +156,40 @@ export const IdCard = memo(function IdCard({
       </View>
 
       <View style={styles.actions}>
-        <Pressable
-          style={styles.action}
-          accessibilityRole="button"
+        <CardAction
+          label={t('depositAction')}
+          color={ui.idDepositAction}
           onPress={() => onDeposit(account)}
-        >
-          <Text variant="label" size="callout" weight="bold" color={ui.idDepositAction}>
-            {t('depositAction')}
-          </Text>
-        </Pressable>
+        />
         <View style={styles.actionDivider} />
-        <Pressable
-          style={styles.action}
-          accessibilityRole="button"
+        <CardAction
+          label={t('withdrawAction')}
+          color={colors.tint}
           onPress={() => onWithdraw(account)}
-        >
-          <Text variant="label" size="callout" weight="bold" color={colors.tint}>
-            {t('withdrawAction')}
-          </Text>
-        </Pressable>
+        />
       </View>
     </Card>
   );
 });
+
+/** One of the card's two money buttons under its divider. */
+function CardAction({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.action} accessibilityRole="button" onPress={onPress}>
+      <Text variant="label" size="callout" weight="bold" color={color}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
 
 /** A labelled value of the card; the value with its glyph is one target. */
 function ValueRow({

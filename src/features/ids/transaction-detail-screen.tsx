@@ -16,6 +16,7 @@ import { colors, radius, space, ui } from '@/ui/theme';
 
 import { transactionAvatarUrl } from './id-images';
 import { LabelValueRow } from './label-value-row';
+import { MissingData } from './missing-data';
 import { ScreenTitleBar } from './screen-title-bar';
 import {
   amountText,
@@ -35,13 +36,7 @@ export function TransactionDetailScreen() {
   const { t } = useTranslation('ids');
 
   if (!transaction) {
-    return (
-      <Screen scroll={false} contentStyle={styles.centred}>
-        <Text variant="body" color={colors.text} style={styles.message}>
-          {t('transactionMissing')}
-        </Text>
-      </Screen>
-    );
+    return <MissingData message={t('transactionMissing')} />;
   }
 
   const websiteName = transaction.website?.name ?? '';
@@ -125,8 +120,6 @@ function DetailCard({ title, children }: { title: string; children: ReactNode })
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center', padding: space[24] },
-  message: { textAlign: 'center' },
   content: { padding: space[16], gap: space[16], paddingBottom: space[32] },
   website: { alignItems: 'center', gap: space[6] },
   avatar: { width: 80, height: 80, borderRadius: radius[40] },
