@@ -63,7 +63,7 @@ export function TransactionDetailScreen() {
             {websiteName}
           </Text>
           <Text variant="caption" size="footnote" color={ui.mutedText}>
-            {`${websiteName.toLowerCase()}.com`}
+            {t('websiteDomain', { name: websiteName.toLowerCase() })}
           </Text>
         </View>
 

@@ -94,6 +94,7 @@ export default {
   transactionMissing: 'Transaction data is missing.',
   detailTitle: 'Transaction Details',
   websiteAvatar: '{{name}} avatar',
+  websiteDomain: '{{name}}.com',
   timeTaken: 'Time taken : {{time}}',
   detailsCard: 'Details',
   requestedCoins: 'Requested Coins',

@@ -97,6 +97,7 @@ export default {
   transactionMissing: 'लेन-देन की जानकारी नहीं मिली।',
   detailTitle: 'लेन-देन का विवरण',
   websiteAvatar: '{{name}} का अवतार',
+  websiteDomain: '{{name}}.com',
   timeTaken: 'लगा समय : {{time}}',
   detailsCard: 'विवरण',
   requestedCoins: 'माँगे गए कॉइन',
