@@ -1,8 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+import { Card } from '@/ui/card';
 import { RemoteImage } from '@/ui/remote-image';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space } from '@/ui/theme';
 
 export type GameCardProps = {
   title: string;
@@ -12,38 +16,40 @@ export type GameCardProps = {
 
 /** One website of the platform grid; only its button reacts. */
 export function GameCard({ title, logoUrl, onPress }: GameCardProps) {
+  const { t } = useTranslation('home');
   return (
-    <View style={gameCardFrame.card} testID="game-card">
+    <GameCardFrame testID="game-card">
       <View style={styles.logoFrame}>
-        <RemoteImage uri={logoUrl} style={styles.logo} accessibilityLabel={`${title} logo`} />
+        <RemoteImage
+          uri={logoUrl}
+          style={styles.logo}
+          accessibilityLabel={t('websiteLogo', { name: title })}
+        />
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text variant="label" weight="bold" color={colors.text} numberOfLines={1}>
         {title}
       </Text>
       <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
-        <Text style={styles.buttonText}>Create ID</Text>
+        <Text variant="caption" size="footnote" weight="bold" color={colors.background}>
+          {t('createId')}
+        </Text>
         <FontAwesome name="arrow-right" size={12} color={colors.background} />
       </Pressable>
-    </View>
+    </GameCardFrame>
   );
 }
 
 /** The frame of a platform card; the loading grid draws its placeholders in the same frame. */
-export const gameCardFrame = StyleSheet.create({
-  card: {
-    width: '48%',
-    backgroundColor: colors.card,
-    borderColor: ui.divider,
-    borderWidth: 1,
-    borderRadius: radius[14],
-    padding: space[14],
-    alignItems: 'center',
-    gap: space[10],
-    marginBottom: space[12],
-  },
-});
+export function GameCardFrame({ testID, children }: { testID?: string; children: ReactNode }) {
+  return (
+    <Card edge="divider" radius={14} padding={14} gap={10} style={styles.frame} testID={testID}>
+      {children}
+    </Card>
+  );
+}
 
 const styles = StyleSheet.create({
+  frame: { width: '48%', alignItems: 'center', marginBottom: space[12] },
   logoFrame: {
     width: 60,
     height: 60,
@@ -55,7 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 60, height: 60 },
-  title: { color: colors.text, fontSize: fontSize[14], fontWeight: 'bold' },
   button: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -66,5 +71,4 @@ const styles = StyleSheet.create({
     borderRadius: radius[8],
     backgroundColor: colors.tint,
   },
-  buttonText: { color: colors.background, fontSize: fontSize[13], fontWeight: 'bold' },
 });

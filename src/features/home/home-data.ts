@@ -1,5 +1,6 @@
 import type { AdminBankDetails, Website } from '@/api/records';
 import { config } from '@/config';
+import { t } from '@/i18n';
 
 export type Banner = { id: string; imageUrl: string };
 
@@ -25,6 +26,7 @@ export function gameLogoUrl(website: Pick<Website, 'logo' | 'name'>): string {
 /** Home shows this many ID cards; the rest are behind the more-IDs button. */
 export const HOME_ID_LIMIT = 3;
 
+/** The more-IDs button's text for a list of `count` IDs, or null when Home shows them all. */
 export function moreIdsLabel(count: number): string | null {
-  return count > HOME_ID_LIMIT ? `View ${count - HOME_ID_LIMIT} More IDs` : null;
+  return count > HOME_ID_LIMIT ? t('home:moreIds', { count: count - HOME_ID_LIMIT }) : null;
 }

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { RemoteImage } from '@/ui/remote-image';
 import { colors, radius, space, ui } from '@/ui/theme';
 
@@ -25,6 +26,7 @@ export type ImageCarouselProps = {
 /** The banner strip: one slide per page, dots below, moving on by itself. */
 export function ImageCarousel({ banners, autoPlay = true, interval = 3000 }: ImageCarouselProps) {
   const { width } = useWindowDimensions();
+  const { t } = useTranslation('home');
   const listRef = useRef<FlatList<Banner>>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   const count = banners.length;
@@ -56,7 +58,7 @@ export function ImageCarousel({ banners, autoPlay = true, interval = 3000 }: Ima
         // A keyboard reaches the banners to scroll them; a screen reader hears what they are.
         focusable
         role="region"
-        aria-label="Banners"
+        aria-label={t('bannersRegion')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -69,7 +71,7 @@ export function ImageCarousel({ banners, autoPlay = true, interval = 3000 }: Ima
               uri={item.imageUrl}
               style={styles.image}
               contentFit="cover"
-              accessibilityLabel="Banner"
+              accessibilityLabel={t('bannerImage')}
             />
           </View>
         )}
@@ -80,7 +82,7 @@ export function ImageCarousel({ banners, autoPlay = true, interval = 3000 }: Ima
             key={banner.id}
             onPress={() => scrollToSlide(index)}
             accessibilityRole="button"
-            accessibilityLabel={`Show banner ${index + 1}`}
+            accessibilityLabel={t('showBanner', { number: index + 1 })}
             accessibilityState={{ selected: index === currentIndex }}
             hitSlop={6}
             style={[

@@ -1,35 +1,63 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, space } from '@/ui/theme';
+import { useTranslation } from '@/i18n';
+import { Text } from '@/ui/text';
+import { colors, radius, space } from '@/ui/theme';
 
 export type SectionHeaderProps = {
   title: string;
   onCreatePress?: () => void;
   onViewAllPress?: () => void;
+  /** How "Create" is drawn: after a plus-in-circle icon (the default), or as the text "+ Create". */
+  createLook?: 'icon' | 'plus';
 };
 
 /** A section title with its optional "Create" and "View All" buttons. */
-export function SectionHeader({ title, onCreatePress, onViewAllPress }: SectionHeaderProps) {
+export function SectionHeader({
+  title,
+  onCreatePress,
+  onViewAllPress,
+  createLook = 'icon',
+}: SectionHeaderProps) {
+  const { t } = useTranslation('home');
   return (
     <View style={styles.header}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="title" color={colors.tint} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.buttons}>
         {onCreatePress ? (
-          <Pressable style={styles.button} onPress={onCreatePress} accessibilityRole="button">
-            <FontAwesome name="plus-circle" size={14} color={colors.tint} />
-            <Text style={styles.buttonText}>Create</Text>
-          </Pressable>
+          <HeaderPill
+            label={createLook === 'plus' ? t('createPlus') : t('create')}
+            icon={createLook === 'icon'}
+            onPress={onCreatePress}
+          />
         ) : null}
-        {onViewAllPress ? (
-          <Pressable style={styles.button} onPress={onViewAllPress} accessibilityRole="button">
-            <Text style={styles.buttonText}>View All</Text>
-          </Pressable>
-        ) : null}
+        {onViewAllPress ? <HeaderPill label={t('viewAll')} onPress={onViewAllPress} /> : null}
       </View>
     </View>
+  );
+}
+
+// The kit's PillButton draws a 14-point bold title on a filled ground; these header pills are
+// 13-point semibold text in an outline, so they keep their own look.
+function HeaderPill({
+  label,
+  icon = false,
+  onPress,
+}: {
+  label: string;
+  icon?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
+      {icon ? <FontAwesome name="plus-circle" size={14} color={colors.tint} /> : null}
+      <Text variant="label" size="footnote" color={colors.tint}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -40,7 +68,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: space[12],
   },
-  title: { color: colors.tint, fontSize: fontSize[20], fontWeight: 'bold' },
   buttons: { flexDirection: 'row', gap: space[8] },
   button: {
     flexDirection: 'row',
@@ -52,5 +79,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  buttonText: { color: colors.tint, fontSize: fontSize[13], fontWeight: '600' },
 });

@@ -1,11 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWalletBalance } from '@/api/operations';
 import { useBalancesHidden, shownMoney } from '@/features/privacy/hidden-balances';
 import { HideBalanceButton } from '@/features/privacy/hide-balance-button';
+import { useTranslation } from '@/i18n';
+import { Card } from '@/ui/card';
 import { formatMoney } from '@/ui/format';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 export type WalletCardProps = {
   onDeposit: () => void;
@@ -16,17 +19,28 @@ export type WalletCardProps = {
 export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
   const { data, isLoading } = useWalletBalance();
   const hidden = useBalancesHidden();
+  const { t } = useTranslation('home');
 
   return (
-    <View style={styles.card}>
+    <Card radius={16} padding={18} style={styles.card}>
       <View style={styles.header}>
         <View style={styles.brand}>
           <FontAwesome name="diamond" size={18} color={colors.tint} />
-          <Text style={styles.brandText}>TOLVEK WALLET</Text>
+          <Text
+            variant="label"
+            size="callout"
+            weight="bold"
+            color={colors.tint}
+            style={styles.brandText}
+          >
+            {t('walletTitle')}
+          </Text>
         </View>
         <View style={styles.brand}>
           <View style={styles.onlineDot} />
-          <Text style={styles.onlineText}>ONLINE</Text>
+          <Text variant="caption" weight="bold" color={ui.onlineIndicator}>
+            {t('online')}
+          </Text>
         </View>
       </View>
 
@@ -34,60 +48,75 @@ export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
         {isLoading ? (
           <>
             <ActivityIndicator size="large" color={colors.tint} />
-            <Text style={styles.caption}>Loading...</Text>
+            <Text variant="caption" size="footnote" color={ui.mutedText}>
+              {t('loadingBalance')}
+            </Text>
           </>
         ) : (
           <>
             <View style={styles.brand}>
-              <Text style={styles.balance}>
+              <Text variant="money" size={34} color={colors.tint}>
                 {shownMoney(formatMoney(data?.balance ?? 0), hidden)}
               </Text>
               <HideBalanceButton />
             </View>
-            <Text style={styles.caption}>Available Balance</Text>
+            <Text variant="caption" size="footnote" color={ui.mutedText}>
+              {t('availableBalance')}
+            </Text>
           </>
         )}
       </View>
 
       <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, { backgroundColor: ui.depositAction }]}
+        <WalletAction
+          label={t('depositButton')}
+          icon="plus-circle"
+          color={ui.depositAction}
           onPress={onDeposit}
-          accessibilityRole="button"
-        >
-          <FontAwesome name="plus-circle" size={18} color={ui.white} />
-          <Text style={styles.buttonText}>DEPOSIT</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, { backgroundColor: ui.withdrawAction }]}
+        />
+        <WalletAction
+          label={t('withdrawButton')}
+          icon="minus-circle"
+          color={ui.withdrawAction}
           onPress={onWithdraw}
-          accessibilityRole="button"
-        >
-          <FontAwesome name="minus-circle" size={18} color={ui.white} />
-          <Text style={styles.buttonText}>WITHDRAW</Text>
-        </Pressable>
+        />
       </View>
-    </View>
+    </Card>
+  );
+}
+
+function WalletAction({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: 'plus-circle' | 'minus-circle';
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.button, { backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
+      <FontAwesome name={icon} size={18} color={ui.white} />
+      <Text variant="label" size="callout" weight="bold" color={ui.white}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius[16],
-    padding: space[18],
-    marginBottom: space[20],
-  },
+  card: { marginBottom: space[20] },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   brand: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
-  brandText: { color: colors.tint, fontSize: fontSize[15], fontWeight: 'bold', letterSpacing: 1 },
+  brandText: { letterSpacing: 1 },
   onlineDot: { width: 8, height: 8, borderRadius: radius[4], backgroundColor: ui.onlineIndicator },
-  onlineText: { color: ui.onlineIndicator, fontSize: fontSize[12], fontWeight: 'bold' },
   middle: { alignItems: 'center', paddingVertical: space[20], gap: space[4] },
-  balance: { color: colors.tint, fontSize: fontSize[34], fontWeight: 'bold' },
-  caption: { color: ui.mutedText, fontSize: fontSize[13] },
   buttons: { flexDirection: 'row', gap: space[12] },
   button: {
     flex: 1,
@@ -98,5 +127,4 @@ const styles = StyleSheet.create({
     paddingVertical: space[12],
     borderRadius: radius[10],
   },
-  buttonText: { color: ui.white, fontSize: fontSize[15], fontWeight: 'bold' },
 });

@@ -1,16 +1,19 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useNothingLoadedOffline } from '@/api/offline';
 import { useWebsiteTransactions } from '@/api/operations';
 import type { WebsiteTransaction } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { EmptyState } from '@/ui/empty-state';
 import { OfflineState } from '@/ui/offline-state';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Screen, ThemedRefreshControl, WebRefreshButton } from '@/ui/screen';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
-import { WebRefreshButton } from '@/ui/web-refresh-button';
 
+import { MissingData } from './missing-data';
 import { ScreenTitleBar } from './screen-title-bar';
 import { TransactionCard } from './transaction-card';
 
@@ -18,12 +21,9 @@ type Params = { websiteId?: string; userWebsiteAccountId?: string; websiteName?:
 
 export function AccountTransactionsScreen() {
   const { websiteId, userWebsiteAccountId, websiteName } = useLocalSearchParams<Params>();
+  const { t } = useTranslation('ids');
   if (!websiteId || !userWebsiteAccountId) {
-    return (
-      <View style={[styles.screen, styles.centred]}>
-        <Text style={styles.message}>Missing required parameters.</Text>
-      </View>
-    );
+    return <MissingData message={t('missingParameters')} />;
   }
   return (
     <TransactionList
@@ -43,6 +43,7 @@ function TransactionList({
   userWebsiteAccountId: string;
   websiteName: string;
 }) {
+  const { t } = useTranslation('ids');
   const history = useWebsiteTransactions({ websiteId, userWebsiteAccountId });
   const nothingLoadedOffline = useNothingLoadedOffline(history);
 
@@ -70,9 +71,9 @@ function TransactionList({
   };
 
   return (
-    <View style={styles.screen} role="main">
+    <Screen scroll={false} role="main">
       <ScreenTitleBar
-        title={`${websiteName} Transactions`}
+        title={t('transactionsTitle', { name: websiteName })}
         right={<WebRefreshButton refreshing={refreshing} onRefresh={onRefresh} />}
       />
       {nothingLoadedOffline ? (
@@ -83,7 +84,9 @@ function TransactionList({
         </View>
       ) : history.error ? (
         <View style={styles.centred}>
-          <Text style={styles.error}>Error fetching transactions: {history.error.message}</Text>
+          <Text variant="body" size="callout" color={ui.listErrorText} style={styles.centredText}>
+            {t('fetchError', { message: history.error.message })}
+          </Text>
         </View>
       ) : (
         <FlatList
@@ -96,15 +99,8 @@ function TransactionList({
           contentContainerStyle={styles.list}
           onEndReached={handleEndReached}
           onEndReachedThreshold={0.5}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={colors.tint}
-              colors={[colors.tint]}
-            />
-          }
-          ListEmptyComponent={<EmptyState title="No transactions found." />}
+          refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          ListEmptyComponent={<EmptyState title={t('noTransactions')} />}
           ListFooterComponent={
             history.isFetchingNextPage ? (
               <ActivityIndicator
@@ -117,15 +113,13 @@ function TransactionList({
           }
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
-  message: { color: colors.text, fontSize: fontSize[16], textAlign: 'center' },
-  error: { color: ui.listErrorText, fontSize: fontSize[15], textAlign: 'center' },
+  centredText: { textAlign: 'center' },
   list: { padding: space[16], paddingBottom: space[32], flexGrow: 1 },
   footer: { marginVertical: space[16] },
 });

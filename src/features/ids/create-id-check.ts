@@ -1,4 +1,5 @@
 import type { Website } from '@/api/records';
+import { t } from '@/i18n';
 import { checkTypedAmount, parseDecimalPrefix } from '@/ui/amount';
 import { formatPlainNumber } from '@/ui/format';
 
@@ -18,9 +19,9 @@ export function checkCreateId(
 ): CreateIdCheck {
   const username = form.username.trim();
   if (username === '' || form.amount.trim() === '') {
-    return { ok: false, message: 'Please fill all fields' };
+    return { ok: false, message: t('ids:fillAllFields') };
   }
-  const typed = checkTypedAmount(form.amount, 'Please fill all fields');
+  const typed = checkTypedAmount(form.amount, t('ids:fillAllFields'));
   if (!typed.ok) return typed;
   const amount = typed.amount;
 
@@ -29,7 +30,10 @@ export function checkCreateId(
   if (minimum !== null && amount < minimum) {
     return {
       ok: false,
-      message: `Minimum amount for ${website.name} is ₹${formatPlainNumber(minimum)}`,
+      message: t('ids:minimumFor', {
+        name: website.name,
+        amount: formatPlainNumber(minimum),
+      }),
     };
   }
 
@@ -37,8 +41,11 @@ export function checkCreateId(
   if (amount > available) {
     return {
       ok: false,
-      title: 'Insufficient Balance',
-      message: `You need ₹${formatPlainNumber(amount)} but your wallet balance is ₹${formatPlainNumber(available)}. Please add funds to your wallet first.`,
+      title: t('ids:insufficientTitle'),
+      message: t('ids:insufficientText', {
+        amount: formatPlainNumber(amount),
+        balance: formatPlainNumber(available),
+      }),
     };
   }
   return { ok: true, username, amount };

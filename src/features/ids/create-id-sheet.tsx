@@ -1,14 +1,17 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
 
 import type { Website } from '@/api/records';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
+import { useTranslation } from '@/i18n';
 import { BusyButton } from '@/ui/busy-button';
-import { fieldStyles } from '@/ui/field-styles';
 import { formatMoney } from '@/ui/format';
 import { Sheet } from '@/ui/sheet';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { TextField } from '@/ui/text-field';
+import { colors, ui } from '@/ui/theme';
 
 import type { CreateIdForm } from './create-id-check';
+import { SheetBox, SheetBoxTitle } from './sheet-box';
 
 export type CreateIdSheetProps = {
   website: Website | null;
@@ -34,71 +37,66 @@ export function CreateIdSheet({
 }: CreateIdSheetProps) {
   const minimum = String(website?.minAmountCriteria ?? '');
   const hidden = useBalancesHidden();
+  const { t } = useTranslation('ids');
 
   return (
     <Sheet
       visible={visible && !!website}
       onClose={onClose}
-      title={`Create ID on ${website?.name ?? ''}`}
+      title={t('createTitle', { name: website?.name ?? '' })}
       // These dialogs close only by their cross or a successful request, not by the back button.
       dismissOnBack={false}
       testID="create-id-dialog"
     >
-      <View style={styles.box}>
-        <Text style={styles.boxText}>
-          Available Balance: {shownMoney(formatMoney(walletBalance ?? 0), hidden)}
+      <SheetBox gap={6}>
+        <Text variant="body" size="label" color={colors.text}>
+          {t('createAvailableBalance', {
+            amount: shownMoney(formatMoney(walletBalance ?? 0), hidden),
+          })}
         </Text>
-        <Text style={styles.boxText}>Min Amount: ₹{minimum}</Text>
-      </View>
+        <Text variant="body" size="label" color={colors.text}>
+          {t('createMinAmount', { amount: minimum })}
+        </Text>
+      </SheetBox>
 
-      <Text style={fieldStyles.label}>Username *</Text>
-      <TextInput
-        style={fieldStyles.input}
+      <TextField
+        bare
+        label={t('usernameLabel')}
         value={form.username}
         onChangeText={(username) => onChange({ username })}
-        placeholder="Enter username"
-        accessibilityLabel="Username"
-        autoComplete="off"
-        placeholderTextColor={ui.faintText}
+        placeholder={t('usernamePlaceholder')}
+        autofill="off"
         autoCapitalize="none"
         autoCorrect={false}
-        editable={!pending}
+        busy={pending}
       />
 
-      <Text style={fieldStyles.label}>Initial Amount (₹) *</Text>
-      <TextInput
-        style={fieldStyles.input}
+      <TextField
+        bare
+        label={t('initialAmountLabel')}
         value={form.amount}
         onChangeText={(amount) => onChange({ amount })}
-        placeholder={`Min ₹${minimum}`}
-        accessibilityLabel="Initial Amount (₹)"
-        placeholderTextColor={ui.faintText}
+        placeholder={t('initialAmountPlaceholder', { amount: minimum })}
         keyboardType="numeric"
-        editable={!pending}
+        busy={pending}
       />
 
-      <BusyButton title="Create User" onPress={onSubmit} loading={pending} />
+      <BusyButton title={t('createUser')} onPress={onSubmit} loading={pending} />
 
-      <View style={styles.box}>
-        <Text style={styles.notesTitle}>Important Notes</Text>
-        <Text style={styles.note}>• The amount will be deducted from your wallet</Text>
-        <Text style={styles.note}>• User credentials will be provided after creation</Text>
-        <Text style={styles.note}>• Minimum amount: ₹{minimum}</Text>
-      </View>
+      <SheetBox gap={6}>
+        <SheetBoxTitle>{t('importantNotes')}</SheetBoxTitle>
+        <Note>{t('noteDeducted')}</Note>
+        <Note>{t('noteCredentials')}</Note>
+        <Note>{t('noteMinimum', { amount: minimum })}</Note>
+      </SheetBox>
     </Sheet>
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: ui.inputBackground,
-    borderColor: ui.divider,
-    borderWidth: 1,
-    borderRadius: radius[12],
-    padding: space[14],
-    gap: space[6],
-  },
-  boxText: { color: colors.text, fontSize: fontSize[14] },
-  notesTitle: { color: colors.tint, fontSize: fontSize[15], fontWeight: 'bold' },
-  note: { color: ui.mutedText, fontSize: fontSize[13] },
-});
+function Note({ children }: { children: ReactNode }) {
+  return (
+    <Text variant="caption" size="footnote" color={ui.mutedText}>
+      {children}
+    </Text>
+  );
+}

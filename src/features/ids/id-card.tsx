@@ -1,12 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import type { WebsiteAccount } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { useNoScreenCapture } from '@/platform/screen-capture';
+import { Card } from '@/ui/card';
 import { RemoteImage } from '@/ui/remote-image';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
 
 import { idCardLogoUrl } from './id-images';
@@ -50,27 +53,34 @@ export const IdCard = memo(function IdCard({
   const hasPassword = password !== '';
   const loginUrl = website.clientLoginUrl;
   const [menuOpen, setMenuOpen] = useState(false);
+  const { t } = useTranslation('ids');
   useNoScreenCapture(passwordShown && hasPassword);
 
   const handlePasswordPress = () => {
-    if (!hasPassword) showInfoToast('No password available');
-    else if (passwordShown) onCopy(password, 'Password');
+    if (!hasPassword) showInfoToast(t('noPassword'));
+    else if (passwordShown) onCopy(password, t('passwordCopyLabel'));
     else onCopyHiddenPassword(password);
   };
 
   return (
-    <View style={styles.card} testID="id-card">
+    <Card edge="divider" radius={14} style={styles.card} testID="id-card">
       <View style={styles.top}>
         <RemoteImage
           uri={idCardLogoUrl(website.logo, website.name)}
           fallbackUri={idCardLogoUrl(undefined, website.name)}
           style={styles.logo}
           contentFit="contain"
-          accessibilityLabel={`${website.name ?? ''} logo`}
+          accessibilityLabel={t('cardLogo', { name: website.name ?? '' })}
         />
         <View style={styles.details}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text
+              variant="heading"
+              size={17}
+              color={colors.tint}
+              style={styles.title}
+              numberOfLines={1}
+            >
               {title}
             </Text>
             <Menu onOpen={() => setMenuOpen(true)} onClose={() => setMenuOpen(false)}>
@@ -82,57 +92,46 @@ export const IdCard = memo(function IdCard({
                 }}
                 triggerOnLongPress={false}
                 accessibilityRole="button"
-                accessibilityLabel="ID menu"
+                accessibilityLabel={t('menuName')}
               >
-                <Text style={styles.menuGlyph} maxFontSizeMultiplier={1.2}>
+                <Text variant="heading" color={colors.tint} maxFontSizeMultiplier={1.2}>
                   ⋮
                 </Text>
               </MenuTrigger>
               <MenuOptions customStyles={{ optionsContainer: styles.menuOptions }}>
                 <MenuOption onSelect={() => onShowTransactions(account)}>
-                  <Text style={styles.menuText}>Show Transactions</Text>
+                  <Text variant="body" size="callout" color={colors.text} style={styles.menuText}>
+                    {t('showTransactions')}
+                  </Text>
                 </MenuOption>
               </MenuOptions>
             </Menu>
           </View>
 
-          <View style={styles.row}>
-            <Text style={styles.label}>User ID : </Text>
-            <Pressable
-              style={styles.value}
-              onPress={() => onCopy(username, 'User ID')}
-              accessibilityRole="button"
-              accessibilityLabel={`Copy user ID ${username}`}
-              hitSlop={valueHitSlop}
-            >
-              <Text style={styles.valueText} numberOfLines={1}>
-                {username}
-              </Text>
-              <Text style={styles.glyph}>📋</Text>
-            </Pressable>
-          </View>
+          <ValueRow
+            label={t('userIdRow')}
+            value={username}
+            glyph="📋"
+            onPress={() => onCopy(username, t('userIdCopyLabel'))}
+            accessibilityLabel={t('copyUserId', { username })}
+          />
 
-          <View style={styles.row}>
-            <Text style={styles.label}>Password : </Text>
-            <Pressable
-              style={styles.value}
-              onPress={handlePasswordPress}
-              accessibilityRole="button"
-              // The password is read out only once the user has chosen to show it.
-              accessibilityLabel={passwordShown ? `Copy password ${password}` : 'Copy password'}
-              hitSlop={valueHitSlop}
-            >
-              <Text style={styles.valueText} numberOfLines={1}>
-                {passwordShown ? password : '•'.repeat(password.length)}
-              </Text>
-              {hasPassword ? <Text style={styles.glyph}>📋</Text> : null}
-            </Pressable>
+          <ValueRow
+            label={t('passwordRow')}
+            value={passwordShown ? password : '•'.repeat(password.length)}
+            glyph={hasPassword ? '📋' : null}
+            onPress={handlePasswordPress}
+            // The password is read out only once the user has chosen to show it.
+            accessibilityLabel={
+              passwordShown ? t('copyShownPassword', { password }) : t('copyPassword')
+            }
+          >
             {hasPassword ? (
               <Pressable
                 onPress={onTogglePassword}
                 hitSlop={eyeHitSlop}
                 accessibilityRole="button"
-                accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+                accessibilityLabel={passwordShown ? t('hidePassword') : t('showPassword')}
               >
                 <Ionicons
                   name={passwordShown ? 'eye-off-outline' : 'eye-outline'}
@@ -141,48 +140,104 @@ export const IdCard = memo(function IdCard({
                 />
               </Pressable>
             ) : null}
-          </View>
+          </ValueRow>
 
           {loginUrl ? (
-            <View style={styles.row}>
-              <Text style={styles.label}>Login URL : </Text>
-              <Pressable
-                style={styles.value}
-                onPress={() => onOpenUrl(loginUrl)}
-                accessibilityRole="link"
-                accessibilityLabel={`Open login URL ${loginUrl}`}
-                hitSlop={valueHitSlop}
-              >
-                <Text style={styles.linkText} numberOfLines={1}>
-                  {loginUrl}
-                </Text>
-                <Text style={styles.glyph}>🔗</Text>
-              </Pressable>
-            </View>
+            <ValueRow
+              label={t('loginUrlRow')}
+              value={loginUrl}
+              glyph="🔗"
+              link
+              onPress={() => onOpenUrl(loginUrl)}
+              accessibilityLabel={t('openLoginUrl', { url: loginUrl })}
+            />
           ) : null}
         </View>
       </View>
 
       <View style={styles.actions}>
-        <Pressable
-          style={styles.action}
-          accessibilityRole="button"
+        <CardAction
+          label={t('depositAction')}
+          color={ui.idDepositAction}
           onPress={() => onDeposit(account)}
-        >
-          <Text style={[styles.actionText, { color: ui.idDepositAction }]}>↗ Deposit</Text>
-        </Pressable>
+        />
         <View style={styles.actionDivider} />
-        <Pressable
-          style={styles.action}
-          accessibilityRole="button"
+        <CardAction
+          label={t('withdrawAction')}
+          color={colors.tint}
           onPress={() => onWithdraw(account)}
-        >
-          <Text style={[styles.actionText, { color: colors.tint }]}>↙ Withdraw</Text>
-        </Pressable>
+        />
       </View>
-    </View>
+    </Card>
   );
 });
+
+/** One of the card's two money buttons under its divider. */
+function CardAction({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.action} accessibilityRole="button" onPress={onPress}>
+      <Text variant="label" size="callout" weight="bold" color={color}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A labelled value of the card; the value with its glyph is one target. */
+function ValueRow({
+  label,
+  value,
+  glyph,
+  link = false,
+  onPress,
+  accessibilityLabel,
+  children,
+}: {
+  label: string;
+  value: string;
+  glyph: string | null;
+  /** A link opens a page and is drawn underlined; any other value is a button that copies it. */
+  link?: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+  /** Drawn after the value, at the end of the row. */
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text variant="caption" size="footnote" color={ui.mutedText}>
+        {label}
+      </Text>
+      <Pressable
+        style={styles.value}
+        onPress={onPress}
+        accessibilityRole={link ? 'link' : 'button'}
+        accessibilityLabel={accessibilityLabel}
+        hitSlop={valueHitSlop}
+      >
+        <Text
+          variant="caption"
+          size="footnote"
+          color={link ? colors.tint : ui.white}
+          style={link ? styles.linkText : styles.valueText}
+          numberOfLines={1}
+        >
+          {value}
+        </Text>
+        {glyph ? <Text variant="caption">{glyph}</Text> : null}
+      </Pressable>
+      {children}
+    </View>
+  );
+}
 
 /** An ID card wired to its hosting screen's actions. */
 export function HostedIdCard({
@@ -210,19 +265,13 @@ export function HostedIdCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderColor: ui.divider,
-    borderWidth: 1,
-    borderRadius: radius[14],
-    marginBottom: space[12],
-    overflow: 'hidden',
-  },
+  // The card's parts carry their own padding: the action row under the divider runs edge to edge.
+  card: { padding: 0, marginBottom: space[12], overflow: 'hidden' },
   top: { flexDirection: 'row', padding: space[14], gap: space[12] },
   logo: { width: 56, height: 56, borderRadius: radius[10], backgroundColor: ui.inputBackground },
   details: { flex: 1, gap: space[6] },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
-  title: { flex: 1, color: colors.tint, fontSize: fontSize[17], fontWeight: 'bold' },
+  title: { flex: 1 },
   menu: {
     width: 30,
     height: 30,
@@ -232,11 +281,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuGlyph: { color: colors.tint, fontSize: fontSize[18], fontWeight: 'bold' },
   menuOptions: { backgroundColor: colors.card, borderColor: colors.border, borderWidth: 1 },
-  menuText: { color: colors.text, fontSize: fontSize[15], padding: space[8] },
+  menuText: { padding: space[8] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[6] },
-  label: { color: ui.mutedText, fontSize: fontSize[13] },
   // Stretched to the row's height, so that an empty value (an ID without a password) is a target too.
   value: {
     flex: 1,
@@ -245,14 +292,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space[4],
   },
-  valueText: { flexShrink: 1, color: ui.white, fontSize: fontSize[13] },
-  linkText: {
-    flexShrink: 1,
-    color: colors.tint,
-    fontSize: fontSize[13],
-    textDecorationLine: 'underline',
-  },
-  glyph: { fontSize: fontSize[12] },
+  valueText: { flexShrink: 1 },
+  linkText: { flexShrink: 1, textDecorationLine: 'underline' },
   actions: {
     flexDirection: 'row',
     borderTopWidth: 1,
@@ -260,5 +301,4 @@ const styles = StyleSheet.create({
   },
   action: { flex: 1, paddingVertical: space[12], alignItems: 'center' },
   actionDivider: { width: 1, backgroundColor: ui.divider },
-  actionText: { fontSize: fontSize[15], fontWeight: 'bold' },
 });

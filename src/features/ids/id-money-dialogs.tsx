@@ -1,12 +1,15 @@
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
+import { useTranslation } from '@/i18n';
 import { BusyButton } from '@/ui/busy-button';
-import { fieldStyles } from '@/ui/field-styles';
 import { formatTwoDecimals } from '@/ui/format';
 import { Sheet } from '@/ui/sheet';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { TextField } from '@/ui/text-field';
+import { colors, ui } from '@/ui/theme';
 
+import { SheetBox, SheetBoxTitle } from './sheet-box';
 import type { IdCardActions } from './use-id-card-actions';
 
 /** The ID deposit and withdrawal sheets of one hosting screen; at most one is open. */
@@ -23,6 +26,7 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
   const { selectedAccount, moneyForm, updateMoneyForm, walletBalance, closeTransactionModals } =
     actions;
   const hidden = useBalancesHidden();
+  const { t } = useTranslation('ids');
   const isDeposit = kind === 'deposit';
   const visible = isDeposit ? actions.depositVisible : actions.withdrawVisible;
   const pending = isDeposit ? actions.depositPending : actions.withdrawPending;
@@ -32,69 +36,76 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
     <Sheet
       visible={visible && !!selectedAccount}
       onClose={closeTransactionModals}
-      title={isDeposit ? `Deposit to ${websiteName}` : `Withdraw from ${websiteName}`}
+      title={
+        isDeposit
+          ? t('depositTitle', { name: websiteName })
+          : t('withdrawTitle', { name: websiteName })
+      }
       // These dialogs close only by their cross or a successful request, not by the back button.
       dismissOnBack={false}
       testID={isDeposit ? 'id-deposit-dialog' : 'id-withdraw-dialog'}
     >
-      <View style={styles.box}>
-        <Text style={styles.boxLabel}>Current Wallet Balance</Text>
-        <Text style={styles.balance}>
+      <SheetBox gap={4}>
+        <Text variant="caption" size="footnote" color={ui.mutedText}>
+          {t('currentWalletBalance')}
+        </Text>
+        <Text variant="money" color={colors.tint}>
           {shownMoney(`₹${formatTwoDecimals(walletBalance ?? 0)}`, hidden)}
         </Text>
-      </View>
+      </SheetBox>
 
-      <View style={styles.box}>
-        <Text style={styles.boxTitle}>Account Details</Text>
-        <Text style={styles.detail}>Username: {selectedAccount?.username ?? ''}</Text>
-        <Text style={styles.detail}>Website: {websiteName}</Text>
-      </View>
+      <SheetBox gap={4}>
+        <SheetBoxTitle>{t('accountDetails')}</SheetBoxTitle>
+        <Text variant="body" size="label" color={ui.white}>
+          {t('accountUsername', { username: selectedAccount?.username ?? '' })}
+        </Text>
+        <Text variant="body" size="label" color={ui.white}>
+          {t('accountWebsite', { name: websiteName })}
+        </Text>
+      </SheetBox>
 
-      <Text style={fieldStyles.label}>Amount (₹) *</Text>
-      <TextInput
-        style={fieldStyles.input}
+      <TextField
+        bare
+        label={t('amountLabel')}
         value={moneyForm.amount}
         onChangeText={(amount) => updateMoneyForm({ amount })}
-        placeholder={isDeposit ? 'Enter amount to deposit' : 'Enter amount to withdraw'}
-        accessibilityLabel="Amount (₹)"
-        placeholderTextColor={ui.faintText}
+        placeholder={isDeposit ? t('depositAmountPlaceholder') : t('withdrawAmountPlaceholder')}
         keyboardType="numeric"
-        editable={!pending}
+        busy={pending}
       />
 
-      <Text style={fieldStyles.label}>Description (Optional)</Text>
-      <TextInput
-        style={[fieldStyles.input, styles.multiline]}
+      <TextField
+        bare
+        label={t('descriptionLabel')}
         value={moneyForm.description}
         onChangeText={(description) => updateMoneyForm({ description })}
-        placeholder={isDeposit ? 'Add a note for this deposit' : 'Add a note for this withdrawal'}
-        accessibilityLabel="Description (Optional)"
-        placeholderTextColor={ui.faintText}
+        placeholder={isDeposit ? t('depositNotePlaceholder') : t('withdrawNotePlaceholder')}
         multiline
         numberOfLines={3}
-        editable={!pending}
+        inputStyle={styles.multiline}
+        busy={pending}
       />
 
       {isDeposit ? (
-        <View style={styles.box}>
+        <SheetBox gap={4}>
           <View style={styles.switchRow}>
-            <Text style={styles.boxTitle}>Deposit with Bonus</Text>
+            <SheetBoxTitle>{t('depositWithBonus')}</SheetBoxTitle>
             <Switch
               value={moneyForm.withBonus}
               onValueChange={(withBonus) => updateMoneyForm({ withBonus })}
               disabled={pending}
-              accessibilityLabel="Deposit with Bonus"
+              accessibilityLabel={t('depositWithBonus')}
               trackColor={{ true: colors.tint, false: ui.divider }}
             />
           </View>
-          <Text style={styles.note}>
-            Enable this option to request bonus along with your deposit
+          <Text variant="caption" color={ui.mutedText}>
+            {t('depositWithBonusHint')}
           </Text>
-        </View>
+        </SheetBox>
       ) : null}
 
       <BusyButton
-        title={isDeposit ? 'Submit Deposit Request' : 'Submit Withdrawal Request'}
+        title={isDeposit ? t('submitDeposit') : t('submitWithdrawal')}
         onPress={isDeposit ? actions.handleDepositSubmit : actions.handleWithdrawSubmit}
         loading={pending}
       />
@@ -103,19 +114,6 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: ui.inputBackground,
-    borderColor: ui.divider,
-    borderWidth: 1,
-    borderRadius: radius[12],
-    padding: space[14],
-    gap: space[4],
-  },
-  boxLabel: { color: ui.mutedText, fontSize: fontSize[13] },
-  boxTitle: { color: colors.tint, fontSize: fontSize[15], fontWeight: 'bold' },
-  balance: { color: colors.tint, fontSize: fontSize[24], fontWeight: 'bold' },
-  detail: { color: ui.white, fontSize: fontSize[14] },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  note: { color: ui.mutedText, fontSize: fontSize[12] },
 });

@@ -1,13 +1,5 @@
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNothingLoadedOffline } from '@/api/offline';
 import {
@@ -19,8 +11,11 @@ import {
 import type { Website, WebsiteAccount } from '@/api/records';
 import { config } from '@/config';
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
+import { useTranslation } from '@/i18n';
 import { EmptyState } from '@/ui/empty-state';
 import { OfflineState } from '@/ui/offline-state';
+import { Screen, ThemedRefreshControl } from '@/ui/screen';
+import { Input, Text } from '@/ui/text';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 import { sendChange, useBusyAction } from '@/ui/use-busy-action';
@@ -47,6 +42,7 @@ export function IDsScreen() {
   const createWebsiteUser = useCreateWebsiteUser();
   const createSubmit = useBusyAction();
   const idActions = useIdCardActions();
+  const { t } = useTranslation('ids');
 
   const [activeView, setActiveView] = useState<IdsView>('myIds');
   const [searchText, setSearchText] = useState('');
@@ -96,14 +92,7 @@ export function IDsScreen() {
     void createSubmit.run(() => sendChange(createWebsiteUser.mutate, request, closeCreateModal));
   };
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      tintColor={colors.tint}
-      colors={[colors.tint]}
-    />
-  );
+  const refreshControl = <ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
   const renderWebsite = ({ item }: { item: Website }) => (
     <WebsiteCard website={item} onCreate={openCreateModal} />
@@ -116,30 +105,30 @@ export function IDsScreen() {
 
   if (nothingLoadedOffline) {
     return (
-      <View style={styles.screen} role="main">
+      <Screen scroll={false} role="main">
         <OfflineState />
-      </View>
+      </Screen>
     );
   }
 
   if (websites.isLoading || myAccounts.isLoading) {
     return (
-      <View style={styles.screen}>
+      <Screen scroll={false}>
         <IdsLoadingView />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen} role="main" testID="ids-screen">
+    <Screen scroll={false} role="main" testID="ids-screen">
       <View style={styles.switch} role="tablist">
         <ViewTab
-          label="My IDs"
+          label={t('myIdsTab')}
           active={activeView === 'myIds'}
           onPress={() => setActiveView('myIds')}
         />
         <ViewTab
-          label="Create ID"
+          label={t('createIdTab')}
           active={activeView === 'createId'}
           onPress={() => setActiveView('createId')}
         />
@@ -148,14 +137,15 @@ export function IDsScreen() {
       {activeView === 'myIds' ? (
         <>
           <View style={styles.search}>
-            <Text style={styles.searchGlyph}>🔍</Text>
-            <TextInput
+            <Text variant="body" size="label">
+              🔍
+            </Text>
+            <Input
               style={styles.searchInput}
               value={searchText}
               onChangeText={setSearchText}
-              placeholder="Search"
-              accessibilityLabel="Search my IDs"
-              placeholderTextColor={ui.faintText}
+              placeholder={t('searchPlaceholder')}
+              accessibilityLabel={t('searchName')}
               autoCapitalize="none"
               autoCorrect={false}
             />
@@ -168,9 +158,9 @@ export function IDsScreen() {
             refreshControl={refreshControl}
             ListEmptyComponent={
               searchText !== '' ? (
-                <EmptyState title="No accounts found" message="Try adjusting your search" />
+                <EmptyState title={t('noAccountsFound')} message={t('noAccountsFoundHint')} />
               ) : (
-                <EmptyState title="No IDs created yet" message="Create your first gaming account" />
+                <EmptyState title={t('noIdsYet')} message={t('noIdsYetHint')} />
               )
             }
           />
@@ -182,12 +172,7 @@ export function IDsScreen() {
           renderItem={renderWebsite}
           contentContainerStyle={styles.list}
           refreshControl={refreshControl}
-          ListEmptyComponent={
-            <EmptyState
-              title="No websites available"
-              message="Please contact support to add websites"
-            />
-          }
+          ListEmptyComponent={<EmptyState title={t('noWebsites')} message={t('noWebsitesHint')} />}
         />
       )}
 
@@ -202,7 +187,7 @@ export function IDsScreen() {
         onSubmit={handleCreateUser}
       />
       <IdMoneyDialogs actions={idActions} />
-    </View>
+    </Screen>
   );
 }
 
@@ -222,13 +207,14 @@ function ViewTab({
       role="tab"
       aria-selected={active}
     >
-      <Text style={[styles.tabText, active && styles.tabTextActive]}>{label}</Text>
+      <Text variant="label" size="body" color={active ? colors.tint : ui.faintText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   switch: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: ui.divider },
   tab: {
     flex: 1,
@@ -238,8 +224,6 @@ const styles = StyleSheet.create({
     borderBottomColor: ui.clear,
   },
   tabActive: { borderBottomColor: colors.tint },
-  tabText: { color: ui.faintText, fontSize: fontSize[16], fontWeight: '600' },
-  tabTextActive: { color: colors.tint },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -252,7 +236,6 @@ const styles = StyleSheet.create({
     borderColor: ui.divider,
     backgroundColor: ui.inputBackground,
   },
-  searchGlyph: { fontSize: fontSize[14] },
-  searchInput: { flex: 1, color: ui.white, fontSize: fontSize[15], paddingVertical: space[10] },
+  searchInput: { flex: 1, fontSize: fontSize.callout, paddingVertical: space[10] },
   list: { padding: space[16], paddingBottom: space[32], flexGrow: 1 },
 });

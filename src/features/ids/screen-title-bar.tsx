@@ -1,24 +1,35 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { useTranslation } from '@/i18n';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 
 /** The gold title bar of the headerless ID screens, with its back arrow and an optional action. */
 export function ScreenTitleBar({ title, right }: { title: string; right?: ReactNode }) {
+  const { t } = useTranslation('ids');
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>
         <Pressable
           onPress={() => router.back()}
           accessibilityRole="button"
-          accessibilityLabel="Go back"
+          accessibilityLabel={t('goBack')}
           hitSlop={12}
         >
-          <Text style={styles.arrow}>←</Text>
+          <Text variant="title" size="headline" color={ui.darkText}>
+            ←
+          </Text>
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          variant="heading"
+          color={ui.darkText}
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         {right}
@@ -36,6 +47,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[16],
     height: 56,
   },
-  arrow: { color: ui.darkText, fontSize: fontSize[24], fontWeight: 'bold' },
-  title: { flex: 1, color: ui.darkText, fontSize: fontSize[18], fontWeight: 'bold' },
+  title: { flex: 1 },
 });

@@ -1,16 +1,22 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { IdPendingAge } from '@/features/receipts/pending-age-notice';
 import { idTransactionReceipt } from '@/features/receipts/receipt-text';
 import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
+import { useTranslation } from '@/i18n';
+import { Card } from '@/ui/card';
 import { formatDateTime } from '@/ui/format';
 import { RemoteImage } from '@/ui/remote-image';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 import { transactionAvatarUrl } from './id-images';
+import { LabelValueRow } from './label-value-row';
+import { MissingData } from './missing-data';
 import { ScreenTitleBar } from './screen-title-bar';
 import {
   amountText,
@@ -27,103 +33,98 @@ export function TransactionDetailScreen() {
   const { transaction: param } = useLocalSearchParams<{ transaction?: string }>();
   const transaction = useMemo(() => parseTransactionParam(param), [param]);
   const hidden = useBalancesHidden();
+  const { t } = useTranslation('ids');
 
   if (!transaction) {
-    return (
-      <View style={[styles.screen, styles.centred]}>
-        <Text style={styles.message}>Transaction data is missing.</Text>
-      </View>
-    );
+    return <MissingData message={t('transactionMissing')} />;
   }
 
   const websiteName = transaction.website?.name ?? '';
   const status = statusDisplay(transaction.status);
   const details: [string, string][] = [
-    ['Requested Coins', shownMoney(amountText(transaction.amount), hidden)],
-    ['Approved Coins', shownMoney(approvedCoins(transaction), hidden)],
-    ['Reference No', referenceNumber(transaction)],
-    ['Request Date', formatDateTime(transaction.requestedAt) ?? 'N/A'],
-    ['Approved On', formatDateTime(transaction.approvedAt) ?? 'N/A'],
+    [t('requestedCoins'), shownMoney(amountText(transaction.amount), hidden)],
+    [t('approvedCoins'), shownMoney(approvedCoins(transaction), hidden)],
+    [t('referenceNo'), referenceNumber(transaction)],
+    [t('requestDate'), formatDateTime(transaction.requestedAt) ?? t('notAvailable')],
+    [t('approvedOn'), formatDateTime(transaction.approvedAt) ?? t('notAvailable')],
   ];
 
   return (
-    <View style={styles.screen} role="main">
-      <ScreenTitleBar title="Transaction Details" />
+    <Screen scroll={false} role="main">
+      <ScreenTitleBar title={t('detailTitle')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.website}>
           <RemoteImage
             uri={transactionAvatarUrl(websiteName, 128)}
             style={styles.avatar}
-            accessibilityLabel={`${websiteName} avatar`}
+            accessibilityLabel={t('websiteAvatar', { name: websiteName })}
           />
-          <Text style={styles.websiteName}>{websiteName}</Text>
-          <Text style={styles.domain}>{`${websiteName.toLowerCase()}.com`}</Text>
+          <Text variant="title" color={colors.text}>
+            {websiteName}
+          </Text>
+          <Text variant="caption" size="footnote" color={ui.mutedText}>
+            {t('websiteDomain', { name: websiteName.toLowerCase() })}
+          </Text>
         </View>
 
         <View style={styles.titleRow}>
-          <Text style={styles.type}>{formatTransactionType(transaction.type)}</Text>
+          <Text variant="heading" color={colors.text} style={styles.type}>
+            {formatTransactionType(transaction.type)}
+          </Text>
           <View style={styles.statusBox}>
             <View style={[styles.badge, { backgroundColor: status.color }]}>
-              <Text style={styles.badgeText}>{status.label}</Text>
+              <Text variant="caption" weight="bold" color={ui.white}>
+                {status.label}
+              </Text>
             </View>
-            <Text style={styles.timeTaken}>
-              Time taken : {formatTimeTaken(transaction.requestedAt, transaction.approvedAt)}
+            <Text variant="caption" color={ui.mutedText}>
+              {t('timeTaken', {
+                time: formatTimeTaken(transaction.requestedAt, transaction.approvedAt),
+              })}
             </Text>
           </View>
         </View>
 
         <IdPendingAge transaction={transaction} />
 
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Details</Text>
+        <DetailCard title={t('detailsCard')}>
           {details.map(([label, value]) => (
-            <View key={label} style={styles.row}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value}>{value}</Text>
-            </View>
+            <LabelValueRow key={label} size="label" label={label} value={value} />
           ))}
-        </View>
+        </DetailCard>
 
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Remarks</Text>
-          <Text style={styles.remarks}>{remarksOf(transaction)}</Text>
-        </View>
+        <DetailCard title={t('remarksCard')}>
+          <Text variant="body" size="label" color={ui.white}>
+            {remarksOf(transaction)}
+          </Text>
+        </DetailCard>
 
         <ShareReceiptButton
-          label="Share Receipt"
+          label={t('shareReceipt')}
           receipt={() => idTransactionReceipt(transaction)}
         />
       </ScrollView>
-    </View>
+    </Screen>
+  );
+}
+
+function DetailCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Card edge="divider" radius={14} padding={14} gap={10}>
+      <Text variant="body" weight="bold" color={colors.tint}>
+        {title}
+      </Text>
+      {children}
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: space[24] },
-  message: { color: colors.text, fontSize: fontSize[16], textAlign: 'center' },
   content: { padding: space[16], gap: space[16], paddingBottom: space[32] },
   website: { alignItems: 'center', gap: space[6] },
   avatar: { width: 80, height: 80, borderRadius: radius[40] },
-  websiteName: { color: colors.text, fontSize: fontSize[20], fontWeight: 'bold' },
-  domain: { color: ui.mutedText, fontSize: fontSize[13] },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  type: { flex: 1, color: colors.text, fontSize: fontSize[18], fontWeight: 'bold' },
+  type: { flex: 1 },
   statusBox: { alignItems: 'flex-end', gap: space[4] },
   badge: { borderRadius: radius[12], paddingHorizontal: space[12], paddingVertical: space[4] },
-  badgeText: { color: ui.white, fontSize: fontSize[12], fontWeight: 'bold' },
-  timeTaken: { color: ui.mutedText, fontSize: fontSize[12] },
-  card: {
-    backgroundColor: colors.card,
-    borderColor: ui.divider,
-    borderWidth: 1,
-    borderRadius: radius[14],
-    padding: space[14],
-    gap: space[10],
-  },
-  cardTitle: { color: colors.tint, fontSize: fontSize[16], fontWeight: 'bold' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: space[12] },
-  label: { color: ui.mutedText, fontSize: fontSize[14] },
-  value: { flexShrink: 1, color: ui.white, fontSize: fontSize[14], textAlign: 'right' },
-  remarks: { color: ui.white, fontSize: fontSize[14] },
 });

@@ -1,16 +1,21 @@
 import type { WebsiteTransaction } from '@/api/records';
+import { t } from '@/i18n';
 import { ui } from '@/ui/theme';
 
-const STATUS_TABLE: Record<string, { label: string; color: string }> = {
-  APPROVED: { label: 'Approved', color: ui.statusApproved },
-  COMPLETED: { label: 'Approved', color: ui.statusApproved },
-  PENDING: { label: 'Pending', color: ui.statusPending },
-  REJECTED: { label: 'Rejected', color: ui.statusRejected },
+// The labels are read when shown, so that they follow the language.
+const STATUS_TABLE: Record<string, { label: () => string; color: string }> = {
+  APPROVED: { label: () => t('ids:statusApproved'), color: ui.statusApproved },
+  COMPLETED: { label: () => t('ids:statusApproved'), color: ui.statusApproved },
+  PENDING: { label: () => t('ids:statusPending'), color: ui.statusPending },
+  REJECTED: { label: () => t('ids:statusRejected'), color: ui.statusRejected },
 };
 
 /** Label and colour of a transaction status; unknown values show as they come, in grey. */
 export function statusDisplay(status: string | undefined): { label: string; color: string } {
-  return STATUS_TABLE[status ?? ''] ?? { label: status ?? '', color: ui.statusUnknown };
+  const known = STATUS_TABLE[status ?? ''];
+  return known
+    ? { label: known.label(), color: known.color }
+    : { label: status ?? '', color: ui.statusUnknown };
 }
 
 export function isApproved(status: string | undefined): boolean {
@@ -62,7 +67,7 @@ export function approvedCoins(transaction: WebsiteTransaction): string {
 /** The remark of a transaction, or the creation note when the operator left none. */
 export function remarksOf(transaction: WebsiteTransaction): string {
   if (transaction.adminNotes) return transaction.adminNotes;
-  return `ID Created Successfully Username: ${transaction.userWebsiteAccount?.username ?? ''}`;
+  return t('ids:createdRemark', { username: transaction.userWebsiteAccount?.username ?? '' });
 }
 
 /**

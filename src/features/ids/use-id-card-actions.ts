@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { useAccountDeposit, useAccountWithdrawal, useWalletBalance } from '@/api/operations';
 import type { WebsiteAccount } from '@/api/records';
 import { confirmItIsYou, whenConfirmed } from '@/features/privacy/confirm-it-is-you';
+import { t } from '@/i18n';
 import { copyToClipboard } from '@/platform/clipboard';
 import { canOpenUrl, isOpenableUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
@@ -17,7 +18,7 @@ const initialMoneyForm: MoneyForm = { amount: '', description: '', withBonus: fa
 
 /** The amount check of both ID money dialogs: blank, then a plain number above zero. */
 export function checkIdMoneyAmount(text: string): AmountCheck {
-  return checkTypedAmount(text, 'Please enter an amount');
+  return checkTypedAmount(text, t('ids:enterAmount'));
 }
 
 /** The key of an ID card: its id, or its place in the list for a record that lacks one. */
@@ -68,26 +69,28 @@ export function useIdCardActions() {
     setMoneyForm((form) => ({ ...form, ...change }));
   }, []);
 
-  /** The checked amount of the open dialog, or null after telling the user what is wrong. */
-  const readAmount = (): number | null => {
+  /**
+   * The fields both money requests carry, or null when no ID is selected or the amount is refused
+   * (after telling the user what is wrong).
+   */
+  const moneyRequest = () => {
+    if (!selectedAccount || selectedAccount.id === undefined) return null;
     const check = checkIdMoneyAmount(moneyForm.amount);
     if (!check.ok) {
       showErrorToast(check.message);
       return null;
     }
-    return check.amount;
+    return {
+      userWebsiteAccountId: selectedAccount.id,
+      amount: check.amount,
+      description: moneyForm.description.trim(),
+    };
   };
 
   const handleDepositSubmit = () => {
-    if (!selectedAccount || selectedAccount.id === undefined) return;
-    const amount = readAmount();
-    if (amount === null) return;
-    const request = {
-      userWebsiteAccountId: selectedAccount.id,
-      amount,
-      description: moneyForm.description.trim(),
-      withBonus: moneyForm.withBonus,
-    };
+    const fields = moneyRequest();
+    if (!fields) return;
+    const request = { ...fields, withBonus: moneyForm.withBonus };
     void depositSubmit.run(() =>
       // Closes also when "✕" was pressed meanwhile: closing again is harmless.
       sendChange(accountDeposit.mutate, request, closeTransactionModals),
@@ -95,14 +98,8 @@ export function useIdCardActions() {
   };
 
   const handleWithdrawSubmit = () => {
-    if (!selectedAccount || selectedAccount.id === undefined) return;
-    const amount = readAmount();
-    if (amount === null) return;
-    const request = {
-      userWebsiteAccountId: selectedAccount.id,
-      amount,
-      description: moneyForm.description.trim(),
-    };
+    const request = moneyRequest();
+    if (!request) return;
     // The guard holds through the credential prompt too: a second tap meanwhile asks nothing more.
     void withdrawSubmit.run(async () => {
       if (!(await confirmItIsYou())) return;
@@ -113,7 +110,7 @@ export function useIdCardActions() {
   const handleCopyToClipboard = useCallback(async (text: string, label: string) => {
     try {
       await copyToClipboard(text);
-      showInfoToast(`${label} copied to clipboard`, 'Copied!');
+      showInfoToast(t('ids:copiedText', { label }), t('ids:copiedTitle'));
     } catch (error) {
       log.info('Failed to copy to clipboard:', error);
     }
@@ -121,24 +118,25 @@ export function useIdCardActions() {
 
   // A hidden password is a secret as much as a shown one: copying it asks as "Show password" does.
   const copyHiddenPassword = useCallback(
-    (password: string) => whenConfirmed(() => void handleCopyToClipboard(password, 'Password')),
+    (password: string) =>
+      whenConfirmed(() => void handleCopyToClipboard(password, t('ids:passwordCopyLabel'))),
     [handleCopyToClipboard],
   );
 
   const handleOpenURL = useCallback(async (url: string) => {
     // Addresses come from the server: a scheme that can run script is never handed on.
     if (!isOpenableUrl(url)) {
-      showErrorToast('Cannot open this URL');
+      showErrorToast(t('ids:cannotOpenUrl'));
       return;
     }
     try {
       if (await canOpenUrl(url)) {
         await openUrl(url);
       } else {
-        showErrorToast('Cannot open this URL');
+        showErrorToast(t('ids:cannotOpenUrl'));
       }
     } catch {
-      showErrorToast('Failed to open URL');
+      showErrorToast(t('ids:openUrlFailed'));
     }
   }, []);
 

@@ -1,12 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Card } from '@/ui/card';
 import { Skeleton } from '@/ui/skeleton';
-import { colors, radius, space, ui } from '@/ui/theme';
+import { space } from '@/ui/theme';
 
 /** A placeholder shaped like a website card: logo, three falling bars, the minimum chip. */
 export function WebsiteCardSkeleton() {
   return (
-    <View style={styles.card} testID="website-card-skeleton">
+    <Card
+      edge="divider"
+      radius={14}
+      padding={14}
+      gap={12}
+      style={styles.card}
+      testID="website-card-skeleton"
+    >
       <Skeleton look="still" width={48} height={48} radius={24} />
       <View style={styles.middle}>
         <Skeleton look="still" width="90%" height={14} />
@@ -17,7 +25,7 @@ export function WebsiteCardSkeleton() {
         <Skeleton look="still" width={40} height={16} />
         <Skeleton look="still" width={56} height={12} />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -44,16 +52,7 @@ const styles = StyleSheet.create({
   container: { padding: space[16], gap: space[12] },
   switch: { flexDirection: 'row', gap: space[12], marginBottom: space[8] },
   flex: { flex: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[12],
-    padding: space[14],
-    borderRadius: radius[14],
-    borderWidth: 1,
-    borderColor: ui.divider,
-    backgroundColor: colors.card,
-  },
+  card: { flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 1, gap: space[8] },
   right: { alignItems: 'center', gap: space[8] },
 });

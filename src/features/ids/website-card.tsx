@@ -1,9 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Website } from '@/api/records';
+import { useTranslation } from '@/i18n';
+import { Card } from '@/ui/card';
 import { RemoteImage } from '@/ui/remote-image';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 export type WebsiteCardProps = {
   website: Website;
@@ -12,37 +15,59 @@ export type WebsiteCardProps = {
 
 /** One website of the create list; an offline website is dimmed and cannot be chosen. */
 export function WebsiteCard({ website, onCreate }: WebsiteCardProps) {
+  const { t } = useTranslation('ids');
   const inactive = website.isActive === false;
   const initial = (website.name ?? '').charAt(0).toUpperCase();
 
   return (
-    <View style={[styles.card, inactive && styles.inactive]} testID="website-card">
+    <Card
+      radius={14}
+      padding={14}
+      gap={12}
+      style={[styles.card, inactive && styles.inactive]}
+      testID="website-card"
+    >
       <View style={styles.top}>
         {website.logo ? (
-          <RemoteImage uri={website.logo} style={styles.logo} accessibilityLabel="logo" />
+          <RemoteImage uri={website.logo} style={styles.logo} accessibilityLabel={t('logoName')} />
         ) : (
           <View style={[styles.logo, styles.letter]}>
-            <Text style={styles.letterText}>{initial}</Text>
+            <Text variant="title" size={22} color={colors.background}>
+              {initial}
+            </Text>
           </View>
         )}
         <View style={styles.info}>
           <View style={styles.nameRow}>
-            <Text style={[styles.name, inactive && styles.nameInactive]} numberOfLines={1}>
+            <Text
+              variant="label"
+              size="body"
+              weight="bold"
+              color={inactive ? ui.faintText : colors.text}
+              style={styles.name}
+              numberOfLines={1}
+            >
               {website.name}
             </Text>
             {inactive ? (
               <View style={styles.offline}>
-                <Text style={styles.offlineText}>Offline</Text>
+                <Text variant="caption" size={11} weight="bold" color={ui.websiteOfflineText}>
+                  {t('websiteOffline')}
+                </Text>
               </View>
             ) : null}
           </View>
-          <Text style={styles.url} numberOfLines={1}>
+          <Text variant="caption" color={ui.mutedText} numberOfLines={1}>
             {website.baseUrl ?? ''}
           </Text>
         </View>
         <View style={styles.min}>
-          <Text style={styles.minLabel}>Min</Text>
-          <Text style={styles.minValue}>₹{String(website.minAmountCriteria ?? '')}</Text>
+          <Text variant="caption" size={11} color={ui.mutedText}>
+            {t('minimumChip')}
+          </Text>
+          <Text variant="caption" size="footnote" weight="bold" color={colors.tint}>
+            ₹{String(website.minAmountCriteria ?? '')}
+          </Text>
         </View>
       </View>
 
@@ -53,7 +78,7 @@ export function WebsiteCard({ website, onCreate }: WebsiteCardProps) {
           accessibilityRole="button"
           accessibilityState={{ disabled: true }}
         >
-          <Text style={styles.buttonOfflineText}>Currently Offline</Text>
+          <ButtonText color={ui.mutedText}>{t('currentlyOffline')}</ButtonText>
         </Pressable>
       ) : (
         <Pressable onPress={() => onCreate(website)} accessibilityRole="button">
@@ -63,40 +88,37 @@ export function WebsiteCard({ website, onCreate }: WebsiteCardProps) {
             end={{ x: 1, y: 0 }}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>Create New Account</Text>
+            <ButtonText color={colors.background}>{t('createNewAccount')}</ButtonText>
           </LinearGradient>
         </Pressable>
       )}
-    </View>
+    </Card>
+  );
+}
+
+// A gradient ground is beyond the kit's buttons: both of the card's buttons keep their own look.
+function ButtonText({ color, children }: { color: string; children: string }) {
+  return (
+    <Text variant="label" size="callout" weight="bold" color={color}>
+      {children}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius[14],
-    padding: space[14],
-    marginBottom: space[12],
-    gap: space[12],
-  },
+  card: { marginBottom: space[12] },
   inactive: { opacity: 0.7, borderColor: ui.faintText },
   top: { flexDirection: 'row', alignItems: 'center', gap: space[12] },
   logo: { width: 48, height: 48, borderRadius: radius[10] },
   letter: { backgroundColor: colors.tint, alignItems: 'center', justifyContent: 'center' },
-  letterText: { color: colors.background, fontSize: fontSize[22], fontWeight: 'bold' },
   info: { flex: 1, gap: space[4] },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
-  name: { flexShrink: 1, color: colors.text, fontSize: fontSize[16], fontWeight: 'bold' },
-  nameInactive: { color: ui.faintText },
+  name: { flexShrink: 1 },
   offline: {
     backgroundColor: ui.websiteOfflineBackground,
     borderRadius: radius[6],
     paddingHorizontal: space[6],
   },
-  offlineText: { color: ui.websiteOfflineText, fontSize: fontSize[11], fontWeight: 'bold' },
-  url: { color: ui.mutedText, fontSize: fontSize[12] },
   min: {
     alignItems: 'center',
     borderWidth: 1,
@@ -105,10 +127,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[8],
     paddingVertical: space[4],
   },
-  minLabel: { color: ui.mutedText, fontSize: fontSize[11] },
-  minValue: { color: colors.tint, fontSize: fontSize[13], fontWeight: 'bold' },
   button: { paddingVertical: space[12], borderRadius: radius[10], alignItems: 'center' },
-  buttonText: { color: colors.background, fontSize: fontSize[15], fontWeight: 'bold' },
   buttonOffline: { backgroundColor: ui.divider },
-  buttonOfflineText: { color: ui.mutedText, fontSize: fontSize[15], fontWeight: 'bold' },
 });
