@@ -20,6 +20,8 @@ import { demo } from '../e2e/helpers';
 import { REPO_ROOT } from '../server/src/web-export';
 
 const OUT_DIR = join(REPO_ROOT, 'docs', 'screenshots');
+/** The plain-storage entry of the player's language (the app's `LANGUAGE_STORAGE_KEY`). */
+const LANGUAGE_KEY = 'language';
 
 /** Lets the screen settle, then draws it. */
 async function shoot(page: Page, name: string, drawn: Set<string>): Promise<void> {
@@ -28,6 +30,35 @@ async function shoot(page: Page, name: string, drawn: Set<string>): Promise<void
   await page.screenshot({ path: join(OUT_DIR, file), animations: 'disabled', caret: 'hide' });
   drawn.add(file);
   console.log(`  docs/screenshots/${file}`);
+}
+
+/**
+ * The same player in Hindi: the language is the device's stored choice, so the pages are opened
+ * again after it is set. They are reached by address and by what does not change with the
+ * language (the player's data, test ids, the form's input).
+ */
+async function drawHindi(page: Page, drawn: Set<string>): Promise<void> {
+  await page.evaluate(`localStorage.setItem(${JSON.stringify(LANGUAGE_KEY)}, 'hi')`);
+
+  await page.goto('/');
+  await until(page, page.getByText('demo_gp', { exact: true }), 'the IDs in Hindi');
+  await shoot(page, 'home-hi', drawn);
+
+  await page.goto('/deposit');
+  const amount = page.locator('input').first();
+  await until(page, amount, 'the deposit form in Hindi');
+  await amount.fill('500');
+  await shoot(page, 'deposit-hi', drawn);
+
+  await page.goto('/passbook');
+  await until(page, page.getByTestId('passbook-entry').first(), 'the passbook in Hindi');
+  await shoot(page, 'passbook-hi', drawn);
+
+  await page.goto('/profile');
+  await until(page, page.getByText('Demo Player').last(), 'the profile in Hindi');
+  await shoot(page, 'profile-hi', drawn);
+
+  await page.evaluate(`localStorage.removeItem(${JSON.stringify(LANGUAGE_KEY)})`);
 }
 
 async function drawGallery(baseURL: string): Promise<Set<string>> {
@@ -75,6 +106,8 @@ async function drawGallery(baseURL: string): Promise<Set<string>> {
     await page.getByTestId('notification-bell').first().click();
     await until(page, page.getByText('Notifications').last(), 'the notifications');
     await shoot(page, 'notifications', drawn);
+
+    await drawHindi(page, drawn);
     await context.close();
   } finally {
     await browser.close();
