@@ -44,6 +44,7 @@ export function NotificationDetailScreen() {
         titleSize="heading"
         gap="sm"
         padding="xxxl"
+        column="content"
       >
         <BusyButton title="Back" onPress={leaveForList} style={styles.backButton} />
       </MessageScreen>
