@@ -21,6 +21,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+
 import { Text } from './text';
 import { colors, fontSize, space, ui } from './theme';
 
@@ -51,11 +53,12 @@ export function MessageScreen({
   children,
   testID,
 }: MessageScreenProps) {
+  const { t } = useTranslation('common');
   const spacing = { gap: space[gap], padding: space[padding] };
   const message = (
     <>
       {logo ? (
-        <Image source={logoImage} style={styles.logo} accessibilityLabel="Tolvek Ruda logo" />
+        <Image source={logoImage} style={styles.logo} accessibilityLabel={t('logo')} />
       ) : null}
       {icon ? <Text style={styles.icon}>{icon}</Text> : null}
       <Text

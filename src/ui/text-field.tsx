@@ -39,6 +39,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+
 import { fieldName } from './field-name';
 import { Input, Text } from './text';
 import { colors, fontSize, fontWeight, radius, space, ui } from './theme';
@@ -179,10 +181,11 @@ export function TextField({
 
 /** The eye button of a password field: an open eye while the text is hidden. */
 function PasswordVisibilityButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+  const { t } = useTranslation('common');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+      accessibilityLabel={shown ? t('hidePassword') : t('showPassword')}
       onPress={onPress}
       hitSlop={10}
       style={authStyles.eye}

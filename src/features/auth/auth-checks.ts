@@ -1,7 +1,8 @@
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { showErrorToast } from '@/ui/toast';
 
-import { NETWORK_ERROR_TOAST, sendFailureMessage } from './auth-answer';
+import { sendFailureMessage } from './auth-answer';
 import { OTP_LENGTH, joinOtp } from './otp-entry';
 
 /** True, after saying `message`, when the user left `value` empty or only spaces. */
@@ -15,12 +16,12 @@ export function isBlank(value: string, message: string): boolean {
 export function completeOtp(digits: readonly string[]): string | null {
   const otp = joinOtp(digits);
   if (otp.length === OTP_LENGTH) return otp;
-  showErrorToast('Please enter the complete 6-digit OTP');
+  showErrorToast(t('auth:incompleteOtp'));
   return null;
 }
 
 /** A verification that got no answer. */
 export function showVerificationFailure(failure: unknown): void {
   log.info('OTP verification error:', failure);
-  showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
+  showErrorToast(sendFailureMessage(failure, t('auth:networkError')));
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { Screen } from '@/ui/screen';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
@@ -40,13 +41,14 @@ export function AuthHeader({
   /** A smaller logo, for the verification screens. */
   compact?: boolean;
 }) {
+  const { t } = useTranslation('auth');
   return (
     <View style={styles.header}>
       <Image
         source={logo}
         resizeMode="contain"
         style={compact ? styles.logoCompact : styles.logo}
-        accessibilityLabel="Tolvek Ruda"
+        accessibilityLabel={t('logo')}
       />
       <Text
         variant="title"

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
@@ -19,10 +20,11 @@ export function CountryCodeSelector({
   disabled?: boolean;
   testID?: string;
 }) {
+  const { t } = useTranslation('auth');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Country code ${code}`}
+      accessibilityLabel={t('countryCode', { code })}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -37,12 +39,19 @@ export function CountryCodeSelector({
   );
 }
 
-export function renderCountryCodeItem(item: CountryCode, onSelect: (code: string) => void) {
+function CountryCodeItem({
+  item,
+  onSelect,
+}: {
+  item: CountryCode;
+  onSelect: (code: string) => void;
+}) {
+  const { t } = useTranslation('auth');
+  const country = t(item.country);
   return (
     <Pressable
-      key={item.code}
       accessibilityRole="button"
-      accessibilityLabel={`${item.code} ${item.country}`}
+      accessibilityLabel={t('countryRow', { code: item.code, country })}
       onPress={() => onSelect(item.code)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
@@ -50,7 +59,7 @@ export function renderCountryCodeItem(item: CountryCode, onSelect: (code: string
         {item.code}
       </Text>
       <Text size="callout" color={ui.mutedText}>
-        {item.country}
+        {country}
       </Text>
     </Pressable>
   );
@@ -67,15 +76,18 @@ export function CountryCodePicker({
   onSelect: (code: string) => void;
   onClose: () => void;
 }) {
+  const { t } = useTranslation('auth');
   return (
     <Sheet
       visible
       presentation="dialog"
-      title="Select Country Code"
+      title={t('selectCountryCode')}
       onClose={onClose}
       testID="country-code-picker"
     >
-      {COUNTRY_CODES.map((item) => renderCountryCodeItem(item, onSelect))}
+      {COUNTRY_CODES.map((item) => (
+        <CountryCodeItem key={item.code} item={item} onSelect={onSelect} />
+      ))}
     </Sheet>
   );
 }

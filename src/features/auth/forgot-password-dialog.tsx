@@ -1,3 +1,4 @@
+import { useTranslation } from '@/i18n';
 import { Sheet } from '@/ui/sheet';
 
 import { DialogIntro, MainButton } from './form-field';
@@ -11,16 +12,17 @@ export function ForgotPasswordDialog({
   forgot: PasswordRecovery['forgot'];
   onOpenPicker: () => void;
 }) {
+  const { t } = useTranslation('auth');
   return (
     <Sheet
       visible
       presentation="dialog"
-      title="Reset Password"
+      title={t('resetPassword')}
       onClose={forgot.close}
       closeDisabled={forgot.sending}
       testID="forgot-password-dialog"
     >
-      <DialogIntro>Enter your phone number to receive a password reset OTP</DialogIntro>
+      <DialogIntro>{t('forgotIntro')}</DialogIntro>
       <PhoneNumberField
         bare
         countryCode={forgot.countryCode}
@@ -31,7 +33,7 @@ export function ForgotPasswordDialog({
         testID="forgot-phone"
       />
       <MainButton
-        title="Send OTP"
+        title={t('sendOtp')}
         onPress={forgot.send}
         loading={forgot.sending}
         testID="send-otp-button"

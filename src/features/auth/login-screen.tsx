@@ -2,7 +2,9 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LanguageSwitch } from '@/features/language/language-switch';
 import { PRIVACY_POLICY, openPrivacyPolicy } from '@/features/privacy/privacy-policy';
+import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { TextField } from '@/ui/text-field';
@@ -21,6 +23,7 @@ import { splitPhoneNumber } from './split-phone-number';
 import { usePasswordRecovery } from './use-password-recovery';
 
 export function Login() {
+  const { t } = useTranslation('auth');
   const { signIn, error, isLoading, returningPhoneNumber } = useSession();
 
   // After a session ended elsewhere, its number is filled in.
@@ -43,8 +46,8 @@ export function Login() {
   const formBusy = signingIn || isLoading;
 
   const handleLogin = async () => {
-    if (isBlank(phone, 'Please enter your phone number')) return;
-    if (isBlank(password, 'Please enter your password')) return;
+    if (isBlank(phone, t('enterPhone'))) return;
+    if (isBlank(password, t('enterPassword'))) return;
     await run(signInWithPassword);
   };
 
@@ -61,13 +64,13 @@ export function Login() {
         router.replace('/');
       } else if (typeof result === 'object' && result.needsVerification) {
         log.info('Unverified account detected, redirecting to verification screen');
-        showInfoToast('Please verify your account with the OTP sent to your phone');
+        showInfoToast(t('verifyFirst'));
         router.replace({ pathname: '/verify-account', params: { phoneNumber } });
       } else {
-        showErrorToast(failure || 'Invalid credentials', 'Login Failed');
+        showErrorToast(failure || t('invalidCredentials'), t('loginFailed'));
       }
     } catch {
-      showErrorToast('An unexpected error occurred');
+      showErrorToast(t('unexpectedError'));
     }
   };
 
@@ -80,7 +83,7 @@ export function Login() {
 
   return (
     <AuthScreen testID="login-screen">
-      <AuthHeader title="Welcome Back" subtitle="Sign in to continue with Tolvek Ruda" />
+      <AuthHeader title={t('welcomeBack')} subtitle={t('loginSubtitle')} />
 
       <PhoneNumberField
         countryCode={countryCode}
@@ -93,12 +96,12 @@ export function Login() {
 
       <TextField
         look="auth"
-        label="Password"
+        label={t('password')}
         icon="lock"
         secure
         revealable
         autofill="password"
-        placeholder="Enter your password"
+        placeholder={t('passwordPlaceholder')}
         value={password}
         onChangeText={setPassword}
         busy={formBusy}
@@ -108,7 +111,7 @@ export function Login() {
       <ErrorRow message={error} />
 
       <MainButton
-        title="Sign In"
+        title={t('signIn')}
         icon="sign-in"
         onPress={handleLogin}
         loading={formBusy}
@@ -116,18 +119,16 @@ export function Login() {
       />
 
       <View style={styles.centred}>
-        <TextLink title="Forgot Password?" onPress={forgot.show} />
+        <TextLink title={t('forgotPassword')} onPress={forgot.show} />
       </View>
 
-      <LinkLine
-        text={"Don't have an account? "}
-        link="Sign Up"
-        onPress={() => router.push('/signup')}
-      />
+      <LinkLine text={t('noAccount')} link={t('signUp')} onPress={() => router.push('/signup')} />
 
       <View style={styles.centred}>
         <TextLink title={PRIVACY_POLICY} onPress={() => void openPrivacyPolicy()} />
       </View>
+
+      <LanguageSwitch look="footer" />
 
       {forgot.open ? (
         <ForgotPasswordDialog forgot={forgot} onOpenPicker={() => setPickerOpen(true)} />

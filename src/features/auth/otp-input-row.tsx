@@ -7,6 +7,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { useNoScreenCapture } from '@/platform/screen-capture';
 import { Input } from '@/ui/text';
 import { CODE_SUGGESTION } from '@/ui/text-field';
@@ -24,6 +25,7 @@ export function OtpInputRow({
   onChange: (digits: string[]) => void;
   editable: boolean;
 }) {
+  const { t } = useTranslation('auth');
   const inputRefs = useRef<(TextInput | null)[]>([]);
   // A one-time password never ends up in a screenshot or a screen recording.
   useNoScreenCapture();
@@ -61,7 +63,7 @@ export function OtpInputRow({
           selectTextOnFocus
           editable={editable}
           textAlign="center"
-          accessibilityLabel={`OTP digit ${index + 1}`}
+          accessibilityLabel={t('otpDigit', { position: index + 1 })}
           // The keyboard's code suggestion goes to the first box.
           autoComplete={index === 0 ? CODE_SUGGESTION : 'off'}
           textContentType={index === 0 ? 'oneTimeCode' : 'none'}

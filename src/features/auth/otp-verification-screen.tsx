@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthRequests } from '@/api/auth';
 import type { AuthData } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { space } from '@/ui/theme';
@@ -36,6 +37,7 @@ type OtpParams = {
 };
 
 export function OtpVerification() {
+  const { t } = useTranslation('auth');
   const { setAuthData } = useSession();
   const params = useLocalSearchParams<OtpParams>();
   const phoneNumber = routeParam(params.phoneNumber);
@@ -64,7 +66,7 @@ export function OtpVerification() {
     const request = verificationRequest(type, phoneNumber, otp, newPassword);
     if (!request) {
       // Only a malformed link opens the screen without a known type; there is nothing to verify.
-      showErrorToast('Verification failed');
+      showErrorToast(t('verificationFailed'));
       return;
     }
     await run(() => sendVerification(request));
@@ -81,16 +83,16 @@ export function OtpVerification() {
       log.info('OTP verification payload:', JSON.stringify(loggableBody(request.body)));
       const answer = await AuthRequests[request.send](request.body);
       if (!answer.ok) {
-        showErrorToast(answerMessage(answer, 'Verification failed'));
+        showErrorToast(answerMessage(answer, t('verificationFailed')));
       } else if (type === 'REGISTRATION') {
-        showSuccessToast('Phone number verified successfully');
+        showSuccessToast(t('phoneVerified'));
         enterAfterRegistration(
           answer.body.data as AuthData | undefined,
           setAuthData,
           router.replace,
         );
       } else {
-        showSuccessToast('Password reset successful');
+        showSuccessToast(t('passwordReset'));
         router.replace('/login');
       }
     } catch (failure) {
@@ -106,8 +108,8 @@ export function OtpVerification() {
     log.info('Resend OTP payload:', JSON.stringify(body));
     const sent = await requestNewOtp(body, {
       action: 'Resend OTP',
-      sent: 'New OTP sent to your phone',
-      failed: 'Failed to resend OTP',
+      sent: t('newOtpSent'),
+      failed: t('resendFailed'),
     });
     if (sent) startCountdown();
   };
@@ -116,12 +118,12 @@ export function OtpVerification() {
     <AuthScreen testID="otp-verification-screen">
       <AuthHeader
         compact
-        title="Verify Your Phone"
-        subtitle={`Enter the 6-digit verification code sent to ${phoneNumber ?? ''}`}
+        title={t('verifyPhone')}
+        subtitle={t('verifyPhoneSubtitle', { phoneNumber: phoneNumber ?? '' })}
       />
       <OtpInputRow digits={digits} onChange={setDigits} editable={!busy} />
       <MainButton
-        title="Verify"
+        title={t('verify')}
         icon="check"
         onPress={verifyOtp}
         loading={busy}
@@ -130,7 +132,7 @@ export function OtpVerification() {
       <ResendLine countdown={countdown} onResend={resendOtp} disabled={busy} />
       <View style={styles.back}>
         <BackButton
-          title="Back"
+          title={t('back')}
           onPress={() => router.back()}
           disabled={busy}
           testID="back-button"

@@ -1,3 +1,4 @@
+import { useTranslation } from '@/i18n';
 import { TextField } from '@/ui/text-field';
 
 import { CountryCodeSelector } from './country-code-picker';
@@ -23,11 +24,12 @@ export function PhoneNumberField({
   bare?: boolean;
   testID: string;
 }) {
+  const { t } = useTranslation('auth');
   return (
     <TextField
       look="auth"
       bare={bare}
-      label="Phone Number"
+      label={t('phoneNumber')}
       accessory={
         <CountryCodeSelector
           code={countryCode}
@@ -37,7 +39,7 @@ export function PhoneNumberField({
         />
       }
       icon="phone"
-      placeholder="Enter your phone number"
+      placeholder={t('phonePlaceholder')}
       autofill="phone"
       keyboardType="phone-pad"
       autoCapitalize="none"

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
 import { colors, ui } from '@/ui/theme';
 
@@ -18,17 +19,20 @@ export function ResendLine({
   /** Shows a spinner in place of the link while the resend runs. */
   sending?: boolean;
 }) {
+  const { t } = useTranslation('auth');
   return (
     <View style={styles.line}>
       <Text size="label" color={ui.mutedText}>
-        {"Didn't receive the code? "}
+        {t('noCode')}
       </Text>
       {countdown > 0 ? (
-        <Text variant="label" color={colors.tint}>{`Resend in ${countdown}s`}</Text>
+        <Text variant="label" color={colors.tint}>
+          {t('resendIn', { seconds: countdown })}
+        </Text>
       ) : sending ? (
         <ActivityIndicator size="small" color={colors.tint} testID="resend-spinner" />
       ) : (
-        <TextLink title="Resend OTP" onPress={onResend} disabled={disabled} />
+        <TextLink title={t('resendOtp')} onPress={onResend} disabled={disabled} />
       )}
     </View>
   );

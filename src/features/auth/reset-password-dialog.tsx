@@ -1,3 +1,4 @@
+import { useTranslation } from '@/i18n';
 import { Sheet } from '@/ui/sheet';
 import { TextField } from '@/ui/text-field';
 
@@ -9,35 +10,36 @@ const NEW_PASSWORD_FIELDS = [
   {
     key: 'newPassword',
     change: 'setNewPassword',
-    label: 'New Password',
-    placeholder: 'Enter new password',
+    label: 'newPassword',
+    placeholder: 'newPasswordPlaceholder',
   },
   {
     key: 'confirmation',
     change: 'setConfirmation',
-    label: 'Confirm New Password',
-    placeholder: 'Confirm new password',
+    label: 'confirmNewPassword',
+    placeholder: 'confirmNewPasswordPlaceholder',
   },
 ] as const;
 
 export function ResetPasswordDialog({ reset }: { reset: PasswordRecovery['reset'] }) {
+  const { t } = useTranslation('auth');
   const { otp, resetting } = reset;
   return (
     <Sheet
       visible
       presentation="dialog"
-      title="Enter OTP & New Password"
+      title={t('resetTitle')}
       onClose={reset.close}
       closeDisabled={resetting}
       testID="reset-password-dialog"
     >
-      <DialogIntro>Enter the OTP sent to your phone and create a new password</DialogIntro>
+      <DialogIntro>{t('resetIntro')}</DialogIntro>
       <TextField
         look="auth"
         bare
-        label="OTP Code"
+        label={t('otpCode')}
         icon="keyboard-o"
-        placeholder="Enter 6-digit OTP"
+        placeholder={t('otpPlaceholder')}
         autofill="one-time-code"
         keyboardType="number-pad"
         // A whole code with spaces or dashes must reach the field, which takes its six digits;
@@ -53,18 +55,18 @@ export function ResetPasswordDialog({ reset }: { reset: PasswordRecovery['reset'
           key={field.key}
           look="auth"
           bare
-          label={field.label}
+          label={t(field.label)}
           icon="lock"
           secure
           autofill="new-password"
-          placeholder={field.placeholder}
+          placeholder={t(field.placeholder)}
           value={reset[field.key]}
           onChangeText={reset[field.change]}
           busy={resetting}
         />
       ))}
       <MainButton
-        title="Reset Password"
+        title={t('resetPassword')}
         onPress={reset.reset}
         loading={resetting}
         testID="reset-password-button"

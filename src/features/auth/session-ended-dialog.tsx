@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { dialogBox } from '@/ui/dialog-box';
 import { Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
-
-export const SESSION_ENDED_TITLE = 'Your session has ended';
-const SESSION_ENDED_MESSAGE = 'Please sign in again to continue.';
 
 /**
  * Drawn instead of the signed-in area once the server has ended the session: no screen behind it
@@ -15,6 +13,7 @@ const SESSION_ENDED_MESSAGE = 'Please sign in again to continue.';
  * screen then opens with the phone number filled in.
  */
 export function SessionEndedDialog() {
+  const { t } = useTranslation('auth');
   const { signInAgain } = useSession();
   return (
     <View style={styles.screen} role="main">
@@ -22,16 +21,16 @@ export function SessionEndedDialog() {
         style={styles.dialog}
         role="alertdialog"
         aria-modal
-        aria-label={SESSION_ENDED_TITLE}
+        aria-label={t('sessionEnded')}
         testID="session-ended-dialog"
       >
         <Text variant="heading" color={ui.white} role="heading">
-          {SESSION_ENDED_TITLE}
+          {t('sessionEnded')}
         </Text>
         <Text size="callout" color={ui.softText} style={styles.message}>
-          {SESSION_ENDED_MESSAGE}
+          {t('sessionEndedMessage')}
         </Text>
-        <BusyButton title="Sign In" onPress={signInAgain} testID="session-ended-sign-in" />
+        <BusyButton title={t('signIn')} onPress={signInAgain} testID="session-ended-sign-in" />
       </View>
     </View>
   );

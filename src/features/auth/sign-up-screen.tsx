@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthRequests } from '@/api/auth';
+import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { TextField } from '@/ui/text-field';
@@ -20,16 +21,27 @@ import { PhoneNumberField } from './phone-number-field';
 import { EMPTY_SIGN_UP_FORM, allFieldsFilled, validateForm, type SignUpForm } from './sign-up-form';
 
 const NAME_FIELDS = [
-  { key: 'firstName', label: 'First Name', placeholder: 'First name', autofill: 'given-name' },
-  { key: 'lastName', label: 'Last Name', placeholder: 'Last name', autofill: 'family-name' },
+  {
+    key: 'firstName',
+    label: 'firstName',
+    placeholder: 'firstNamePlaceholder',
+    autofill: 'given-name',
+  },
+  {
+    key: 'lastName',
+    label: 'lastName',
+    placeholder: 'lastNamePlaceholder',
+    autofill: 'family-name',
+  },
 ] as const;
 
 const PASSWORD_FIELDS = [
-  { key: 'password', label: 'Password', placeholder: 'Create a password' },
-  { key: 'confirmPassword', label: 'Confirm Password', placeholder: 'Confirm your password' },
+  { key: 'password', label: 'password', placeholder: 'createPasswordPlaceholder' },
+  { key: 'confirmPassword', label: 'confirmPassword', placeholder: 'confirmPasswordPlaceholder' },
 ] as const;
 
 export function SignUp() {
+  const { t } = useTranslation('auth');
   const { error, isLoading } = useSession();
 
   const [formData, setFormData] = useState<SignUpForm>(EMPTY_SIGN_UP_FORM);
@@ -64,10 +76,7 @@ export function SignUp() {
       log.info('Signup payload:', JSON.stringify(loggable));
       const answer = await AuthRequests.register(body);
       if (answer.ok) {
-        showSuccessToast(
-          'Registration successful. Please verify your phone number with the OTP sent.',
-          'Registration Successful',
-        );
+        showSuccessToast(t('registered'), t('registeredTitle'));
         router.push({
           pathname: '/otp-verification',
           params: {
@@ -79,25 +88,17 @@ export function SignUp() {
           },
         });
       } else {
-        showErrorToast(
-          answerMessage(answer, 'Unable to create account. Please try again.'),
-          'Registration Failed',
-        );
+        showErrorToast(answerMessage(answer, t('registrationUnable')), t('registrationFailed'));
       }
     } catch (failure) {
       log.info('Registration error:', failure);
-      showErrorToast(
-        sendFailureMessage(failure, 'An unexpected error occurred. Please try again.'),
-      );
+      showErrorToast(sendFailureMessage(failure, t('unexpectedErrorRetry')));
     }
   };
 
   return (
     <AuthScreen testID="signup-screen">
-      <AuthHeader
-        title="Create Account"
-        subtitle="Join Tolvek Ruda and start your Gaming journey"
-      />
+      <AuthHeader title={t('createAccount')} subtitle={t('signUpSubtitle')} />
 
       <View style={styles.nameRow}>
         {NAME_FIELDS.map((field) => (
@@ -105,9 +106,9 @@ export function SignUp() {
             key={field.key}
             look="auth"
             style={styles.half}
-            label={field.label}
+            label={t(field.label)}
             icon="user"
-            placeholder={field.placeholder}
+            placeholder={t(field.placeholder)}
             autofill={field.autofill}
             autoCapitalize="words"
             value={formData[field.key]}
@@ -119,9 +120,9 @@ export function SignUp() {
 
       <TextField
         look="auth"
-        label="Email Address"
+        label={t('email')}
         icon="envelope"
-        placeholder="Enter your email address"
+        placeholder={t('emailPlaceholder')}
         autofill="email"
         keyboardType="email-address"
         autoCapitalize="none"
@@ -144,12 +145,12 @@ export function SignUp() {
         <TextField
           key={field.key}
           look="auth"
-          label={field.label}
+          label={t(field.label)}
           icon="lock"
           secure
           revealable
           autofill="new-password"
-          placeholder={field.placeholder}
+          placeholder={t(field.placeholder)}
           value={formData[field.key]}
           onChangeText={(text) => updateFormData(field.key, text)}
           busy={busy}
@@ -159,7 +160,7 @@ export function SignUp() {
       <ErrorRow message={error} />
 
       <MainButton
-        title="Create Account"
+        title={t('createAccount')}
         icon="user-plus"
         onPress={handleSignUp}
         loading={busy}
@@ -167,11 +168,7 @@ export function SignUp() {
         testID="create-account-button"
       />
 
-      <LinkLine
-        text={'Already have an account? '}
-        link="Sign In"
-        onPress={() => router.push('/login')}
-      />
+      <LinkLine text={t('haveAccount')} link={t('signIn')} onPress={() => router.push('/login')} />
 
       {pickerOpen ? (
         <CountryCodePicker

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
 import { AuthRequests } from '@/api/auth';
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
-import { NETWORK_ERROR_TOAST, answerMessage, sendFailureMessage } from './auth-answer';
+import { answerMessage, sendFailureMessage } from './auth-answer';
 import { isBlank } from './auth-checks';
 import { DEFAULT_COUNTRY_CODE } from './country-codes';
 import { formatPhoneNumber } from './format-phone-number';
@@ -37,7 +38,7 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
   const { busy: resetting, run: runReset } = useBusyAction();
 
   const handleForgotPassword = async () => {
-    if (isBlank(forgotPhone, 'Please enter your phone number')) return;
+    if (isBlank(forgotPhone, t('auth:enterPhone'))) return;
     await runSend(sendForgot);
   };
 
@@ -50,12 +51,12 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
         setForgotOpen(false);
         setResetOpen(true);
         takeNumber(forgotCode, forgotPhone);
-        toastAfterRender(() => showSuccessToast('Password reset OTP sent to your phone number'));
+        toastAfterRender(() => showSuccessToast(t('auth:resetOtpSent')));
       } else {
-        showErrorToast(answerMessage(answer, 'Failed to send OTP'));
+        showErrorToast(answerMessage(answer, t('auth:sendFailed')));
       }
     } catch (failure) {
-      showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
+      showErrorToast(sendFailureMessage(failure, t('auth:networkError')));
     }
   };
 
@@ -78,12 +79,12 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
         setOtp('');
         setNewPassword('');
         setConfirmation('');
-        toastAfterRender(() => showSuccessToast('Password reset successful'));
+        toastAfterRender(() => showSuccessToast(t('auth:passwordReset')));
       } else {
-        showErrorToast(answerMessage(answer, 'Failed to reset password'));
+        showErrorToast(answerMessage(answer, t('auth:resetFailed')));
       }
     } catch (failure) {
-      showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
+      showErrorToast(sendFailureMessage(failure, t('auth:networkError')));
     }
   };
 

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { AuthRequests } from '@/api/auth';
+import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
@@ -27,6 +28,7 @@ function withoutTokens(body: Record<string, unknown>): Record<string, unknown> {
 }
 
 export function VerifyAccount() {
+  const { t } = useTranslation('auth');
   const { setAuthData } = useSession();
   const phoneNumber = routeParam(useLocalSearchParams<{ phoneNumber?: string }>().phoneNumber);
 
@@ -55,10 +57,10 @@ export function VerifyAccount() {
       });
       log.info('Verify OTP response:', JSON.stringify(withoutTokens(answer.body)));
       if (answer.ok) {
-        showSuccessToast('Account verified successfully');
+        showSuccessToast(t('accountVerified'));
         enterAfterRegistration(answer.body.data, setAuthData, router.replace);
       } else {
-        showErrorToast(answerMessage(answer, 'Verification failed'));
+        showErrorToast(answerMessage(answer, t('verificationFailed')));
       }
     } catch (failure) {
       showVerificationFailure(failure);
@@ -71,7 +73,7 @@ export function VerifyAccount() {
     log.info('Sending OTP to:', phoneNumber);
     const sent = await requestNewOtp(
       { phoneNumber, type: 'REGISTRATION' },
-      { action: 'Send OTP', sent: 'OTP sent to your phone', failed: 'Failed to send OTP' },
+      { action: 'Send OTP', sent: t('otpSent'), failed: t('sendFailed') },
     );
     if (sent) startCountdown();
   };
@@ -80,12 +82,12 @@ export function VerifyAccount() {
     <AuthScreen testID="verify-account-screen">
       <AuthHeader
         compact
-        title="Account Verification"
-        subtitle={`A verification code has been sent to ${phoneNumber ?? ''}. Please enter the 6-digit code to verify your account.`}
+        title={t('accountVerification')}
+        subtitle={t('accountVerificationSubtitle', { phoneNumber: phoneNumber ?? '' })}
       />
       <OtpInputRow digits={digits} onChange={setDigits} editable={!verifying} />
       <MainButton
-        title="Verify Account"
+        title={t('verifyAccount')}
         icon="check"
         onPress={verifyOTP}
         loading={verifying}
@@ -93,7 +95,7 @@ export function VerifyAccount() {
       />
       <ResendLine countdown={countdown} onResend={sendOTP} disabled={sending} sending={sending} />
       <BackButton
-        title="Back to Login"
+        title={t('backToLogin')}
         onPress={() => router.replace('/login')}
         disabled={verifying}
         testID="back-to-login-button"
