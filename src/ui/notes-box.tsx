@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+
 import { colors, fontSize, fontWeight, radius, space, ui } from './theme';
 
 /**
@@ -13,10 +15,11 @@ export function NotesBox({
   lines: readonly string[];
   look?: 'card' | 'sheet';
 }) {
+  const { t } = useTranslation('common');
   const sheet = look === 'sheet';
   return (
     <View style={[styles.box, sheet ? styles.sheetBox : styles.cardBox]}>
-      <Text style={[styles.title, !sheet && styles.cardTitle]}>Important Notes:</Text>
+      <Text style={[styles.title, !sheet && styles.cardTitle]}>{t('importantNotes')}</Text>
       {lines.map((line) => (
         <Text key={line} style={[styles.line, !sheet && styles.cardLine]}>
           {line}

@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+
 import { EmptyState } from './empty-state';
 
 /** What a screen with nothing loaded shows without a connection; it loads by itself later. */
 export function OfflineState() {
+  const { t } = useTranslation('common');
   return (
     <View style={styles.box} role="status" testID="offline-state">
-      <EmptyState
-        icon="📡"
-        title="You're offline"
-        message="This will load when you're back online."
-      />
+      <EmptyState icon="📡" title={t('offlineTitle')} message={t('offlineMessage')} />
     </View>
   );
 }

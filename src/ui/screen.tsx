@@ -36,6 +36,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+
 import { KeyboardAvoiding } from './keyboard-avoiding';
 import { useInsets } from './safe-area';
 import { colors, radius, ui } from './theme';
@@ -114,10 +116,11 @@ export type RefreshButtonProps = Refresh & {
 
 /** A round 48-point header button that refreshes the screen and spins while it does. */
 export function RefreshButton({ refreshing, onRefresh, color = ui.darkText }: RefreshButtonProps) {
+  const { t } = useTranslation('common');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={t('refresh')}
       accessibilityState={{ disabled: refreshing, busy: refreshing }}
       aria-busy={refreshing}
       disabled={refreshing}

@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
+
 import { KeyboardAvoiding } from './keyboard-avoiding';
 import { newSheetId, noteSheetOpen, useIsTopmostSheet } from './open-sheets';
 import { useInsets } from './safe-area';
@@ -112,6 +114,7 @@ function SheetPanel({
   testID,
   children,
 }: SheetPanelProps) {
+  const { t } = useTranslation('common');
   const insets = useInsets();
   const overlayInsets = isDialog
     ? { paddingVertical: space[20] + Math.max(insets.top, insets.bottom) }
@@ -134,7 +137,7 @@ function SheetPanel({
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('close')}
             aria-disabled={closeDisabled}
             disabled={closeDisabled}
             onPress={onClose}

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
+import { showLanguage } from '@/test/render';
+
 import { Input, Text } from './text';
 import { ui } from './theme';
 
@@ -44,6 +46,26 @@ describe('Text', () => {
       </Text>,
     );
     expect(drawn('text')).toEqual({ fontSize: 30, fontWeight: 'bold', color: ui.mutedText });
+  });
+});
+
+describe('Text in Hindi', () => {
+  test.each([
+    ['title', {}, 30],
+    ['body', {}, 24],
+    ['label', {}, 21],
+    ['heading', { size: 17 }, 26],
+    ['title', { size: 'display' }, 42],
+    [undefined, { size: 'label' }, 21],
+    [undefined, {}, undefined],
+  ] as const)('%s %j takes the line height %s', (variant, extra, line) => {
+    showLanguage('hi');
+    render(
+      <Text testID="text" variant={variant} {...extra}>
+        नमस्ते
+      </Text>,
+    );
+    expect(drawn('text').lineHeight).toBe(line);
   });
 });
 

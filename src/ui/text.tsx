@@ -12,8 +12,9 @@
  * - `size` (a step of `fontSize`: `'callout'`, `17`) and `weight` (`'regular' | 'medium' |
  *   'semibold' | 'bold' | 'heavy'`) change the variant's; `color` is a colour role from the theme.
  * - `style` still applies last (alignment, margins, a line height the layout needs).
- * - Where the script needs taller lines (Devanagari), each variant carries its line height from
- *   `lineHeight` in the theme; Latin text keeps the platform's own.
+ * - In Hindi (Devanagari needs room above and below its letters) each variant carries its line
+ *   height from `lineHeight` in the theme, and a sized text without a variant 1.5 times its size;
+ *   English keeps the platform's own line height. A `lineHeight` in `style` wins over both.
  *
  * `Input` is React Native's `TextInput` in the app's look (white 16-point text, the faint grey
  * placeholder), with its ref forwarded: for inputs that are not a labelled field (code boxes, an
@@ -21,7 +22,7 @@
  *
  *   <Input ref={codeRef} style={styles.box} value={code} onChangeText={setCode} />
  */
-import { createContext, useContext, type Ref } from 'react';
+import type { Ref } from 'react';
 import {
   Text as NativeText,
   TextInput,
@@ -29,6 +30,8 @@ import {
   type TextProps as NativeTextProps,
   type TextStyle,
 } from 'react-native';
+
+import { useLanguage, type Language } from '@/i18n';
 
 import { fontSize, fontWeight, lineHeight, ui, type FontWeight } from './theme';
 
@@ -46,8 +49,10 @@ const variants: Record<TextVariant, VariantLook> = {
   mono: { size: 'label', weight: 'regular', fontFamily: 'SpaceMono' },
 };
 
-/** Whether the texts drawn are in a script that needs taller lines than the platform gives. */
-const TallLinesContext = createContext(false);
+/** The languages whose script needs taller lines than the platform gives (Devanagari). */
+const TALL_LINES: Readonly<Record<Language, boolean>> = { en: false, hi: true };
+/** The line of a sized text without a variant, in those languages, to its letter size. */
+const TALL_LINE_RATIO = 1.5;
 
 export type TextProps = NativeTextProps & {
   variant?: TextVariant;
@@ -58,7 +63,7 @@ export type TextProps = NativeTextProps & {
 };
 
 /** The style a `Text` of these props draws with, before its own `style`. */
-export function textLook(
+function textLook(
   { variant, size, weight, color }: Pick<TextProps, 'variant' | 'size' | 'weight' | 'color'>,
   tallLines = false,
 ): TextStyle {
@@ -73,12 +78,18 @@ export function textLook(
     look.fontWeight = fontWeight[chosenWeight];
   if (base?.fontFamily) look.fontFamily = base.fontFamily;
   if (color) look.color = color;
-  if (tallLines && variant) look.lineHeight = lineHeight[variant];
+  // A size other than the variant's keeps the variant's proportion of line to letter.
+  if (tallLines && step !== undefined) {
+    const own = base ? fontSize[base.size] : undefined;
+    const ratio = variant && own ? lineHeight[variant] / own : TALL_LINE_RATIO;
+    look.lineHeight =
+      variant && fontSize[step] === own ? lineHeight[variant] : Math.round(fontSize[step] * ratio);
+  }
   return look;
 }
 
 export function Text({ variant, size, weight, color, style, ...props }: TextProps) {
-  const tallLines = useContext(TallLinesContext);
+  const tallLines = TALL_LINES[useLanguage()];
   return (
     <NativeText style={[textLook({ variant, size, weight, color }, tallLines), style]} {...props} />
   );

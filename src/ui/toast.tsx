@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 
 import { useInsets } from './safe-area';
@@ -11,11 +12,11 @@ import { loadToastLibrary, onToastLibrary, toastLibrary } from './toast-library'
 type ToastKind = 'success' | 'error' | 'info';
 
 const DURATION_MS: Record<ToastKind, number> = { success: 2500, error: 3500, info: 2500 };
-const DEFAULT_TITLE: Record<ToastKind, string> = {
-  success: 'Success',
-  error: 'Error',
-  info: 'Info',
-};
+const DEFAULT_TITLE = {
+  success: 'common:toastSuccess',
+  error: 'common:toastError',
+  info: 'common:toastInfo',
+} as const satisfies Record<ToastKind, string>;
 
 const LOOK: Record<ToastKind, { bar: string; line: string; title: string; message: string }> =
   toastColors;
@@ -56,7 +57,7 @@ function display(request: ToastRequest): void {
 function show(kind: ToastKind, message: string, title?: string): void {
   const request: ToastRequest = {
     type: kind,
-    text1: title ?? DEFAULT_TITLE[kind],
+    text1: title ?? t(DEFAULT_TITLE[kind]),
     text2: message,
     position: 'top',
     topOffset: 0,

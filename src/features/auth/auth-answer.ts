@@ -11,8 +11,6 @@ export function routeParam(value: string | string[] | undefined): string | undef
   return Array.isArray(value) ? value[0] : value;
 }
 
-export const NETWORK_ERROR_TOAST = 'Network error. Please try again.';
-
 /** What a send that got no answer says: nothing was sent without a connection, else `fallback`. */
 export function sendFailureMessage(failure: unknown, fallback: string): string {
   return isOfflineError(failure) ? OFFLINE_CHANGE_MESSAGE : fallback;

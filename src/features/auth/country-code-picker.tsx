@@ -1,8 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { Sheet } from '@/ui/sheet';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 import { COUNTRY_CODES, type CountryCode } from './country-codes';
 
@@ -18,33 +20,47 @@ export function CountryCodeSelector({
   disabled?: boolean;
   testID?: string;
 }) {
+  const { t } = useTranslation('auth');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Country code ${code}`}
+      accessibilityLabel={t('countryCode', { code })}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
       style={[styles.selector, disabled && styles.disabled]}
     >
-      <Text style={styles.selectorText}>{code}</Text>
+      <Text variant="body" weight="semibold" color={ui.white}>
+        {code}
+      </Text>
       <FontAwesome name="caret-down" size={14} color={colors.tint} />
     </Pressable>
   );
 }
 
-export function renderCountryCodeItem(item: CountryCode, onSelect: (code: string) => void) {
+function CountryCodeItem({
+  item,
+  onSelect,
+}: {
+  item: CountryCode;
+  onSelect: (code: string) => void;
+}) {
+  const { t } = useTranslation('auth');
+  const country = t(item.country);
   return (
     <Pressable
-      key={item.code}
       accessibilityRole="button"
-      accessibilityLabel={`${item.code} ${item.country}`}
+      accessibilityLabel={t('countryRow', { code: item.code, country })}
       onPress={() => onSelect(item.code)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Text style={styles.rowCode}>{item.code}</Text>
-      <Text style={styles.rowCountry}>{item.country}</Text>
+      <Text variant="body" weight="bold" color={colors.tint} style={styles.rowCode}>
+        {item.code}
+      </Text>
+      <Text size="callout" color={ui.mutedText}>
+        {country}
+      </Text>
     </Pressable>
   );
 }
@@ -60,15 +76,18 @@ export function CountryCodePicker({
   onSelect: (code: string) => void;
   onClose: () => void;
 }) {
+  const { t } = useTranslation('auth');
   return (
     <Sheet
       visible
       presentation="dialog"
-      title="Select Country Code"
+      title={t('selectCountryCode')}
       onClose={onClose}
       testID="country-code-picker"
     >
-      {COUNTRY_CODES.map((item) => renderCountryCodeItem(item, onSelect))}
+      {COUNTRY_CODES.map((item) => (
+        <CountryCodeItem key={item.code} item={item} onSelect={onSelect} />
+      ))}
     </Sheet>
   );
 }
@@ -79,24 +98,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space[6],
     minHeight: 50,
-    paddingHorizontal: space[12],
+    paddingHorizontal: space.md,
     borderWidth: 1,
     borderColor: ui.divider,
-    borderRadius: radius[10],
+    borderRadius: radius.control,
     backgroundColor: ui.inputBackground,
   },
   disabled: { opacity: 0.5 },
-  selectorText: { color: ui.white, fontSize: fontSize[16], fontWeight: '600' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space[12],
+    gap: space.md,
     paddingVertical: space[14],
-    paddingHorizontal: space[8],
+    paddingHorizontal: space.sm,
     borderBottomWidth: 1,
     borderBottomColor: ui.divider,
   },
   rowPressed: { backgroundColor: ui.inputBackground },
-  rowCode: { color: colors.tint, fontSize: fontSize[16], fontWeight: 'bold', minWidth: 56 },
-  rowCountry: { color: ui.mutedText, fontSize: fontSize[15] },
+  rowCode: { minWidth: 56 },
 });

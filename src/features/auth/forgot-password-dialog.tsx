@@ -1,60 +1,43 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { BusyButton } from '@/ui/busy-button';
+import { useTranslation } from '@/i18n';
 import { Sheet } from '@/ui/sheet';
-import { fontSize, ui } from '@/ui/theme';
 
-import { inactiveButton } from './auth-screen';
-import { FieldLabel } from './form-field';
+import { DialogIntro, MainButton } from './form-field';
 import { PhoneNumberField } from './phone-number-field';
+import type { PasswordRecovery } from './use-password-recovery';
 
 export function ForgotPasswordDialog({
-  countryCode,
+  forgot,
   onOpenPicker,
-  phone,
-  onChangePhone,
-  sending,
-  onSend,
-  onClose,
 }: {
-  countryCode: string;
+  forgot: PasswordRecovery['forgot'];
   onOpenPicker: () => void;
-  phone: string;
-  onChangePhone: (text: string) => void;
-  sending: boolean;
-  onSend: () => void;
-  onClose: () => void;
 }) {
+  const { t } = useTranslation('auth');
   return (
     <Sheet
       visible
       presentation="dialog"
-      title="Reset Password"
-      onClose={onClose}
-      closeDisabled={sending}
+      title={t('resetPassword')}
+      onClose={forgot.close}
+      closeDisabled={forgot.sending}
       testID="forgot-password-dialog"
     >
-      <Text style={styles.intro}>Enter your phone number to receive a password reset OTP</Text>
-      <FieldLabel>Phone Number</FieldLabel>
+      <DialogIntro>{t('forgotIntro')}</DialogIntro>
       <PhoneNumberField
-        countryCode={countryCode}
+        bare
+        countryCode={forgot.countryCode}
         onOpenPicker={onOpenPicker}
-        value={phone}
-        onChangeText={onChangePhone}
-        editable={!sending}
+        value={forgot.phone}
+        onChangeText={forgot.setPhone}
+        busy={forgot.sending}
         testID="forgot-phone"
       />
-      <BusyButton
-        title="Send OTP"
-        onPress={onSend}
-        loading={sending}
-        style={sending && inactiveButton}
+      <MainButton
+        title={t('sendOtp')}
+        onPress={forgot.send}
+        loading={forgot.sending}
         testID="send-otp-button"
       />
     </Sheet>
   );
 }
-
-const styles = StyleSheet.create({
-  intro: { color: ui.mutedText, fontSize: fontSize[14], lineHeight: 20 },
-});

@@ -1,18 +1,21 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LanguageSwitch } from '@/features/language/language-switch';
 import { PRIVACY_POLICY, openPrivacyPolicy } from '@/features/privacy/privacy-policy';
+import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
-import { BusyButton } from '@/ui/busy-button';
-import { fontSize, ui } from '@/ui/theme';
+import { TextField } from '@/ui/text-field';
 import { showErrorToast, showInfoToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
-import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
+import { isBlank } from './auth-checks';
+import { AuthHeader, AuthScreen } from './auth-screen';
 import { CountryCodePicker } from './country-code-picker';
 import { ForgotPasswordDialog } from './forgot-password-dialog';
-import { ButtonIcon, ErrorRow, FieldLabel, PasswordInput, TextLink } from './form-field';
+import { ErrorRow, LinkLine, MainButton, TextLink } from './form-field';
 import { formatPhoneNumber } from './format-phone-number';
 import { PhoneNumberField } from './phone-number-field';
 import { ResetPasswordDialog } from './reset-password-dialog';
@@ -20,6 +23,7 @@ import { splitPhoneNumber } from './split-phone-number';
 import { usePasswordRecovery } from './use-password-recovery';
 
 export function Login() {
+  const { t } = useTranslation('auth');
   const { signIn, error, isLoading, returningPhoneNumber } = useSession();
 
   // After a session ended elsewhere, its number is filled in.
@@ -27,7 +31,7 @@ export function Login() {
   const [phone, setPhone] = useState(returning.phone);
   const [countryCode, setCountryCode] = useState(returning.countryCode);
   const [password, setPassword] = useState('');
-  const [signingIn, setSigningIn] = useState(false);
+  const { busy: signingIn, run } = useBusyAction();
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const { forgot, reset } = usePasswordRecovery({
@@ -42,15 +46,12 @@ export function Login() {
   const formBusy = signingIn || isLoading;
 
   const handleLogin = async () => {
-    if (phone.trim() === '') {
-      showErrorToast('Please enter your phone number');
-      return;
-    }
-    if (password.trim() === '') {
-      showErrorToast('Please enter your password');
-      return;
-    }
-    setSigningIn(true);
+    if (isBlank(phone, t('enterPhone'))) return;
+    if (isBlank(password, t('enterPassword'))) return;
+    await run(signInWithPassword);
+  };
+
+  const signInWithPassword = async () => {
     try {
       const phoneNumber = formatPhoneNumber(countryCode, phone);
       log.info('Login payload:', JSON.stringify({ phoneNumber }));
@@ -63,15 +64,13 @@ export function Login() {
         router.replace('/');
       } else if (typeof result === 'object' && result.needsVerification) {
         log.info('Unverified account detected, redirecting to verification screen');
-        showInfoToast('Please verify your account with the OTP sent to your phone');
+        showInfoToast(t('verifyFirst'));
         router.replace({ pathname: '/verify-account', params: { phoneNumber } });
       } else {
-        showErrorToast(failure || 'Invalid credentials', 'Login Failed');
+        showErrorToast(failure || t('invalidCredentials'), t('loginFailed'));
       }
     } catch {
-      showErrorToast('An unexpected error occurred');
-    } finally {
-      setSigningIn(false);
+      showErrorToast(t('unexpectedError'));
     }
   };
 
@@ -84,83 +83,58 @@ export function Login() {
 
   return (
     <AuthScreen testID="login-screen">
-      <AuthHeader title="Welcome Back" subtitle="Sign in to continue with Tolvek Ruda" />
+      <AuthHeader title={t('welcomeBack')} subtitle={t('loginSubtitle')} />
 
-      <View>
-        <FieldLabel>Phone Number</FieldLabel>
-        <PhoneNumberField
-          countryCode={countryCode}
-          onOpenPicker={() => setPickerOpen(true)}
-          value={phone}
-          onChangeText={setPhone}
-          editable={!formBusy}
-          testID="login-phone"
-        />
-      </View>
+      <PhoneNumberField
+        countryCode={countryCode}
+        onOpenPicker={() => setPickerOpen(true)}
+        value={phone}
+        onChangeText={setPhone}
+        busy={formBusy}
+        testID="login-phone"
+      />
 
-      <View>
-        <FieldLabel>Password</FieldLabel>
-        <PasswordInput
-          placeholder="Enter your password"
-          accessibilityLabel="Password"
-          autoComplete="current-password"
-          textContentType="password"
-          value={password}
-          onChangeText={setPassword}
-          editable={!formBusy}
-          testID="login-password"
-        />
-      </View>
+      <TextField
+        look="auth"
+        label={t('password')}
+        icon="lock"
+        secure
+        revealable
+        autofill="password"
+        placeholder={t('passwordPlaceholder')}
+        value={password}
+        onChangeText={setPassword}
+        busy={formBusy}
+        testID="login-password"
+      />
 
       <ErrorRow message={error} />
 
-      <BusyButton
-        title="Sign In"
-        icon={<ButtonIcon name="sign-in" />}
+      <MainButton
+        title={t('signIn')}
+        icon="sign-in"
         onPress={handleLogin}
         loading={formBusy}
-        style={formBusy && inactiveButton}
         testID="sign-in-button"
       />
 
       <View style={styles.centred}>
-        <TextLink title="Forgot Password?" onPress={forgot.show} />
+        <TextLink title={t('forgotPassword')} onPress={forgot.show} />
       </View>
 
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>{"Don't have an account? "}</Text>
-        <TextLink title="Sign Up" onPress={() => router.push('/signup')} />
-      </View>
+      <LinkLine text={t('noAccount')} link={t('signUp')} onPress={() => router.push('/signup')} />
 
       <View style={styles.centred}>
         <TextLink title={PRIVACY_POLICY} onPress={() => void openPrivacyPolicy()} />
       </View>
 
+      <LanguageSwitch look="footer" />
+
       {forgot.open ? (
-        <ForgotPasswordDialog
-          countryCode={forgot.countryCode}
-          onOpenPicker={() => setPickerOpen(true)}
-          phone={forgot.phone}
-          onChangePhone={forgot.setPhone}
-          sending={forgot.sending}
-          onSend={forgot.send}
-          onClose={forgot.close}
-        />
+        <ForgotPasswordDialog forgot={forgot} onOpenPicker={() => setPickerOpen(true)} />
       ) : null}
 
-      {reset.open ? (
-        <ResetPasswordDialog
-          otp={reset.otp}
-          onChangeOtp={reset.setOtp}
-          newPassword={reset.newPassword}
-          onChangeNewPassword={reset.setNewPassword}
-          confirmation={reset.confirmation}
-          onChangeConfirmation={reset.setConfirmation}
-          resetting={reset.resetting}
-          onReset={reset.reset}
-          onClose={reset.close}
-        />
-      ) : null}
+      {reset.open ? <ResetPasswordDialog reset={reset} /> : null}
 
       {pickerOpen ? (
         <CountryCodePicker onSelect={handleSelectCode} onClose={() => setPickerOpen(false)} />
@@ -171,6 +145,4 @@ export function Login() {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  footerText: { color: ui.mutedText, fontSize: fontSize[14] },
 });

@@ -4,17 +4,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthRequests } from '@/api/auth';
 import type { AuthData } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
-import { BusyButton } from '@/ui/busy-button';
 import { space } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
-import { NETWORK_ERROR_TOAST, answerMessage, routeParam, sendFailureMessage } from './auth-answer';
-import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
-import { ButtonIcon } from './form-field';
-import { OTP_LENGTH, emptyOtp, joinOtp } from './otp-entry';
+import { answerMessage, routeParam } from './auth-answer';
+import { completeOtp, showVerificationFailure } from './auth-checks';
+import { AuthHeader, AuthScreen } from './auth-screen';
+import { BackButton, MainButton } from './form-field';
+import { emptyOtp } from './otp-entry';
 import { OtpInputRow } from './otp-input-row';
 import {
   enterAfterRegistration,
@@ -36,6 +37,7 @@ type OtpParams = {
 };
 
 export function OtpVerification() {
+  const { t } = useTranslation('auth');
   const { setAuthData } = useSession();
   const params = useLocalSearchParams<OtpParams>();
   const phoneNumber = routeParam(params.phoneNumber);
@@ -45,7 +47,7 @@ export function OtpVerification() {
   const [digits, setDigits] = useState(emptyOtp);
   // One guard for both requests: a verify and a resend never run at the same time.
   const { busy, run } = useBusyAction();
-  const { countdown, startCountdown } = useResendCountdown();
+  const { countdown, startCountdown, afterCountdown } = useResendCountdown();
 
   log.info(
     'OTP screen received params:',
@@ -59,15 +61,12 @@ export function OtpVerification() {
   );
 
   const verifyOtp = async () => {
-    const otp = joinOtp(digits);
-    if (otp.length !== OTP_LENGTH) {
-      showErrorToast('Please enter the complete 6-digit OTP');
-      return;
-    }
+    const otp = completeOtp(digits);
+    if (otp === null) return;
     const request = verificationRequest(type, phoneNumber, otp, newPassword);
     if (!request) {
       // Only a malformed link opens the screen without a known type; there is nothing to verify.
-      showErrorToast('Verification failed');
+      showErrorToast(t('verificationFailed'));
       return;
     }
     await run(() => sendVerification(request));
@@ -84,31 +83,24 @@ export function OtpVerification() {
       log.info('OTP verification payload:', JSON.stringify(loggableBody(request.body)));
       const answer = await AuthRequests[request.send](request.body);
       if (!answer.ok) {
-        showErrorToast(answerMessage(answer, 'Verification failed'));
+        showErrorToast(answerMessage(answer, t('verificationFailed')));
       } else if (type === 'REGISTRATION') {
-        showSuccessToast('Phone number verified successfully');
+        showSuccessToast(t('phoneVerified'));
         enterAfterRegistration(
           answer.body.data as AuthData | undefined,
           setAuthData,
           router.replace,
         );
       } else {
-        showSuccessToast('Password reset successful');
+        showSuccessToast(t('passwordReset'));
         router.replace('/login');
       }
     } catch (failure) {
-      log.info('OTP verification error:', failure);
-      showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
+      showVerificationFailure(failure);
     }
   };
 
-  const resendOtp = async () => {
-    if (countdown > 0) {
-      log.info('Cooldown active, not resending OTP');
-      return;
-    }
-    await run(resend);
-  };
+  const resendOtp = () => afterCountdown(() => run(resend));
 
   const resend = async () => {
     log.info('Attempting to resend OTP to:', phoneNumber);
@@ -116,8 +108,8 @@ export function OtpVerification() {
     log.info('Resend OTP payload:', JSON.stringify(body));
     const sent = await requestNewOtp(body, {
       action: 'Resend OTP',
-      sent: 'New OTP sent to your phone',
-      failed: 'Failed to resend OTP',
+      sent: t('newOtpSent'),
+      failed: t('resendFailed'),
     });
     if (sent) startCountdown();
   };
@@ -126,24 +118,21 @@ export function OtpVerification() {
     <AuthScreen testID="otp-verification-screen">
       <AuthHeader
         compact
-        title="Verify Your Phone"
-        subtitle={`Enter the 6-digit verification code sent to ${phoneNumber ?? ''}`}
+        title={t('verifyPhone')}
+        subtitle={t('verifyPhoneSubtitle', { phoneNumber: phoneNumber ?? '' })}
       />
       <OtpInputRow digits={digits} onChange={setDigits} editable={!busy} />
-      <BusyButton
-        title="Verify"
-        icon={<ButtonIcon name="check" />}
+      <MainButton
+        title={t('verify')}
+        icon="check"
         onPress={verifyOtp}
         loading={busy}
-        style={busy && inactiveButton}
         testID="verify-button"
       />
       <ResendLine countdown={countdown} onResend={resendOtp} disabled={busy} />
       <View style={styles.back}>
-        <BusyButton
-          title="Back"
-          icon={<ButtonIcon name="arrow-left" outlined />}
-          variant="secondary"
+        <BackButton
+          title={t('back')}
           onPress={() => router.back()}
           disabled={busy}
           testID="back-button"

@@ -1,8 +1,9 @@
 import { AuthRequests } from '@/api/auth';
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
-import { NETWORK_ERROR_TOAST, answerMessage, sendFailureMessage } from './auth-answer';
+import { answerMessage, sendFailureMessage } from './auth-answer';
 
 export type OtpRequestTexts = {
   /** The name of the action in the log lines: "Resend OTP" or "Send OTP". */
@@ -31,7 +32,7 @@ export async function requestNewOtp(
     return false;
   } catch (failure) {
     log.error(`${texts.action} error:`, failure);
-    showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
+    showErrorToast(sendFailureMessage(failure, t('auth:networkError')));
     return false;
   }
 }

@@ -1,6 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, ui } from '@/ui/theme';
+import { useTranslation } from '@/i18n';
+import { Text } from '@/ui/text';
+import { colors, ui } from '@/ui/theme';
 
 import { TextLink } from './form-field';
 
@@ -17,15 +19,20 @@ export function ResendLine({
   /** Shows a spinner in place of the link while the resend runs. */
   sending?: boolean;
 }) {
+  const { t } = useTranslation('auth');
   return (
     <View style={styles.line}>
-      <Text style={styles.text}>{"Didn't receive the code? "}</Text>
+      <Text size="label" color={ui.mutedText}>
+        {t('noCode')}
+      </Text>
       {countdown > 0 ? (
-        <Text style={styles.countdown}>{`Resend in ${countdown}s`}</Text>
+        <Text variant="label" color={colors.tint}>
+          {t('resendIn', { seconds: countdown })}
+        </Text>
       ) : sending ? (
         <ActivityIndicator size="small" color={colors.tint} testID="resend-spinner" />
       ) : (
-        <TextLink title="Resend OTP" onPress={onResend} disabled={disabled} />
+        <TextLink title={t('resendOtp')} onPress={onResend} disabled={disabled} />
       )}
     </View>
   );
@@ -33,6 +40,4 @@ export function ResendLine({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  text: { color: ui.mutedText, fontSize: fontSize[14] },
-  countdown: { color: colors.tint, fontSize: fontSize[14], fontWeight: '600' },
 });

@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { dialogBox } from '@/ui/dialog-box';
-import { colors, fontSize, space, ui } from '@/ui/theme';
-
-export const SESSION_ENDED_TITLE = 'Your session has ended';
-const SESSION_ENDED_MESSAGE = 'Please sign in again to continue.';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 
 /**
  * Drawn instead of the signed-in area once the server has ended the session: no screen behind it
@@ -14,6 +13,7 @@ const SESSION_ENDED_MESSAGE = 'Please sign in again to continue.';
  * screen then opens with the phone number filled in.
  */
 export function SessionEndedDialog() {
+  const { t } = useTranslation('auth');
   const { signInAgain } = useSession();
   return (
     <View style={styles.screen} role="main">
@@ -21,14 +21,16 @@ export function SessionEndedDialog() {
         style={styles.dialog}
         role="alertdialog"
         aria-modal
-        aria-label={SESSION_ENDED_TITLE}
+        aria-label={t('sessionEnded')}
         testID="session-ended-dialog"
       >
-        <Text style={styles.title} role="heading">
-          {SESSION_ENDED_TITLE}
+        <Text variant="heading" color={ui.white} role="heading">
+          {t('sessionEnded')}
         </Text>
-        <Text style={styles.message}>{SESSION_ENDED_MESSAGE}</Text>
-        <BusyButton title="Sign In" onPress={signInAgain} testID="session-ended-sign-in" />
+        <Text size="callout" color={ui.softText} style={styles.message}>
+          {t('sessionEndedMessage')}
+        </Text>
+        <BusyButton title={t('signIn')} onPress={signInAgain} testID="session-ended-sign-in" />
       </View>
     </View>
   );
@@ -40,9 +42,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: space[24],
+    padding: space.xxl,
   },
-  dialog: { ...dialogBox, gap: space[12] },
-  title: { color: ui.white, fontSize: fontSize[18], fontWeight: 'bold' },
-  message: { color: ui.softText, fontSize: fontSize[15], marginBottom: space[4] },
+  dialog: { ...dialogBox, gap: space.md },
+  message: { marginBottom: space.xs },
 });

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { showErrorToast } from '@/ui/toast';
 
 export type SignUpForm = {
@@ -36,22 +37,22 @@ export function allFieldsFilled(form: SignUpForm): boolean {
 
 /** The first problem of the form, in the order the user is told about them; null when none. */
 export function signUpProblem(form: SignUpForm): string | null {
-  if (form.firstName.trim() === '') return 'Please enter your first name';
-  if (form.lastName.trim() === '') return 'Please enter your last name';
+  if (form.firstName.trim() === '') return t('auth:enterFirstName');
+  if (form.lastName.trim() === '') return t('auth:enterLastName');
   const email = form.email.trim();
-  if (email === '') return 'Please enter your email address';
-  if (!hasEmailShape(email)) return 'Please enter a valid email address';
+  if (email === '') return t('auth:enterEmail');
+  if (!hasEmailShape(email)) return t('auth:validEmail');
   const phone = form.phoneNumber.trim();
-  if (phone === '') return 'Please enter your phone number';
+  if (phone === '') return t('auth:enterPhone');
   // Every character counts, digits or not, before leading zeros are dropped.
   if (phone.length < MIN_PHONE_LENGTH) {
-    return 'Please enter a valid phone number (at least 10 digits)';
+    return t('auth:validPhone');
   }
-  if (form.password.trim() === '') return 'Please enter a password';
+  if (form.password.trim() === '') return t('auth:enterAPassword');
   if (form.password.length < MIN_PASSWORD_LENGTH) {
-    return 'Password must be at least 6 characters long';
+    return t('auth:passwordTooShort');
   }
-  if (form.password !== form.confirmPassword) return 'Passwords do not match';
+  if (form.password !== form.confirmPassword) return t('auth:passwordsDiffer');
   return null;
 }
 

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 
 import { AuthRequests } from '@/api/auth';
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
-import { NETWORK_ERROR_TOAST, answerMessage, sendFailureMessage } from './auth-answer';
+import { answerMessage, sendFailureMessage } from './auth-answer';
+import { isBlank } from './auth-checks';
 import { DEFAULT_COUNTRY_CODE } from './country-codes';
 import { formatPhoneNumber } from './format-phone-number';
 import { resetPasswordProblem } from './password-reset';
@@ -18,6 +20,8 @@ type SignInNumber = {
   takeNumber: (countryCode: string, phone: string) => void;
 };
 
+export type PasswordRecovery = ReturnType<typeof usePasswordRecovery>;
+
 /** The sign-in screen's password recovery: the forgot-password dialog, then the reset dialog. */
 export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNumber) {
   const toastAfterRender = useToastAfterRender();
@@ -25,7 +29,7 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
   const [forgotOpen, setForgotOpen] = useState(false);
   const [forgotPhone, setForgotPhone] = useState('');
   const [forgotCode, setForgotCode] = useState(DEFAULT_COUNTRY_CODE);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run: runSend } = useBusyAction();
 
   const [resetOpen, setResetOpen] = useState(false);
   const [otp, setOtp] = useState('');
@@ -34,11 +38,11 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
   const { busy: resetting, run: runReset } = useBusyAction();
 
   const handleForgotPassword = async () => {
-    if (forgotPhone.trim() === '') {
-      showErrorToast('Please enter your phone number');
-      return;
-    }
-    setSending(true);
+    if (isBlank(forgotPhone, t('auth:enterPhone'))) return;
+    await runSend(sendForgot);
+  };
+
+  const sendForgot = async () => {
     try {
       const body = { phoneNumber: formatPhoneNumber(forgotCode, forgotPhone) };
       log.info('Forgot password payload:', JSON.stringify(body));
@@ -47,14 +51,12 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
         setForgotOpen(false);
         setResetOpen(true);
         takeNumber(forgotCode, forgotPhone);
-        toastAfterRender(() => showSuccessToast('Password reset OTP sent to your phone number'));
+        toastAfterRender(() => showSuccessToast(t('auth:resetOtpSent')));
       } else {
-        showErrorToast(answerMessage(answer, 'Failed to send OTP'));
+        showErrorToast(answerMessage(answer, t('auth:sendFailed')));
       }
     } catch (failure) {
-      showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
-    } finally {
-      setSending(false);
+      showErrorToast(sendFailureMessage(failure, t('auth:networkError')));
     }
   };
 
@@ -77,12 +79,12 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
         setOtp('');
         setNewPassword('');
         setConfirmation('');
-        toastAfterRender(() => showSuccessToast('Password reset successful'));
+        toastAfterRender(() => showSuccessToast(t('auth:passwordReset')));
       } else {
-        showErrorToast(answerMessage(answer, 'Failed to reset password'));
+        showErrorToast(answerMessage(answer, t('auth:resetFailed')));
       }
     } catch (failure) {
-      showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
+      showErrorToast(sendFailureMessage(failure, t('auth:networkError')));
     }
   };
 

@@ -2,16 +2,17 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { AuthRequests } from '@/api/auth';
+import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
-import { BusyButton } from '@/ui/busy-button';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
-import { NETWORK_ERROR_TOAST, answerMessage, routeParam, sendFailureMessage } from './auth-answer';
-import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
-import { ButtonIcon } from './form-field';
-import { OTP_LENGTH, emptyOtp, joinOtp } from './otp-entry';
+import { answerMessage, routeParam } from './auth-answer';
+import { completeOtp, showVerificationFailure } from './auth-checks';
+import { AuthHeader, AuthScreen } from './auth-screen';
+import { BackButton, MainButton } from './form-field';
+import { emptyOtp } from './otp-entry';
 import { OtpInputRow } from './otp-input-row';
 import { enterAfterRegistration } from './otp-verification-request';
 import { requestNewOtp } from './request-otp';
@@ -27,24 +28,22 @@ function withoutTokens(body: Record<string, unknown>): Record<string, unknown> {
 }
 
 export function VerifyAccount() {
+  const { t } = useTranslation('auth');
   const { setAuthData } = useSession();
   const phoneNumber = routeParam(useLocalSearchParams<{ phoneNumber?: string }>().phoneNumber);
 
   const [digits, setDigits] = useState(emptyOtp);
   const { busy: verifying, run: runVerify } = useBusyAction();
-  const [sending, setSending] = useState(false);
-  const { countdown, startCountdown } = useResendCountdown();
+  const { busy: sending, run: runSend } = useBusyAction();
+  const { countdown, startCountdown, afterCountdown } = useResendCountdown();
 
   useEffect(() => {
     log.info('Verify Account screen loaded for phone:', phoneNumber);
   }, [phoneNumber]);
 
   const verifyOTP = async () => {
-    const otp = joinOtp(digits);
-    if (otp.length !== OTP_LENGTH) {
-      showErrorToast('Please enter the complete 6-digit OTP');
-      return;
-    }
+    const otp = completeOtp(digits);
+    if (otp === null) return;
     await runVerify(() => sendVerification(otp));
   };
 
@@ -58,53 +57,45 @@ export function VerifyAccount() {
       });
       log.info('Verify OTP response:', JSON.stringify(withoutTokens(answer.body)));
       if (answer.ok) {
-        showSuccessToast('Account verified successfully');
+        showSuccessToast(t('accountVerified'));
         enterAfterRegistration(answer.body.data, setAuthData, router.replace);
       } else {
-        showErrorToast(answerMessage(answer, 'Verification failed'));
+        showErrorToast(answerMessage(answer, t('verificationFailed')));
       }
     } catch (failure) {
-      log.info('OTP verification error:', failure);
-      showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
+      showVerificationFailure(failure);
     }
   };
 
-  const sendOTP = async () => {
-    if (countdown > 0) {
-      log.info('Cooldown active, not sending OTP');
-      return;
-    }
-    setSending(true);
+  const sendOTP = () => afterCountdown(() => runSend(sendNewOtp));
+
+  const sendNewOtp = async () => {
     log.info('Sending OTP to:', phoneNumber);
     const sent = await requestNewOtp(
       { phoneNumber, type: 'REGISTRATION' },
-      { action: 'Send OTP', sent: 'OTP sent to your phone', failed: 'Failed to send OTP' },
+      { action: 'Send OTP', sent: t('otpSent'), failed: t('sendFailed') },
     );
     if (sent) startCountdown();
-    setSending(false);
   };
 
   return (
     <AuthScreen testID="verify-account-screen">
       <AuthHeader
         compact
-        title="Account Verification"
-        subtitle={`A verification code has been sent to ${phoneNumber ?? ''}. Please enter the 6-digit code to verify your account.`}
+        title={t('accountVerification')}
+        subtitle={t('accountVerificationSubtitle', { phoneNumber: phoneNumber ?? '' })}
       />
       <OtpInputRow digits={digits} onChange={setDigits} editable={!verifying} />
-      <BusyButton
-        title="Verify Account"
-        icon={<ButtonIcon name="check" />}
+      <MainButton
+        title={t('verifyAccount')}
+        icon="check"
         onPress={verifyOTP}
         loading={verifying}
-        style={verifying && inactiveButton}
         testID="verify-account-button"
       />
       <ResendLine countdown={countdown} onResend={sendOTP} disabled={sending} sending={sending} />
-      <BusyButton
-        title="Back to Login"
-        icon={<ButtonIcon name="arrow-left" outlined />}
-        variant="secondary"
+      <BackButton
+        title={t('backToLogin')}
         onPress={() => router.replace('/login')}
         disabled={verifying}
         testID="back-to-login-button"

@@ -71,6 +71,7 @@ function LanguageChoices({ onChosen }: { onChosen: (language: Language) => void 
             key={language}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onChosen(language)}
             testID={`language-choice-${language}`}
             style={[styles.choice, selected && styles.chosen]}
@@ -104,6 +105,7 @@ function FooterSwitch() {
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => choose(language)}
               testID={`language-footer-${language}`}
               style={styles.footerChoice}
