@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import hiCommon from '@/i18n/hi/common';
 import { fail, ok } from '@/test/fake-api';
 import { expectNoRawKeys } from '@/test/raw-keys';
 import { showLanguage } from '@/test/render';
@@ -40,7 +41,7 @@ describe('Home and the IDs screens in Hindi show no raw key', () => {
     expect(toastTexts('error')).toEqual(['कृपया राशि डालें']);
     expectNoRawKeys();
 
-    await user.press(screen.getByLabelText('Close'));
+    await user.press(screen.getByLabelText(hiCommon.close));
     await user.press(within(cards[0]!).getByText('↙ निकालें'));
     expect(screen.getByText('निकासी का अनुरोध भेजें')).toBeOnTheScreen();
     expectNoRawKeys();
