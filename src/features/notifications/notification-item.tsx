@@ -9,7 +9,7 @@ import { showErrorToast } from '@/ui/toast';
 
 import { iconForType, isUnread, relativeTime } from './notification-display';
 
-// The colours this row is specified with.
+// The colours this row is drawn with.
 
 type NotificationItemProps = {
   notification: Notification;
