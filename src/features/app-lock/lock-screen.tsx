@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { colors, fontSize, space, ui } from '@/ui/theme';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { unlockApp } from './app-lock-store';
 
@@ -12,21 +13,10 @@ const logo = require('../../../assets/images/tolvek-logo.png');
 /** Drawn instead of the signed-in area while the app is locked; asks for the credential at once. */
 export function LockScreen() {
   const { signOut } = useSession();
-  const [unlocking, setUnlocking] = useState(false);
-  const busy = useRef(false);
+  const { busy: unlocking, run } = useBusyAction();
 
-  const handleUnlock = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setUnlocking(true);
-    try {
-      // A failed or cancelled prompt leaves this screen up; "Unlock" asks again.
-      await unlockApp();
-    } finally {
-      busy.current = false;
-      setUnlocking(false);
-    }
-  }, []);
+  // A failed or cancelled prompt leaves this screen up; "Unlock" asks again.
+  const handleUnlock = useCallback(() => run(unlockApp), [run]);
 
   useEffect(() => {
     void handleUnlock();

@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/empty-state';
 import { colors, fontSize, radius, space } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
+import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
 import { AddBankDialog } from './add-bank-dialog';
 import { BankAccountRow } from './bank-account-row';
@@ -24,6 +25,7 @@ import { ProfileCard } from './profile-card';
 /** The "Bank Details" card of the profile with its add and edit sheets and the delete alert. */
 export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
   const updateBank = useUpdateBankDetails();
+  const updateSubmit = useBusyAction();
   const deleteBank = useDeleteBankDetails();
 
   const [addOpen, setAddOpen] = useState(false);
@@ -59,10 +61,8 @@ export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
       showErrorToast(problem);
       return;
     }
-    updateBank.mutate(
-      { bankId: editingAccount.id, request: bankUpdateRequest(bankForm) },
-      { onSuccess: handleCloseEdit },
-    );
+    const change = { bankId: editingAccount.id, request: bankUpdateRequest(bankForm) };
+    void updateSubmit.run(() => sendChange(updateBank.mutate, change, handleCloseEdit));
   };
 
   const confirmDeleteBank = (bankId: Id) => deleteBank.mutate(bankId);
@@ -121,7 +121,7 @@ export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
         visible={editOpen}
         form={bankForm}
         onChange={changeBankForm}
-        pending={updateBank.isPending}
+        pending={updateSubmit.busy}
         onClose={handleCloseEdit}
         onSubmit={handleEditBank}
       />

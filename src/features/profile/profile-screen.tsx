@@ -14,6 +14,7 @@ import { useSession } from '@/session/session-provider';
 import { OfflineState } from '@/ui/offline-state';
 import { colors, fontSize, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
+import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
 import { AccountActionsCard } from './account-actions-card';
@@ -27,6 +28,7 @@ export function ProfileScreen() {
   const profile = useUserProfile();
   const bankDetails = useBankDetails();
   const changePassword = useChangePassword();
+  const passwordSubmit = useBusyAction();
   const { authData, signOut } = useSession();
   const { isRegistered, isNotificationSupported, unreadCount } = useNotificationContext();
   // Without a connection an unread profile or bank list is not "no bank details added yet".
@@ -59,14 +61,11 @@ export function ProfileScreen() {
     }
     const { currentPassword, newPassword } = passwordForm;
     // The session stays as it is: the user remains signed in with the same tokens.
-    changePassword.mutate(
-      { currentPassword, newPassword },
-      {
-        onSuccess: () => {
-          setPasswordOpen(false);
-          setPasswordForm(EMPTY_PASSWORD_FORM);
-        },
-      },
+    void passwordSubmit.run(() =>
+      sendChange(changePassword.mutate, { currentPassword, newPassword }, () => {
+        setPasswordOpen(false);
+        setPasswordForm(EMPTY_PASSWORD_FORM);
+      }),
     );
   };
 
@@ -135,7 +134,7 @@ export function ProfileScreen() {
         visible={passwordOpen}
         form={passwordForm}
         onChange={(change) => setPasswordForm((form) => ({ ...form, ...change }))}
-        pending={changePassword.isPending}
+        pending={passwordSubmit.busy}
         // Closing keeps what was typed; only a successful change empties the form.
         onClose={() => setPasswordOpen(false)}
         onSubmit={handleChangePassword}
