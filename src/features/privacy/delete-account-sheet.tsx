@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAdminBankDetails, useRequestAccountDeletion } from '@/api/operations';
 import { config } from '@/config';
@@ -7,9 +7,10 @@ import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
-import { fieldStyles } from '@/ui/field-styles';
 import { Sheet } from '@/ui/sheet';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { TextField } from '@/ui/text-field';
+import { colors, space } from '@/ui/theme';
 import { showErrorToast, showInfoToast } from '@/ui/toast';
 import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
@@ -77,18 +78,19 @@ export function DeleteAccountSheet({
       title="Delete Account"
       testID="delete-account-sheet"
     >
-      <Text style={styles.text}>{DELETE_ACCOUNT_TEXT}</Text>
-      <Text style={fieldStyles.label}>{`Type ${CONFIRM_WORD} to confirm`}</Text>
-      <TextInput
-        style={fieldStyles.input}
+      <Text variant="body" size="callout" color={colors.text} style={styles.text}>
+        {DELETE_ACCOUNT_TEXT}
+      </Text>
+      {/* Bare: the label and the input take the sheet's spacing. */}
+      <TextField
+        bare
+        label={`Type ${CONFIRM_WORD} to confirm`}
         value={typed}
         onChangeText={setTyped}
         placeholder={CONFIRM_WORD}
-        placeholderTextColor={ui.faintText}
-        accessibilityLabel={`Type ${CONFIRM_WORD} to confirm`}
         autoCapitalize="characters"
         autoCorrect={false}
-        editable={!pending}
+        busy={pending}
       />
       <BusyButton
         title="Delete Account"
@@ -104,6 +106,6 @@ export function DeleteAccountSheet({
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.text, fontSize: fontSize[15], lineHeight: 22 },
+  text: { lineHeight: 22 },
   button: { marginTop: space[8] },
 });

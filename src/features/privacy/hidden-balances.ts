@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 
+import { createStore } from '@/platform/create-store';
 import { log } from '@/platform/log';
 
 /** Plain-storage entry of the choice: "on" while money figures are hidden, absent when shown. */
@@ -12,14 +13,10 @@ export const MASKED_MONEY = '₹ ••••';
 
 type State = { loaded: boolean; hidden: boolean };
 
-let state: State = { loaded: false, hidden: false };
-let loading: Promise<void> | null = null;
-const listeners = new Set<() => void>();
+const NOT_READ: State = { loaded: false, hidden: false };
 
-function update(next: State): void {
-  state = next;
-  for (const listener of [...listeners]) listener();
-}
+const store = createStore(NOT_READ);
+let loading: Promise<void> | null = null;
 
 /** Reads the stored choice once per process. */
 export function loadHiddenBalances(): Promise<void> {
@@ -31,13 +28,13 @@ export function loadHiddenBalances(): Promise<void> {
       log.info('Failed to read the hide-balances setting:', error);
     }
     // A choice made while the read was under way wins.
-    if (!state.loaded) update({ loaded: true, hidden });
+    if (!store.get().loaded) store.set({ loaded: true, hidden });
   })();
   return loading;
 }
 
 export async function setBalancesHidden(hidden: boolean): Promise<void> {
-  update({ loaded: true, hidden });
+  store.set({ loaded: true, hidden });
   try {
     if (hidden) await AsyncStorage.setItem(HIDE_BALANCES_STORAGE_KEY, ON);
     else await AsyncStorage.removeItem(HIDE_BALANCES_STORAGE_KEY);
@@ -47,9 +44,9 @@ export async function setBalancesHidden(hidden: boolean): Promise<void> {
 }
 
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
+  const unsubscribe = store.subscribe(listener);
   void loadHiddenBalances();
-  return () => listeners.delete(listener);
+  return unsubscribe;
 }
 
 /**
@@ -57,7 +54,7 @@ function subscribe(listener: () => void): () => void {
  * a phone set to hide them never flashes the balance at start.
  */
 export function useBalancesHidden(): boolean {
-  const current = useSyncExternalStore(subscribe, () => state);
+  const current = useSyncExternalStore(subscribe, store.get);
   return !current.loaded || current.hidden;
 }
 
@@ -71,7 +68,6 @@ export function shownMoney(text: string, hidden: boolean): string {
 
 /** Forgets the choice held in memory, as a new process starts (the stored choice stays). */
 export function restartHiddenBalances(): void {
-  state = { loaded: false, hidden: false };
   loading = null;
-  for (const listener of [...listeners]) listener();
+  store.set(NOT_READ);
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 import { IDLE_MINUTE_CHOICES, setIdleMinutes, useIdleMinutes } from './idle-lock-setting';
 
@@ -11,7 +12,9 @@ export function IdleLockChoice() {
   const minutes = useIdleMinutes();
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={IDLE_LOCK_LABEL}>
-      <Text style={styles.label}>{IDLE_LOCK_LABEL}</Text>
+      <Text variant="caption" size="footnote" color={ui.mutedText} style={styles.label}>
+        {IDLE_LOCK_LABEL}
+      </Text>
       <View style={styles.choices}>
         {IDLE_MINUTE_CHOICES.map((choice) => {
           const selected = choice === minutes;
@@ -24,7 +27,12 @@ export function IdleLockChoice() {
               onPress={() => void setIdleMinutes(choice)}
               style={[styles.choice, selected && styles.selected]}
             >
-              <Text style={[styles.choiceText, selected && styles.selectedText]}>
+              <Text
+                variant="caption"
+                size="footnote"
+                weight={selected ? 'bold' : undefined}
+                color={selected ? colors.background : ui.white}
+              >
                 {`${choice} min`}
               </Text>
             </Pressable>
@@ -43,7 +51,7 @@ const styles = StyleSheet.create({
     gap: space[8],
     paddingHorizontal: space[12],
   },
-  label: { flex: 1, color: ui.mutedText, fontSize: fontSize[13] },
+  label: { flex: 1 },
   choices: { flexDirection: 'row', gap: space[6] },
   choice: {
     minHeight: 36,
@@ -56,6 +64,4 @@ const styles = StyleSheet.create({
     borderColor: ui.goldOutline,
   },
   selected: { backgroundColor: colors.tint },
-  choiceText: { color: ui.white, fontSize: fontSize[13] },
-  selectedText: { color: colors.background, fontWeight: 'bold' },
 });

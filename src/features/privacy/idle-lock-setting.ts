@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { createStore } from '@/platform/create-store';
 import { log } from '@/platform/log';
 import { secureStorage } from '@/platform/secure-storage';
 
@@ -16,22 +17,16 @@ export function idleMinutesFrom(stored: string | null | undefined): IdleMinutes 
   return IDLE_MINUTE_CHOICES.find((choice) => choice === minutes) ?? DEFAULT_IDLE_MINUTES;
 }
 
-let minutes: IdleMinutes = DEFAULT_IDLE_MINUTES;
+const store = createStore<IdleMinutes>(DEFAULT_IDLE_MINUTES);
 let loading: Promise<void> | null = null;
 let chosen = false;
-const listeners = new Set<() => void>();
-
-function update(next: IdleMinutes): void {
-  minutes = next;
-  for (const listener of [...listeners]) listener();
-}
 
 function load(): Promise<void> {
   loading ??= (async () => {
     try {
       const stored = await secureStorage.getItem(IDLE_MINUTES_STORAGE_KEY);
       // A choice made while the read was under way wins.
-      if (!chosen) update(idleMinutesFrom(stored));
+      if (!chosen) store.set(idleMinutesFrom(stored));
     } catch (error) {
       log.info('Failed to read the inactivity lock setting:', error);
     }
@@ -41,7 +36,7 @@ function load(): Promise<void> {
 
 export async function setIdleMinutes(next: IdleMinutes): Promise<void> {
   chosen = true;
-  update(next);
+  store.set(next);
   try {
     await secureStorage.setItem(IDLE_MINUTES_STORAGE_KEY, String(next));
   } catch (error) {
@@ -50,19 +45,18 @@ export async function setIdleMinutes(next: IdleMinutes): Promise<void> {
 }
 
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
+  const unsubscribe = store.subscribe(listener);
   void load();
-  return () => listeners.delete(listener);
+  return unsubscribe;
 }
 
 export function useIdleMinutes(): IdleMinutes {
-  return useSyncExternalStore(subscribe, () => minutes);
+  return useSyncExternalStore(subscribe, store.get);
 }
 
 /** Forgets the setting held in memory, as a new process starts (the stored one stays). */
 export function restartIdleMinutes(): void {
-  minutes = DEFAULT_IDLE_MINUTES;
   loading = null;
   chosen = false;
-  for (const listener of [...listeners]) listener();
+  store.set(DEFAULT_IDLE_MINUTES);
 }

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   NO_CREDENTIAL_HINT,
@@ -11,7 +11,8 @@ import { DeleteAccountSheet } from '@/features/privacy/delete-account-sheet';
 import { IdleLockChoice } from '@/features/privacy/idle-lock-choice';
 import { PRIVACY_POLICY, openPrivacyPolicy } from '@/features/privacy/privacy-policy';
 import { badgeText } from '@/ui/format';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 import { ProfileCard } from './profile-card';
 
@@ -44,13 +45,13 @@ export function AccountActionsCard({
         <ActionRow label="🔔 Notifications" onPress={onNotifications} testID="notifications-row">
           {badge ? (
             <View style={styles.badge} testID="profile-notification-badge">
-              <Text style={styles.badgeText}>{badge}</Text>
+              <Text variant="caption" size={11} weight="bold" color={ui.white}>
+                {badge}
+              </Text>
             </View>
           ) : null}
           <View style={styles.spacer} />
-          <Text style={notificationsEnabled ? styles.enabled : styles.disabled}>
-            {notificationsEnabled ? 'Enabled' : 'Disabled'}
-          </Text>
+          <OnOff on={notificationsEnabled} />
           <Chevron />
         </ActionRow>
       ) : null}
@@ -80,12 +81,16 @@ function AppLockRow({ setting }: { setting: AppLockSetting }) {
     <View style={styles.group}>
       <ActionRow label="🔐 App Lock" onPress={() => void setting.toggle()} testID="app-lock-row">
         <View style={styles.spacer} />
-        <Text style={setting.enabled ? styles.enabled : styles.disabled}>
-          {setting.enabled ? 'Enabled' : 'Disabled'}
-        </Text>
+        <OnOff on={setting.enabled} />
       </ActionRow>
       {setting.needsCredential ? (
-        <Text style={styles.hint} accessibilityLiveRegion="polite">
+        <Text
+          variant="caption"
+          size="footnote"
+          color={ui.mutedText}
+          style={styles.hint}
+          accessibilityLiveRegion="polite"
+        >
           {NO_CREDENTIAL_HINT}
         </Text>
       ) : null}
@@ -114,9 +119,24 @@ function ActionRow({
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={[styles.label, accent && styles.accent]}>{label}</Text>
+      <Text
+        variant="body"
+        weight={accent ? 'bold' : undefined}
+        color={accent ? colors.accent : ui.white}
+      >
+        {label}
+      </Text>
       {children}
     </Pressable>
+  );
+}
+
+/** The green "Enabled" or red "Disabled" at the right of a setting's row. */
+function OnOff({ on }: { on: boolean }) {
+  return (
+    <Text variant="label" color={on ? ui.enabledText : ui.disabledText}>
+      {on ? 'Enabled' : 'Disabled'}
+    </Text>
   );
 }
 
@@ -137,8 +157,6 @@ const styles = StyleSheet.create({
     backgroundColor: ui.inputBackground,
   },
   pressed: { opacity: 0.7 },
-  label: { color: ui.white, fontSize: fontSize[16] },
-  accent: { color: colors.accent, fontWeight: 'bold' },
   spacer: { flex: 1 },
   badge: {
     minWidth: 22,
@@ -149,9 +167,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: ui.white, fontSize: fontSize[11], fontWeight: 'bold' },
-  enabled: { color: ui.enabledText, fontSize: fontSize[14], fontWeight: '600' },
-  disabled: { color: ui.disabledText, fontSize: fontSize[14], fontWeight: '600' },
   group: { gap: space[6] },
-  hint: { color: ui.mutedText, fontSize: fontSize[13], paddingHorizontal: space[12] },
+  hint: { paddingHorizontal: space[12] },
 });

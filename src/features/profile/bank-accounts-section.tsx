@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDeleteBankDetails, useUpdateBankDetails } from '@/api/operations';
 import type { BankAccount, Id } from '@/api/records';
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/empty-state';
-import { colors, fontSize, radius, space } from '@/ui/theme';
+import { PillButton } from '@/ui/pill-button';
+import { radius, space } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
@@ -88,11 +89,7 @@ export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
     <>
       <ProfileCard
         title="Bank Details"
-        action={
-          <Pressable accessibilityRole="button" onPress={handleOpenAdd} style={styles.addButton}>
-            <Text style={styles.addText}>+ Add Bank</Text>
-          </Pressable>
-        }
+        action={<PillButton title="+ Add Bank" onPress={handleOpenAdd} style={styles.addButton} />}
       >
         {accounts.length === 0 ? (
           <EmptyState
@@ -130,12 +127,12 @@ export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
 }
 
 const styles = StyleSheet.create({
+  // Smaller than a pill: square-ish corners, no edge, only as tall as its text.
   addButton: {
-    backgroundColor: colors.accent,
+    minHeight: 0,
+    borderWidth: 0,
     borderRadius: radius[8],
     paddingHorizontal: space[12],
-    paddingVertical: space[6],
   },
-  addText: { color: colors.background, fontSize: fontSize[14], fontWeight: 'bold' },
   list: { gap: space[10] },
 });

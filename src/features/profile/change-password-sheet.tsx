@@ -1,8 +1,6 @@
-import { BusyButton } from '@/ui/busy-button';
-import { NotesBox } from '@/ui/notes-box';
-import { Sheet } from '@/ui/sheet';
+import { TextField, type AutofillHint } from '@/ui/text-field';
 
-import { FormField } from './form-parts';
+import { FormSheet } from './form-sheet';
 import type { PasswordForm } from './password-check';
 
 export type ChangePasswordSheetProps = {
@@ -14,63 +12,58 @@ export type ChangePasswordSheetProps = {
   onSubmit: () => void;
 };
 
-export function ChangePasswordSheet({
-  visible,
-  form,
-  onChange,
-  pending,
-  onClose,
-  onSubmit,
-}: ChangePasswordSheetProps) {
+const PASSWORD_FIELDS: {
+  entry: keyof PasswordForm;
+  label: string;
+  placeholder: string;
+  autofill: AutofillHint;
+}[] = [
+  {
+    entry: 'currentPassword',
+    label: 'Current Password *',
+    placeholder: 'Enter current password',
+    autofill: 'password',
+  },
+  {
+    entry: 'newPassword',
+    label: 'New Password *',
+    placeholder: 'Enter new password',
+    autofill: 'new-password',
+  },
+  {
+    entry: 'confirmPassword',
+    label: 'Confirm New Password *',
+    placeholder: 'Confirm new password',
+    autofill: 'new-password',
+  },
+];
+
+const NOTES = [
+  '• Password must be at least 6 characters',
+  '• Use strong password for better security',
+  '• You will be logged out after password change',
+];
+
+export function ChangePasswordSheet({ form, onChange, ...sheet }: ChangePasswordSheetProps) {
   return (
-    <Sheet
-      visible={visible}
-      onClose={onClose}
+    <FormSheet
+      {...sheet}
       title="Change Password"
       testID="change-password-sheet"
+      submitTitle="Update Password"
+      notes={NOTES}
     >
-      <FormField
-        label="Current Password *"
-        placeholder="Enter current password"
-        autoComplete="current-password"
-        textContentType="password"
-        secureTextEntry
-        autoCapitalize="none"
-        value={form.currentPassword}
-        onChangeText={(currentPassword) => onChange({ currentPassword })}
-        busy={pending}
-      />
-      <FormField
-        label="New Password *"
-        placeholder="Enter new password"
-        autoComplete="new-password"
-        textContentType="newPassword"
-        secureTextEntry
-        autoCapitalize="none"
-        value={form.newPassword}
-        onChangeText={(newPassword) => onChange({ newPassword })}
-        busy={pending}
-      />
-      <FormField
-        label="Confirm New Password *"
-        placeholder="Confirm new password"
-        autoComplete="new-password"
-        textContentType="newPassword"
-        secureTextEntry
-        autoCapitalize="none"
-        value={form.confirmPassword}
-        onChangeText={(confirmPassword) => onChange({ confirmPassword })}
-        busy={pending}
-      />
-      <BusyButton title="Update Password" onPress={onSubmit} loading={pending} />
-      <NotesBox
-        look="sheet"
-        lines={[
-          '• Password must be at least 6 characters',
-          '• Use strong password for better security',
-          '• You will be logged out after password change',
-        ]}
-      />
-    </Sheet>
+      {PASSWORD_FIELDS.map(({ entry, ...field }) => (
+        <TextField
+          key={entry}
+          {...field}
+          secure
+          autoCorrect={false}
+          value={form[entry]}
+          onChangeText={(text) => onChange({ [entry]: text })}
+          busy={sheet.pending}
+        />
+      ))}
+    </FormSheet>
   );
 }

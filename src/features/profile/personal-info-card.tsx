@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 
 import { ProfileCard } from './profile-card';
 import type { PersonalInfo } from './profile-display';
@@ -26,8 +27,17 @@ function InfoRow({ label, value, strong }: { label: string; value: string; stron
   return (
     // Read out as one line: "Name: Asha Rao".
     <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, strong && styles.strong]}>{value}</Text>
+      <Text variant="label" weight="regular" color={ui.mutedText}>
+        {label}
+      </Text>
+      <Text
+        variant="label"
+        weight={strong ? 'bold' : 'regular'}
+        color={colors.text}
+        style={styles.value}
+      >
+        {value}
+      </Text>
     </View>
   );
 }
@@ -40,7 +50,5 @@ const styles = StyleSheet.create({
     gap: space[12],
     paddingVertical: space[4],
   },
-  label: { color: ui.mutedText, fontSize: fontSize[14] },
-  value: { color: colors.text, fontSize: fontSize[14], flexShrink: 1, textAlign: 'right' },
-  strong: { fontWeight: 'bold' },
+  value: { flexShrink: 1, textAlign: 'right' },
 });

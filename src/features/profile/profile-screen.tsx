@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useNothingLoadedOffline } from '@/api/offline';
 import { useBankDetails, useChangePassword, useUserProfile } from '@/api/operations';
@@ -12,7 +12,9 @@ import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { showAlert } from '@/platform/alert';
 import { useSession } from '@/session/session-provider';
 import { OfflineState } from '@/ui/offline-state';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
@@ -97,7 +99,9 @@ export function ProfileScreen() {
       <LinearGradient colors={ui.screenGradient} style={styles.loading}>
         <StatusBar hidden />
         <ActivityIndicator size="large" color={colors.accent} />
-        <Text style={styles.loadingText}>Loading player profile...</Text>
+        <Text variant="body" color={colors.text}>
+          Loading player profile...
+        </Text>
       </LinearGradient>
     );
   }
@@ -105,17 +109,12 @@ export function ProfileScreen() {
   return (
     <LinearGradient colors={ui.screenGradient} style={styles.screen} role="main">
       <StatusBar hidden />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.accent}
-            colors={[colors.accent]}
-          />
-        }
-        testID="profile-scroll"
+      {/* The gradient behind shows through the screen's own ground. */}
+      <Screen
+        refresh={{ refreshing, onRefresh }}
+        style={styles.clear}
+        contentStyle={styles.content}
+        scrollProps={{ testID: 'profile-scroll' }}
       >
         <PersonalInfoCard info={info} />
         <BankAccountsSection accounts={accounts} />
@@ -128,7 +127,7 @@ export function ProfileScreen() {
           onSupport={() => router.push('/(auth)/support')}
           onLogout={handleLogout}
         />
-      </ScrollView>
+      </Screen>
 
       <ChangePasswordSheet
         visible={passwordOpen}
@@ -149,7 +148,7 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space[16] },
-  loadingText: { color: colors.text, fontSize: fontSize[16] },
   screen: { flex: 1 },
+  clear: { backgroundColor: ui.clear },
   content: { padding: space[16], gap: space[16], paddingBottom: space[32] },
 });

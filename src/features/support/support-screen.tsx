@@ -1,7 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAdminBankDetails } from '@/api/operations';
 import { config } from '@/config';
@@ -9,7 +8,9 @@ import { showAlert } from '@/platform/alert';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
 import { goBackOr } from '@/ui/go-back';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { SupportCard } from './support-card';
@@ -77,36 +78,38 @@ export function SupportScreen() {
   ) : whatsappNumber ? (
     whatsappNumber
   ) : (
-    <Text style={styles.unavailable}>Number not available</Text>
+    <Text variant="label" weight="regular" color={ui.unavailableText} style={styles.unavailable}>
+      Number not available
+    </Text>
   );
 
   return (
-    <View style={styles.screen} role="main">
-      {/* The status bar draws over the screen: the black top inset is its background. */}
+    // The status bar draws over the screen: the black top inset is its background.
+    <Screen safeArea={['top']} scroll={false} role="main">
       <StatusBar hidden={false} style="light" />
-      <SafeAreaView edges={['top']} style={styles.statusBarArea}>
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={handleBack}
-            style={styles.backButton}
-            hitSlop={8}
-          >
-            <FontAwesome name="arrow-left" size={18} color={ui.darkText} />
-          </Pressable>
-          <Text style={styles.headerTitle} accessibilityRole="header">
-            Support
-          </Text>
-          <View style={styles.backButtonSpace} />
-        </View>
-      </SafeAreaView>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={handleBack}
+          style={styles.backButton}
+          hitSlop={8}
+        >
+          <FontAwesome name="arrow-left" size={18} color={ui.darkText} />
+        </Pressable>
+        <Text variant="title" color={ui.darkText} accessibilityRole="header">
+          Support
+        </Text>
+        <View style={styles.backButtonSpace} />
+      </View>
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.welcome}>
           <FontAwesome name="headphones" size={56} color={colors.tint} />
-          <Text style={styles.welcomeTitle}>We&apos;re Here to Help!</Text>
-          <Text style={styles.welcomeText}>
+          <Text variant="title" size={22} color={colors.tint} style={styles.centred}>
+            We&apos;re Here to Help!
+          </Text>
+          <Text variant="label" weight="regular" color={ui.mutedText} style={styles.welcomeText}>
             Get instant support from our team. Choose your preferred contact method below.
           </Text>
         </View>
@@ -143,13 +146,11 @@ export function SupportScreen() {
         <SupportHoursBox />
         <QuickTipsBox />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  statusBarArea: { backgroundColor: colors.background },
   header: {
     backgroundColor: colors.tint,
     flexDirection: 'row',
@@ -167,21 +168,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backButtonSpace: { width: BACK_BUTTON_SIZE },
-  headerTitle: { color: ui.darkText, fontSize: fontSize[20], fontWeight: 'bold' },
   content: { padding: space[16], gap: space[16], paddingBottom: space[32] },
   welcome: { alignItems: 'center', gap: space[10], paddingVertical: space[16] },
-  welcomeTitle: {
-    color: colors.tint,
-    fontSize: fontSize[22],
-    fontWeight: 'bold',
-    textAlign: 'center',
-  },
-  welcomeText: { color: ui.mutedText, fontSize: fontSize[14], textAlign: 'center', lineHeight: 20 },
+  centred: { textAlign: 'center' },
+  welcomeText: { textAlign: 'center', lineHeight: 20 },
   spinner: { alignSelf: 'flex-start', marginTop: space[4] },
-  unavailable: {
-    color: ui.unavailableText,
-    fontSize: fontSize[14],
-    fontStyle: 'italic',
-    marginTop: space[2],
-  },
+  unavailable: { fontStyle: 'italic', marginTop: space[2] },
 });
