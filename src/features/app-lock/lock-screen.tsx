@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { colors, fontSize, space, ui } from '@/ui/theme';
@@ -12,6 +13,7 @@ const logo = require('../../../assets/images/tolvek-logo.png');
 
 /** Drawn instead of the signed-in area while the app is locked; asks for the credential at once. */
 export function LockScreen() {
+  const { t } = useTranslation('privacy');
   const { signOut } = useSession();
   const { busy: unlocking, run } = useBusyAction();
 
@@ -24,23 +26,23 @@ export function LockScreen() {
 
   return (
     <View style={styles.screen} testID="lock-screen">
-      <Image source={logo} style={styles.logo} accessibilityLabel="Tolvek Ruda logo" />
+      <Image source={logo} style={styles.logo} accessibilityLabel={t('logo')} />
       <Text style={styles.title} accessibilityRole="header">
-        Tolvek Ruda is locked
+        {t('lockedTitle')}
       </Text>
       <BusyButton
-        title="Unlock"
+        title={t('unlock')}
         onPress={() => void handleUnlock()}
         loading={unlocking}
         style={styles.unlock}
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Sign out"
+        accessibilityLabel={t('signOut')}
         onPress={signOut}
         style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
       >
-        <Text style={styles.signOutText}>Sign out</Text>
+        <Text style={styles.signOutText}>{t('signOut')}</Text>
       </Pressable>
     </View>
   );

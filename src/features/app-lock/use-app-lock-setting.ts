@@ -6,8 +6,6 @@ import { useBusyAction } from '@/ui/use-busy-action';
 
 import { disableAppLock, enableAppLock, loadAppLock, useAppLock } from './app-lock-store';
 
-export const NO_CREDENTIAL_HINT = 'Set up a screen lock on your phone first';
-
 export type AppLockSetting = {
   /** Only a build that can ask for the device credential offers the row. */
   isSupported: boolean;

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAdminBankDetails, useRequestAccountDeletion } from '@/api/operations';
 import { config } from '@/config';
+import { useTranslation } from '@/i18n';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
@@ -16,10 +17,8 @@ import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
 import { deletionFallback } from './deletion-fallback';
 
-export const DELETE_ACCOUNT_TEXT =
-  'Your wallet must be empty and no request pending. We will close your account within 7 days and sign you out on every device.';
-export const CONFIRM_WORD = 'DELETE';
-export const FALLBACK_HINT = 'Send the prepared message to ask for the deletion';
+/** The word typed to confirm, the same in every language. */
+const CONFIRM_WORD = 'DELETE';
 
 /** Explains what deleting the account means and sends the request once "DELETE" is typed. */
 export function DeleteAccountSheet({
@@ -29,6 +28,7 @@ export function DeleteAccountSheet({
   visible: boolean;
   onClose: () => void;
 }) {
+  const { t } = useTranslation('privacy');
   const { authData } = useSession();
   const adminDetails = useAdminBankDetails();
   const deletion = useRequestAccountDeletion();
@@ -53,10 +53,10 @@ export function DeleteAccountSheet({
       if (fallback.kind === 'email') await openUrl(fallback.mailUrl);
       else if (await canOpenUrl(fallback.appUrl)) await openUrl(fallback.appUrl);
       else await openUrl(fallback.webUrl);
-      showInfoToast(FALLBACK_HINT);
+      showInfoToast(t('fallbackHint'));
     } catch (error) {
       log.info('Failed to open the deletion message:', error);
-      showErrorToast(`Please ask ${config.supportEmail} to delete your account`);
+      showErrorToast(t('askSupportToDelete', { email: config.supportEmail }));
     }
   };
 
@@ -75,16 +75,16 @@ export function DeleteAccountSheet({
     <Sheet
       visible={visible}
       onClose={handleClose}
-      title="Delete Account"
+      title={t('deleteAccount')}
       testID="delete-account-sheet"
     >
       <Text variant="body" size="callout" color={colors.text} style={styles.text}>
-        {DELETE_ACCOUNT_TEXT}
+        {t('deleteAccountText')}
       </Text>
       {/* Bare: the label and the input take the sheet's spacing. */}
       <TextField
         bare
-        label={`Type ${CONFIRM_WORD} to confirm`}
+        label={t('typeToConfirm', { word: CONFIRM_WORD })}
         value={typed}
         onChangeText={setTyped}
         placeholder={CONFIRM_WORD}
@@ -93,7 +93,7 @@ export function DeleteAccountSheet({
         busy={pending}
       />
       <BusyButton
-        title="Delete Account"
+        title={t('deleteAccount')}
         variant="danger"
         onPress={handleDelete}
         loading={pending}

@@ -1,29 +1,30 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 
 import { IDLE_MINUTE_CHOICES, setIdleMinutes, useIdleMinutes } from './idle-lock-setting';
 
-export const IDLE_LOCK_LABEL = 'Lock after inactivity';
-
 /** Under the App Lock row while the lock is on: how long without a touch before it locks. */
 export function IdleLockChoice() {
+  const { t } = useTranslation('privacy');
   const minutes = useIdleMinutes();
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={IDLE_LOCK_LABEL}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('idleLockLabel')}>
       <Text variant="caption" size="footnote" color={ui.mutedText} style={styles.label}>
-        {IDLE_LOCK_LABEL}
+        {t('idleLockLabel')}
       </Text>
       <View style={styles.choices}>
         {IDLE_MINUTE_CHOICES.map((choice) => {
           const selected = choice === minutes;
+          const name = t('idleMinutes', { count: choice });
           return (
             <Pressable
               key={choice}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
-              accessibilityLabel={`${choice} min`}
+              accessibilityLabel={name}
               onPress={() => void setIdleMinutes(choice)}
               style={[styles.choice, selected && styles.selected]}
             >
@@ -33,7 +34,7 @@ export function IdleLockChoice() {
                 weight={selected ? 'bold' : undefined}
                 color={selected ? colors.background : ui.white}
               >
-                {`${choice} min`}
+                {name}
               </Text>
             </Pressable>
           );

@@ -2,14 +2,12 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  NO_CREDENTIAL_HINT,
-  useAppLockSetting,
-  type AppLockSetting,
-} from '@/features/app-lock/use-app-lock-setting';
+import { useAppLockSetting, type AppLockSetting } from '@/features/app-lock/use-app-lock-setting';
+import { LanguageSwitch } from '@/features/language/language-switch';
 import { DeleteAccountSheet } from '@/features/privacy/delete-account-sheet';
 import { IdleLockChoice } from '@/features/privacy/idle-lock-choice';
-import { PRIVACY_POLICY, openPrivacyPolicy } from '@/features/privacy/privacy-policy';
+import { openPrivacyPolicy } from '@/features/privacy/privacy-policy';
+import { useTranslation } from '@/i18n';
 import { badgeText } from '@/ui/format';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
@@ -35,14 +33,20 @@ export function AccountActionsCard({
   onSupport,
   onLogout,
 }: AccountActionsCardProps) {
+  const { t } = useTranslation('profile');
+  const privacy = useTranslation('privacy').t;
   const badge = badgeText(unreadCount);
   const appLock = useAppLockSetting();
   const [deleteOpen, setDeleteOpen] = useState(false);
   return (
-    <ProfileCard title="Account Actions">
-      <ActionRow label="🔒 Change Password" onPress={onChangePassword} />
+    <ProfileCard title={t('accountActions')}>
+      <ActionRow label={t('changePasswordRow')} onPress={onChangePassword} />
       {showNotifications ? (
-        <ActionRow label="🔔 Notifications" onPress={onNotifications} testID="notifications-row">
+        <ActionRow
+          label={t('notificationsRow')}
+          onPress={onNotifications}
+          testID="notifications-row"
+        >
           {badge ? (
             <View style={styles.badge} testID="profile-notification-badge">
               <Text variant="caption" size={11} weight="bold" color={ui.white}>
@@ -56,17 +60,18 @@ export function AccountActionsCard({
         </ActionRow>
       ) : null}
       {appLock.isSupported ? <AppLockRow setting={appLock} /> : null}
-      <ActionRow label="🆘 Support & Help" onPress={onSupport}>
+      <LanguageSwitch look="row" />
+      <ActionRow label={t('supportRow')} onPress={onSupport}>
         <View style={styles.spacer} />
         <Chevron />
       </ActionRow>
-      <ActionRow label={`📄 ${PRIVACY_POLICY}`} onPress={() => void openPrivacyPolicy()}>
+      <ActionRow label={t('privacyPolicyRow')} onPress={() => void openPrivacyPolicy()}>
         <View style={styles.spacer} />
         <Chevron />
       </ActionRow>
-      <ActionRow label="🚪 Logout" onPress={onLogout} accent />
+      <ActionRow label={t('logoutRow')} onPress={onLogout} accent />
       <ActionRow
-        label="Delete Account"
+        label={privacy('deleteAccount')}
         onPress={() => setDeleteOpen(true)}
         testID="delete-account-row"
       />
@@ -77,9 +82,14 @@ export function AccountActionsCard({
 }
 
 function AppLockRow({ setting }: { setting: AppLockSetting }) {
+  const { t } = useTranslation('privacy');
   return (
     <View style={styles.group}>
-      <ActionRow label="🔐 App Lock" onPress={() => void setting.toggle()} testID="app-lock-row">
+      <ActionRow
+        label={t('appLockRow')}
+        onPress={() => void setting.toggle()}
+        testID="app-lock-row"
+      >
         <View style={styles.spacer} />
         <OnOff on={setting.enabled} />
       </ActionRow>
@@ -91,7 +101,7 @@ function AppLockRow({ setting }: { setting: AppLockSetting }) {
           style={styles.hint}
           accessibilityLiveRegion="polite"
         >
-          {NO_CREDENTIAL_HINT}
+          {t('noCredentialHint')}
         </Text>
       ) : null}
       {setting.enabled ? <IdleLockChoice /> : null}
@@ -133,9 +143,10 @@ function ActionRow({
 
 /** The green "Enabled" or red "Disabled" at the right of a setting's row. */
 function OnOff({ on }: { on: boolean }) {
+  const { t } = useTranslation('profile');
   return (
     <Text variant="label" color={on ? ui.enabledText : ui.disabledText}>
-      {on ? 'Enabled' : 'Disabled'}
+      {on ? t('enabled') : t('disabled')}
     </Text>
   );
 }

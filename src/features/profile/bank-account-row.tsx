@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BankAccount } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 
@@ -14,6 +15,7 @@ export type BankAccountRowProps = {
 };
 
 export function BankAccountRow({ account, deleting, onEdit, onDelete }: BankAccountRowProps) {
+  const { t } = useTranslation('profile');
   const details = [
     maskedAccountNumber(account.accountNumber),
     account.ifscCode ?? '',
@@ -32,7 +34,7 @@ export function BankAccountRow({ account, deleting, onEdit, onDelete }: BankAcco
           {account.isPrimary ? (
             <View style={styles.badge}>
               <Text variant="caption" size={10} weight="bold" color={colors.background}>
-                PRIMARY
+                {t('primary')}
               </Text>
             </View>
           ) : null}
@@ -45,9 +47,9 @@ export function BankAccountRow({ account, deleting, onEdit, onDelete }: BankAcco
         </Text>
       </View>
       <View style={styles.buttons}>
-        <RowButton title="Edit" color={colors.accent} onPress={() => onEdit(account)} />
+        <RowButton title={t('edit')} color={colors.accent} onPress={() => onEdit(account)} />
         <RowButton
-          title="Delete"
+          title={t('delete')}
           color={ui.disabledText}
           onPress={() => onDelete(account)}
           disabled={deleting}

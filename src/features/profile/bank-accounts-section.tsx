@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDeleteBankDetails, useUpdateBankDetails } from '@/api/operations';
 import type { BankAccount, Id } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/empty-state';
 import { PillButton } from '@/ui/pill-button';
@@ -25,6 +26,7 @@ import { ProfileCard } from './profile-card';
 
 /** The "Bank Details" card of the profile with its add and edit sheets and the delete alert. */
 export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
+  const { t } = useTranslation('profile');
   const updateBank = useUpdateBankDetails();
   const updateSubmit = useBusyAction();
   const deleteBank = useDeleteBankDetails();
@@ -70,12 +72,12 @@ export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
 
   const handleDeleteBank = (account: BankAccount) => {
     showAlert(
-      'Delete Bank Account',
-      `Are you sure you want to delete the bank account ending in ${lastFour(account.accountNumber)}?`,
+      t('deleteBankTitle'),
+      t('deleteBankMessage', { lastFour: lastFour(account.accountNumber) }),
       [
-        { text: 'Cancel', style: 'cancel' },
+        { text: t('cancel'), style: 'cancel' },
         {
-          text: 'Delete',
+          text: t('delete'),
           style: 'destructive',
           onPress: () => {
             if (account.id !== undefined) confirmDeleteBank(account.id);
@@ -88,15 +90,13 @@ export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
   return (
     <>
       <ProfileCard
-        title="Bank Details"
-        action={<PillButton title="+ Add Bank" onPress={handleOpenAdd} style={styles.addButton} />}
+        title={t('bankDetails')}
+        action={
+          <PillButton title={t('addBank')} onPress={handleOpenAdd} style={styles.addButton} />
+        }
       >
         {accounts.length === 0 ? (
-          <EmptyState
-            icon="💳"
-            title="No bank details added yet."
-            message="Add your first bank account to get started."
-          />
+          <EmptyState icon="💳" title={t('noBanksTitle')} message={t('noBanksMessage')} />
         ) : (
           <View style={styles.list}>
             {accounts.map((account, index) => (

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
 import { TextField, type TextFieldProps } from '@/ui/text-field';
 import { colors, radius, space, ui } from '@/ui/theme';
@@ -12,44 +13,49 @@ type FieldsProps = { form: BankForm; onChange: BankFormChange; busy: boolean };
 
 type TextEntry = 'accountHolderName' | 'accountNumber' | 'ifscCode' | 'bankName';
 
+type Translate = ReturnType<typeof useTranslation<'profile'>>['t'];
+
 const keepAsTyped = (text: string) => text;
 
 /** The four typed entries of the bank form: what each field says and how it takes its text. */
-const TEXT_FIELDS: Record<
+function textFields(t: Translate): Record<
   TextEntry,
   Pick<TextFieldProps, 'label' | 'placeholder' | 'autofill' | 'keyboardType' | 'autoCapitalize'> & {
     stored?: (text: string) => string;
   }
-> = {
-  accountHolderName: {
-    label: 'Account Holder Name *',
-    placeholder: 'Enter account holder name',
-    autofill: 'name',
-  },
-  accountNumber: {
-    label: 'Account Number *',
-    placeholder: 'Enter account number',
-    autofill: 'off',
-    keyboardType: 'numeric',
-  },
-  ifscCode: {
-    label: 'IFSC Code *',
-    placeholder: 'Enter IFSC code',
-    autofill: 'off',
-    autoCapitalize: 'characters',
-    // Keyboards may ignore the capitalisation hint; the stored code is upper case either way.
-    stored: (text) => text.toUpperCase(),
-  },
-  bankName: {
-    label: 'Bank Name *',
-    placeholder: 'Enter bank name',
-    autofill: 'organization',
-  },
-};
+> {
+  return {
+    accountHolderName: {
+      label: t('holderNameLabel'),
+      placeholder: t('holderNamePlaceholder'),
+      autofill: 'name',
+    },
+    accountNumber: {
+      label: t('accountNumberLabel'),
+      placeholder: t('accountNumberPlaceholder'),
+      autofill: 'off',
+      keyboardType: 'numeric',
+    },
+    ifscCode: {
+      label: t('ifscLabel'),
+      placeholder: t('ifscPlaceholder'),
+      autofill: 'off',
+      autoCapitalize: 'characters',
+      // Keyboards may ignore the capitalisation hint; the stored code is upper case either way.
+      stored: (text) => text.toUpperCase(),
+    },
+    bankName: {
+      label: t('bankNameLabel'),
+      placeholder: t('bankNamePlaceholder'),
+      autofill: 'organization',
+    },
+  };
+}
 
 /** One typed entry of the bank form, read-only while its request runs. */
 export function BankTextField({ entry, form, onChange, busy }: FieldsProps & { entry: TextEntry }) {
-  const { stored = keepAsTyped, ...field } = TEXT_FIELDS[entry];
+  const { t } = useTranslation('profile');
+  const { stored = keepAsTyped, ...field } = textFields(t)[entry];
   return (
     <TextField
       {...field}
@@ -63,14 +69,17 @@ export function BankTextField({ entry, form, onChange, busy }: FieldsProps & { e
 
 /** "Account Type" with its two choices, and the "Set as Primary Account" toggle row. */
 export function TypeAndPrimaryFields({ form, onChange, busy }: FieldsProps) {
+  const { t } = useTranslation('profile');
+  // The choice is shown in the player's language; the value sent stays "SAVING" or "CURRENT".
+  const typeNames = { SAVING: t('saving'), CURRENT: t('current') };
   return (
     <>
       <View style={styles.field}>
         <Text variant="label" color={colors.text}>
-          Account Type
+          {t('accountType')}
         </Text>
-        <View style={styles.choices} role="radiogroup" aria-label="Account Type">
-          {ACCOUNT_TYPE_CHOICES.map(({ label, value }) => {
+        <View style={styles.choices} role="radiogroup" aria-label={t('accountType')}>
+          {ACCOUNT_TYPE_CHOICES.map((value) => {
             const chosen = form.accountType === value;
             return (
               <Pressable
@@ -87,7 +96,7 @@ export function TypeAndPrimaryFields({ form, onChange, busy }: FieldsProps) {
                   size="callout"
                   color={chosen ? colors.background : ui.mutedText}
                 >
-                  {label}
+                  {typeNames[value]}
                 </Text>
               </Pressable>
             );
@@ -104,7 +113,7 @@ export function TypeAndPrimaryFields({ form, onChange, busy }: FieldsProps) {
         testID="primary-toggle"
       >
         <Text variant="label" color={colors.text}>
-          Set as Primary Account
+          {t('setPrimary')}
         </Text>
         <View style={[styles.track, form.isPrimary && styles.trackOn]}>
           <View style={[styles.thumb, form.isPrimary && styles.thumbOn]} />

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { BankAccount } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { useNoScreenCapture } from '@/platform/screen-capture';
 import { Card } from '@/ui/card';
 import { Text } from '@/ui/text';
@@ -19,29 +20,17 @@ type SheetProps = {
   onSubmit: () => void;
 };
 
-const ADD_NOTES = [
-  '• All fields marked with * are required',
-  '• Account number must be at least 8 digits',
-  '• IFSC code will be automatically validated',
-  '• Only one primary account is allowed',
-];
-
-const EDIT_NOTES = [
-  '• Account number and IFSC cannot be changed',
-  '• Only account holder name and bank name can be updated',
-  '• Setting as primary will make other accounts non-primary',
-];
-
 export function AddBankSheet({ form, onChange, ...sheet }: SheetProps) {
+  const { t } = useTranslation('profile');
   const fields = { form, onChange, busy: sheet.pending };
   useNoScreenCapture(sheet.visible);
   return (
     <FormSheet
       {...sheet}
-      title="Add Bank Account"
+      title={t('addBankTitle')}
       testID="add-bank-sheet"
-      submitTitle="Add Bank Account"
-      notes={ADD_NOTES}
+      submitTitle={t('addBankTitle')}
+      notes={[t('addNoteRequired'), t('addNoteLength'), t('addNoteIfsc'), t('addNotePrimary')]}
     >
       <BankTextField entry="accountHolderName" {...fields} />
       <BankTextField entry="accountNumber" {...fields} />
@@ -58,19 +47,23 @@ export function EditBankSheet({
   onChange,
   ...sheet
 }: SheetProps & { account: BankAccount | null }) {
+  const { t } = useTranslation('profile');
   const fields = { form, onChange, busy: sheet.pending };
   useNoScreenCapture(sheet.visible);
   return (
     <FormSheet
       {...sheet}
-      title="Edit Bank Account"
+      title={t('editBankTitle')}
       testID="edit-bank-sheet"
-      submitTitle="Update Account"
-      notes={EDIT_NOTES}
+      submitTitle={t('updateAccount')}
+      notes={[t('editNoteFixed'), t('editNoteEditable'), t('editNotePrimary')]}
     >
       <Card edge="divider" padding={14} gap="xs" style={styles.fixed}>
-        <FixedLine label="Account Number:" value={maskedAccountNumber(account?.accountNumber)} />
-        <FixedLine label="IFSC Code:" value={account?.ifscCode ?? ''} />
+        <FixedLine
+          label={t('fixedAccountNumber')}
+          value={maskedAccountNumber(account?.accountNumber)}
+        />
+        <FixedLine label={t('fixedIfsc')} value={account?.ifscCode ?? ''} />
       </Card>
       <BankTextField entry="accountHolderName" {...fields} />
       <BankTextField entry="bankName" {...fields} />

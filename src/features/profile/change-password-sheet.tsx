@@ -1,4 +1,5 @@
-import { TextField, type AutofillHint } from '@/ui/text-field';
+import { useTranslation } from '@/i18n';
+import { TextField } from '@/ui/text-field';
 
 import { FormSheet } from './form-sheet';
 import type { PasswordForm } from './password-check';
@@ -12,48 +13,37 @@ export type ChangePasswordSheetProps = {
   onSubmit: () => void;
 };
 
-const PASSWORD_FIELDS: {
-  entry: keyof PasswordForm;
-  label: string;
-  placeholder: string;
-  autofill: AutofillHint;
-}[] = [
-  {
-    entry: 'currentPassword',
-    label: 'Current Password *',
-    placeholder: 'Enter current password',
-    autofill: 'password',
-  },
-  {
-    entry: 'newPassword',
-    label: 'New Password *',
-    placeholder: 'Enter new password',
-    autofill: 'new-password',
-  },
-  {
-    entry: 'confirmPassword',
-    label: 'Confirm New Password *',
-    placeholder: 'Confirm new password',
-    autofill: 'new-password',
-  },
-];
-
-const NOTES = [
-  '• Password must be at least 6 characters',
-  '• Use strong password for better security',
-  '• You will be logged out after password change',
-];
-
 export function ChangePasswordSheet({ form, onChange, ...sheet }: ChangePasswordSheetProps) {
+  const { t } = useTranslation('profile');
+  const passwordFields = [
+    {
+      entry: 'currentPassword',
+      label: t('currentPasswordLabel'),
+      placeholder: t('currentPasswordPlaceholder'),
+      autofill: 'password',
+    },
+    {
+      entry: 'newPassword',
+      label: t('newPasswordLabel'),
+      placeholder: t('newPasswordPlaceholder'),
+      autofill: 'new-password',
+    },
+    {
+      entry: 'confirmPassword',
+      label: t('confirmPasswordLabel'),
+      placeholder: t('confirmPasswordPlaceholder'),
+      autofill: 'new-password',
+    },
+  ] as const;
   return (
     <FormSheet
       {...sheet}
-      title="Change Password"
+      title={t('changePasswordTitle')}
       testID="change-password-sheet"
-      submitTitle="Update Password"
-      notes={NOTES}
+      submitTitle={t('updatePassword')}
+      notes={[t('passwordNoteLength'), t('passwordNoteStrong'), t('passwordNoteLogout')]}
     >
-      {PASSWORD_FIELDS.map(({ entry, ...field }) => (
+      {passwordFields.map(({ entry, ...field }) => (
         <TextField
           key={entry}
           {...field}

@@ -9,6 +9,7 @@ import { useBankDetails, useChangePassword, useUserProfile } from '@/api/operati
 import { useNotificationContext } from '@/features/notifications/notification-context';
 import { NotificationPermissionModal } from '@/features/notifications/notification-permission-modal';
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useSession } from '@/session/session-provider';
 import { OfflineState } from '@/ui/offline-state';
@@ -27,6 +28,7 @@ import { PersonalInfoCard } from './personal-info-card';
 import { personalInfo } from './profile-display';
 
 export function ProfileScreen() {
+  const { t } = useTranslation('profile');
   const profile = useUserProfile();
   const bankDetails = useBankDetails();
   const changePassword = useChangePassword();
@@ -72,10 +74,10 @@ export function ProfileScreen() {
   };
 
   const handleLogout = () => {
-    showAlert('Logout', 'Are you sure you want to logout?', [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('logoutTitle'), t('logoutMessage'), [
+      { text: t('cancel'), style: 'cancel' },
       {
-        text: 'Logout',
+        text: t('logout'),
         style: 'destructive',
         onPress: () => {
           signOut();
@@ -100,7 +102,7 @@ export function ProfileScreen() {
         <StatusBar hidden />
         <ActivityIndicator size="large" color={colors.accent} />
         <Text variant="body" color={colors.text}>
-          Loading player profile...
+          {t('loading')}
         </Text>
       </LinearGradient>
     );

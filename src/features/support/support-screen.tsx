@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useAdminBankDetails } from '@/api/operations';
 import { config } from '@/config';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
@@ -20,6 +21,7 @@ import { supportMailUrl, whatsAppAddresses } from './support-links';
 const BACK_BUTTON_SIZE = 40;
 
 export function SupportScreen() {
+  const { t } = useTranslation('support');
   const adminDetails = useAdminBankDetails();
   // A failed read has shown its toast already; the number then counts as missing.
   const whatsappNumber = adminDetails.data?.whatsappNumber;
@@ -31,29 +33,29 @@ export function SupportScreen() {
 
   const handleWhatsAppPress = async () => {
     if (!whatsappNumber) {
-      showErrorToast('WhatsApp support is currently unavailable');
+      showErrorToast(t('whatsappUnavailable'));
       return;
     }
     try {
       const { appUrl, webUrl } = whatsAppAddresses(whatsappNumber, config.whatsappWebUrl);
       if (await canOpenUrl(appUrl)) {
         await openUrl(appUrl);
-        showSuccessToast('Opening WhatsApp...');
+        showSuccessToast(t('openingWhatsApp'));
       } else {
         await openUrl(webUrl);
-        showSuccessToast('Opening WhatsApp Web...');
+        showSuccessToast(t('openingWhatsAppWeb'));
       }
     } catch (error) {
       log.info('Failed to open WhatsApp:', error);
-      showErrorToast('Failed to open WhatsApp. Please try again.');
+      showErrorToast(t('whatsappFailed'));
     }
   };
 
   const handleEmailPress = () => {
-    showAlert('Email Support', `For email support, please contact us at ${supportEmail}`, [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('emailTitle'), t('emailMessage', { email: supportEmail }), [
+      { text: t('cancel'), style: 'cancel' },
       {
-        text: 'Open Email',
+        text: t('openEmail'),
         // Without an e-mail app nothing is shown.
         onPress: () => void openUrl(supportMailUrl(supportEmail)).catch(() => {}),
       },
@@ -61,11 +63,7 @@ export function SupportScreen() {
   };
 
   const handleFaqPress = () => {
-    showAlert(
-      'FAQ',
-      'Frequently Asked Questions will be available soon. For now, please contact our WhatsApp support.',
-      [{ text: 'OK' }],
-    );
+    showAlert(t('faqTitle'), t('faqMessage'), [{ text: t('ok') }]);
   };
 
   const whatsAppDetail = adminDetails.isLoading ? (
@@ -79,7 +77,7 @@ export function SupportScreen() {
     whatsappNumber
   ) : (
     <Text variant="label" weight="regular" color={ui.unavailableText} style={styles.unavailable}>
-      Number not available
+      {t('numberUnavailable')}
     </Text>
   );
 
@@ -90,7 +88,7 @@ export function SupportScreen() {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Go back"
+          accessibilityLabel={t('goBack')}
           onPress={handleBack}
           style={styles.backButton}
           hitSlop={8}
@@ -98,7 +96,7 @@ export function SupportScreen() {
           <FontAwesome name="arrow-left" size={18} color={ui.darkText} />
         </Pressable>
         <Text variant="title" color={ui.darkText} accessibilityRole="header">
-          Support
+          {t('title')}
         </Text>
         <View style={styles.backButtonSpace} />
       </View>
@@ -107,18 +105,18 @@ export function SupportScreen() {
         <View style={styles.welcome}>
           <FontAwesome name="headphones" size={56} color={colors.tint} />
           <Text variant="title" size={22} color={colors.tint} style={styles.centred}>
-            We&apos;re Here to Help!
+            {t('welcomeTitle')}
           </Text>
           <Text variant="label" weight="regular" color={ui.mutedText} style={styles.welcomeText}>
-            Get instant support from our team. Choose your preferred contact method below.
+            {t('welcomeText')}
           </Text>
         </View>
 
         <SupportCard
           gradient={ui.whatsappGradient}
           icon="whatsapp"
-          title="WhatsApp Support"
-          subtitle="Get instant help via WhatsApp"
+          title={t('whatsappTitle')}
+          subtitle={t('whatsappSubtitle')}
           detail={whatsAppDetail}
           onPress={() => void handleWhatsAppPress()}
           disabled={adminDetails.isLoading || !whatsappNumber}
@@ -127,8 +125,8 @@ export function SupportScreen() {
         <SupportCard
           gradient={ui.emailGradient}
           icon="envelope"
-          title="Email Support"
-          subtitle="Send us a detailed email"
+          title={t('emailTitle')}
+          subtitle={t('emailSubtitle')}
           detail={supportEmail}
           onPress={handleEmailPress}
           testID="email-card"
@@ -136,9 +134,9 @@ export function SupportScreen() {
         <SupportCard
           gradient={ui.faqGradient}
           icon="question-circle"
-          title="FAQ"
-          subtitle="Common questions and answers"
-          detail="Coming Soon"
+          title={t('faqTitle')}
+          subtitle={t('faqSubtitle')}
+          detail={t('comingSoon')}
           onPress={handleFaqPress}
           testID="faq-card"
         />
