@@ -3,9 +3,11 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { type Catalog, ENGLISH } from './catalog';
 import type { Context, IssuedOtp, PaymentDetails } from './context';
 import { openDatabase } from './db';
 import { applyDemoPassword, demoPasswordFor, markDemoPassword } from './demo-account';
+import { answerInRequestLanguage, catalogOf } from './language';
 import { PushHub } from './push';
 import { accountDeletionRoutes } from './routes/account-deletion';
 import { authRoutes } from './routes/auth';
@@ -19,7 +21,7 @@ import { isLocalOrigin, webPushRoutes } from './routes/webpush';
 import { DEFAULT_SCRYPT_N, randomToken } from './security';
 import { seedDemoData } from './seed';
 import { DEFAULT_LIMITS, type Limits, Throttle } from './throttle';
-import { HttpError, JSON_ONLY, UNREADABLE_REQUEST } from './validate';
+import { HttpError } from './validate';
 import { REVALIDATE, registerWebExport } from './web-static';
 
 export interface ServerOptions {
@@ -49,16 +51,8 @@ export interface ServerOptions {
   host?: string;
 }
 
-export const SERVER_MESSAGES = {
-  internal: 'Something went wrong on our side. Please try again',
-  notFound: 'This page or action does not exist',
-  tooLarge: 'The request is too large',
-  addressTooLong: 'The address of the request is too long',
-  headersTooLarge: 'The headers of the request are too large',
-  tooSlow: 'The request took too long to arrive',
-  jsonOnly: JSON_ONLY,
-  unreadable: UNREADABLE_REQUEST,
-};
+/** The server's own answers in English (the language of requests that ask for no other). */
+export const SERVER_MESSAGES = ENGLISH.server;
 
 // Log lines are one line each: control, separator and bidi characters of any value in them are
 // written as escapes, so that no value can start a forged line or hide text.
@@ -69,16 +63,16 @@ export const escapeLogLine = (line: string) =>
   );
 
 /** The message of an error Fastify raised itself (bad address, body, media type...). */
-function frameworkMessage(code: string | undefined, status: number): string {
+function frameworkMessage(code: string | undefined, status: number, texts: Catalog): string {
   switch (code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return SERVER_MESSAGES.tooLarge;
+      return texts.server.tooLarge;
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return SERVER_MESSAGES.jsonOnly;
+      return texts.server.jsonOnly;
     case 'FST_ERR_MAX_PARAM_LENGTH':
-      return SERVER_MESSAGES.addressTooLong;
+      return texts.server.addressTooLong;
     default:
-      return status === 404 ? SERVER_MESSAGES.notFound : SERVER_MESSAGES.unreadable;
+      return status === 404 ? texts.server.notFound : texts.server.unreadable;
   }
 }
 
@@ -186,9 +180,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: 1_048_576,
     // errors raised while routing (a bad percent-escape, a too-long path parameter) get the
     // envelope too
-    frameworkErrors: (error, _request, reply) => {
+    frameworkErrors: (error, request, reply) => {
       const status = (error as { statusCode?: number }).statusCode ?? 400;
-      const message = frameworkMessage((error as { code?: string }).code, status);
+      const message = frameworkMessage(
+        (error as { code?: string }).code,
+        status,
+        catalogOf(request),
+      );
       (reply as FastifyReply).code(status).send({ success: false, message });
     },
     // a request Node's parser refuses (a header too large, a bad request line or header byte)
@@ -212,18 +210,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   });
   app.decorate('ctx', ctx);
+  answerInRequestLanguage(app);
   app.decorateRequest('user', null as never);
 
   // The app sends "Content-Type: application/json" on every request, bodiless DELETE and PUT
   // included: an empty body is no body, not an error.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const textBody = (body as string).trim();
     if (textBody === '') return done(null, undefined);
     try {
       done(null, JSON.parse(textBody));
     } catch {
-      done(new HttpError(400, UNREADABLE_REQUEST), undefined);
+      done(new HttpError(400, catalogOf(request).server.unreadable), undefined);
     }
   });
 
@@ -260,11 +259,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     const status = (error as { statusCode?: number }).statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
-      const message = frameworkMessage((error as { code?: string }).code, status);
+      const message = frameworkMessage(
+        (error as { code?: string }).code,
+        status,
+        catalogOf(request),
+      );
       return reply.code(status).send({ success: false, message });
     }
     log(`Unexpected error on ${request.method} ${requestPath(request)}: ${String(error)}`);
-    return reply.code(500).send({ success: false, message: SERVER_MESSAGES.internal });
+    return reply.code(500).send({ success: false, message: catalogOf(request).server.internal });
   });
 
   await app.register(
@@ -318,7 +321,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           '<!doctype html><p>The web export has not been built. Run <code>npm start</code>.</p>',
         );
     }
-    return reply.code(404).send({ success: false, message: SERVER_MESSAGES.notFound });
+    return reply.code(404).send({ success: false, message: catalogOf(request).server.notFound });
   });
 
   app.addHook('onClose', async () => {

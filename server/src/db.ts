@@ -189,6 +189,11 @@ export function openDatabase(path: string): Db {
   if (!refreshColumns.some((column) => column.name === 'session_id')) {
     db.exec('ALTER TABLE refresh_tokens ADD COLUMN session_id TEXT');
   }
+  // the language of the player's latest app request ('en' or 'hi'), for what is sent unasked
+  const userColumns = db.pragma('table_info(users)') as { name: string }[];
+  if (!userColumns.some((column) => column.name === 'language')) {
+    db.exec('ALTER TABLE users ADD COLUMN language TEXT');
+  }
   return db;
 }
 

@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
+import { ENGLISH, catalogs } from './catalog';
 import { type Context, notifyUser, nowIso } from './context';
+import { texts } from './language';
 import type { WalletTxRow, WebsiteAccountRow, WebsiteTxRow } from './records';
+import { languageOfUser } from './users';
 import { HttpError, conflict, notFound, rupees } from './validate';
 
 // Money rules. Every function that reads a balance and then changes it runs inside one SQLite
@@ -10,7 +13,7 @@ import { HttpError, conflict, notFound, rupees } from './validate';
 export function ledgerBalance(ctx: Context, userId: string): number {
   const row = ctx.db.prepare('SELECT balance FROM users WHERE id = ?').get(userId) as
     { balance: number } | undefined;
-  if (!row) throw notFound('User not found');
+  if (!row) throw notFound(texts().ledger.userNotFound);
   return row.balance;
 }
 
@@ -44,12 +47,36 @@ function setBalance(ctx: Context, userId: string, balance: number): void {
 export type Decision = 'approve' | 'reject';
 
 /** "This request was already approved". */
-export const alreadySettled = (status: string) =>
-  `This request was already ${status.toLowerCase()}`;
+/** The English answer to settling a request twice (the desk's own language). */
+export const alreadySettled = ENGLISH.ledger.alreadySettled;
 
 const formatRupees = (paise: number) => `₹${rupees(paise)}`;
 
-const lowerWord = (type: string) => (type === 'DEPOSIT' ? 'deposit' : 'withdrawal');
+/**
+ * What the player is told when the operator settles their request (an ID's when `username` is
+ * given), in the language of the player's latest request to the server.
+ */
+function settledNotice(
+  ctx: Context,
+  settled: { user_id: string; type: string; amount: number },
+  decision: Decision,
+  note: string | null,
+  username?: string,
+) {
+  const texts = catalogs[languageOfUser(ctx, settled.user_id)].settled;
+  const deposit = settled.type === 'DEPOSIT';
+  const approved = decision === 'approve';
+  const amount = formatRupees(settled.amount);
+  const title =
+    username === undefined
+      ? texts.walletTitle(deposit, approved)
+      : texts.idTitle(deposit, approved);
+  const body =
+    username === undefined
+      ? texts.walletBody(deposit, amount, approved)
+      : texts.idBody(deposit, amount, username, approved);
+  return { title, body: body + (note ? texts.note(note) : '') };
+}
 
 /** Settles a pending wallet deposit or withdrawal and tells the user. */
 export function settleWalletTransaction(
@@ -62,15 +89,14 @@ export function settleWalletTransaction(
     .transaction(() => {
       const tx = ctx.db.prepare('SELECT * FROM wallet_transactions WHERE id = ?').get(id) as
         WalletTxRow | undefined;
-      if (!tx) throw notFound('Wallet transaction not found');
-      if (tx.status !== 'PENDING') throw conflict(alreadySettled(tx.status));
+      if (!tx) throw notFound(texts().ledger.walletTransactionNotFound);
+      if (tx.status !== 'PENDING') throw conflict(texts().ledger.alreadySettled(tx.status));
       let balance = ledgerBalance(ctx, tx.user_id);
       if (decision === 'approve') {
         if (tx.type === 'DEPOSIT') {
           balance += tx.amount;
         } else {
-          if (balance < tx.amount)
-            throw conflict('Insufficient wallet balance for this withdrawal');
+          if (balance < tx.amount) throw conflict(texts().ledger.insufficientForWithdrawal);
           balance -= tx.amount;
         }
         setBalance(ctx, tx.user_id, balance);
@@ -89,13 +115,8 @@ export function settleWalletTransaction(
     })
     .immediate();
 
-  const word = lowerWord(settled.type);
-  const outcome = decision === 'approve' ? 'approved' : 'rejected';
   notifyUser(ctx, settled.user_id, {
-    title: `${word === 'deposit' ? 'Deposit' : 'Withdrawal'} ${outcome}`,
-    body:
-      `Your ${word} of ${formatRupees(settled.amount)} has been ${outcome}.` +
-      (note ? ` Note: ${note}` : ''),
+    ...settledNotice(ctx, settled, decision, note),
     type: settled.type === 'DEPOSIT' ? 'DEPOSIT' : 'WITHDRAWAL',
     data: { transactionId: settled.id, status: settled.status },
   });
@@ -115,18 +136,17 @@ export function settleWebsiteTransaction(
     .transaction(() => {
       const tx = ctx.db.prepare('SELECT * FROM website_transactions WHERE id = ?').get(id) as
         WebsiteTxRow | undefined;
-      if (!tx) throw notFound('Website transaction not found');
-      if (tx.status !== 'PENDING') throw conflict(alreadySettled(tx.status));
+      if (!tx) throw notFound(texts().ledger.websiteTransactionNotFound);
+      if (tx.status !== 'PENDING') throw conflict(texts().ledger.alreadySettled(tx.status));
       let balance = ledgerBalance(ctx, tx.user_id);
       if (decision === 'approve') {
         if (tx.type === 'DEPOSIT') {
-          if (balance < tx.amount)
-            throw conflict('Insufficient wallet balance for this ID deposit');
+          if (balance < tx.amount) throw conflict(texts().ledger.insufficientForIdDeposit);
           balance -= tx.amount;
         } else if (tx.type === 'WITHDRAWAL') {
           balance += tx.amount;
         } else {
-          throw new HttpError(409, 'This kind of request cannot be settled');
+          throw new HttpError(409, texts().ledger.cannotSettle);
         }
         setBalance(ctx, tx.user_id, balance);
       }
@@ -156,13 +176,8 @@ export function settleWebsiteTransaction(
     })
     .immediate();
 
-  const word = lowerWord(settled.type);
-  const outcome = decision === 'approve' ? 'approved' : 'rejected';
   notifyUser(ctx, settled.user_id, {
-    title: `ID ${word} ${outcome}`,
-    body:
-      `Your ${word} of ${formatRupees(settled.amount)} for ID ${account.username} has been ${outcome}.` +
-      (note ? ` Note: ${note}` : ''),
+    ...settledNotice(ctx, settled, decision, note, account.username),
     type: 'TRANSACTION',
     data: {
       transactionId: settled.id,

@@ -1,4 +1,6 @@
+import { ENGLISH } from './catalog';
 import type { Context } from './context';
+import { texts } from './language';
 import { conflict, tooMany } from './validate';
 
 // What one user may hold at a time, so that no account can grow the operator's desk or a push
@@ -8,10 +10,11 @@ export const MAX_PENDING_REQUESTS = 20;
 export const MAX_DEVICES = 10;
 const RETRY_AFTER_SECONDS = 60;
 
+/** The English texts of the quotas (answers use the request's language). */
 export const QUOTA_MESSAGES = {
-  pendingRequests: `You already have ${MAX_PENDING_REQUESTS} requests waiting for the operator. Please wait until one is settled`,
-  devices: `This account already gets notifications on ${MAX_DEVICES} devices. Turn them off on one you no longer use`,
-  duplicateReference: 'A deposit with this reference is already pending',
+  pendingRequests: ENGLISH.quotas.pendingRequests(MAX_PENDING_REQUESTS),
+  devices: ENGLISH.quotas.devices(MAX_DEVICES),
+  duplicateReference: ENGLISH.quotas.duplicateReference,
 };
 
 /** Refuses a new request while the user has the most pending ones (wallet and ID together). */
@@ -25,7 +28,7 @@ export function checkPendingRequestQuota(ctx: Context, userId: string): void {
     )
     .get(userId, userId) as { pending: number };
   if (pending >= MAX_PENDING_REQUESTS) {
-    throw tooMany(QUOTA_MESSAGES.pendingRequests, RETRY_AFTER_SECONDS);
+    throw tooMany(texts().quotas.pendingRequests(MAX_PENDING_REQUESTS), RETRY_AFTER_SECONDS);
   }
 }
 
@@ -37,7 +40,7 @@ export function checkReferenceNotPending(ctx: Context, userId: string, reference
        WHERE user_id = ? AND type = 'DEPOSIT' AND status = 'PENDING' AND payment_reference = ?`,
     )
     .get(userId, reference);
-  if (pending) throw conflict(QUOTA_MESSAGES.duplicateReference);
+  if (pending) throw conflict(texts().quotas.duplicateReference);
 }
 
 /** Refuses a device token new to the user while the user holds the most devices. */
@@ -49,5 +52,6 @@ export function checkDeviceQuota(ctx: Context, userId: string, deviceToken: stri
   const { devices } = ctx.db
     .prepare('SELECT COUNT(*) AS devices FROM devices WHERE user_id = ?')
     .get(userId) as { devices: number };
-  if (devices >= MAX_DEVICES) throw tooMany(QUOTA_MESSAGES.devices, RETRY_AFTER_SECONDS);
+  if (devices >= MAX_DEVICES)
+    throw tooMany(texts().quotas.devices(MAX_DEVICES), RETRY_AFTER_SECONDS);
 }

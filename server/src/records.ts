@@ -22,6 +22,8 @@ export interface UserRow {
   balance: number;
   created_at: string;
   updated_at: string;
+  /** The language of the player's latest app request, null until one came. */
+  language: string | null;
 }
 
 export const userRecord = (user: UserRow) => ({

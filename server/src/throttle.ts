@@ -1,3 +1,5 @@
+import { type Catalog, ENGLISH } from './catalog';
+import { texts } from './language';
 import { tooMany } from './validate';
 
 // In-memory attempt counters for sign-in, codes and registration: a sliding window of attempt
@@ -85,16 +87,16 @@ export function slowdownSeconds(count: number, max: number): number {
 }
 
 /** "30 seconds", "1 minute", "15 minutes", "2 hours". */
-export function waitText(seconds: number): string {
-  const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'}`;
-  if (seconds < 60) return plural(Math.max(1, seconds), 'second');
+export function waitText(seconds: number, texts: Catalog = ENGLISH): string {
+  const wait = texts.attempts.wait;
+  if (seconds < 60) return wait(Math.max(1, seconds), 'second');
   const minutes = Math.ceil(seconds / 60);
-  if (minutes < 120) return plural(minutes, 'minute');
-  return plural(Math.ceil(minutes / 60), 'hour');
+  if (minutes < 120) return wait(minutes, 'minute');
+  return wait(Math.ceil(minutes / 60), 'hour');
 }
 
-export const tooManyAttemptsMessage = (seconds: number) =>
-  `Too many attempts. Please try again in ${waitText(seconds)}`;
+export const tooManyAttemptsMessage = (seconds: number, texts: Catalog = ENGLISH) =>
+  texts.attempts.tooMany(waitText(seconds, texts));
 
 /** A held slot of an attempt; `forgive` takes it back. */
 export interface Attempt {
@@ -145,7 +147,7 @@ export class Throttle {
         kind === 'slow' ? this.slowdownWait(key, limit) : this.wait(key, limit),
       ),
     );
-    if (wait > 0) throw tooMany(tooManyAttemptsMessage(wait), wait);
+    if (wait > 0) throw tooMany(tooManyAttemptsMessage(wait, texts()), wait);
     const at = this.now();
     for (const [key] of checks) this.add(key, at);
     return {

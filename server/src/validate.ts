@@ -1,3 +1,6 @@
+import { ENGLISH } from './catalog';
+import { texts } from './language';
+
 // Small, explicit body and query checks. Every refusal is an HttpError whose message the client
 // shows, so each one names the field the way the player sees it, not by its JSON key.
 
@@ -18,81 +21,22 @@ export const conflict = (message: string) => new HttpError(409, message);
 export const tooMany = (message: string, retryAfterSeconds: number) =>
   new HttpError(429, message, retryAfterSeconds);
 
-export const UNREADABLE_REQUEST =
-  'The request could not be read. Please update the app and try again';
-
-export const JSON_ONLY = 'The request body must be sent as application/json';
-
-/** How each field is named in messages. */
-export const FIELD_LABELS = {
-  firstName: 'First name',
-  lastName: 'Last name',
-  email: 'Email address',
-  password: 'Password',
-  newPassword: 'New password',
-  currentPassword: 'Current password',
-  phoneNumber: 'Phone number',
-  otp: 'Code',
-  type: 'Type',
-  refreshToken: 'Session',
-  username: 'Username',
-  initialAmount: 'Amount',
-  amount: 'Amount',
-  userWebsiteAccountId: 'ID',
-  description: 'Description',
-  withBonus: 'Bonus choice',
-  page: 'Page',
-  limit: 'Page size',
-  status: 'Status',
-  deviceToken: 'Device token',
-  deviceType: 'Device type',
-  title: 'Title',
-  body: 'Message',
-  actionUrl: 'Link',
-  note: 'Note',
-  accountHolderName: 'Account holder name',
-  bankName: 'Bank name',
-  paymentMethod: 'Payment method',
-  paymentReference: 'Payment reference',
-  bankDetailsId: 'Bank account',
-  accountNumber: 'Account number',
-  ifscCode: 'IFSC code',
-  accountType: 'Account type',
-  isPrimary: 'Primary account choice',
-} as const;
-
+// The English texts, for the callers that name one; answers use the request's language (`texts()`).
+export const UNREADABLE_REQUEST = ENGLISH.server.unreadable;
+export const JSON_ONLY = ENGLISH.server.jsonOnly;
+export const FIELD_LABELS = ENGLISH.fieldLabels;
 export type FieldKey = keyof typeof FIELD_LABELS;
+export const fieldMessages = ENGLISH.fieldMessages;
+export const AMOUNT_MESSAGES = ENGLISH.amount;
 
-const labelOf = (key: FieldKey) => FIELD_LABELS[key];
-const lower = (label: string) => (/^[A-Z][a-z]/.test(label) ? label.toLowerCase() : label);
-
-// The texts the field checks answer, for one field's label.
-export const fieldMessages = {
-  required: (label: string) => `${label} is required`,
-  notText: (label: string) => `${label} must be text`,
-  tooShort: (label: string, min: number) => `${label} must be at least ${min} characters`,
-  tooLong: (label: string, max: number) => `${label} can be at most ${max} characters`,
-  notValid: (label: string) => `${label} is not valid`,
-  forbiddenCharacters: (label: string) => `${label} contains characters that are not allowed`,
-  notAChoice: (label: string) => `Please choose a valid ${lower(label)}`,
-  notYesNo: (label: string) => `${label} must be yes or no`,
-  notWholeNumber: (label: string) => `${label} must be a whole number of 1 or more`,
-};
-
-export const AMOUNT_MESSAGES = {
-  notANumber: 'Amount must be a number',
-  notPositive: 'Amount must be more than ₹0',
-  tooSmall: 'Amount must be at least ₹0.01',
-  tooLarge: 'Amount can be at most ₹1,00,00,000',
-  tooPrecise: 'Amount can have at most two decimals',
-};
+const labelOf = (key: FieldKey) => texts().fieldLabels[key];
 
 export type Fields = Record<string, unknown>;
 
 /** The request body as a plain object, or a 400. */
 export function bodyOf(body: unknown): Fields {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw badRequest(UNREADABLE_REQUEST);
+    throw badRequest(texts().server.unreadable);
   }
   return body as Fields;
 }
@@ -127,20 +71,23 @@ interface TextRule {
 export function text(fields: Fields, key: FieldKey, rule: TextRule = {}): string {
   const label = rule.label ?? labelOf(key);
   const value = fields[key];
-  if (value === undefined || value === null) throw badRequest(fieldMessages.required(label));
-  if (typeof value !== 'string') throw badRequest(fieldMessages.notText(label));
+  if (value === undefined || value === null)
+    throw badRequest(texts().fieldMessages.required(label));
+  if (typeof value !== 'string') throw badRequest(texts().fieldMessages.notText(label));
   const result = rule.trim === false ? value : value.trim();
   const min = rule.min ?? 1;
   const max = rule.max ?? 200;
   if (result.length < min) {
-    throw badRequest(min <= 1 ? fieldMessages.required(label) : fieldMessages.tooShort(label, min));
+    throw badRequest(
+      min <= 1 ? texts().fieldMessages.required(label) : texts().fieldMessages.tooShort(label, min),
+    );
   }
-  if (result.length > max) throw badRequest(fieldMessages.tooLong(label, max));
+  if (result.length > max) throw badRequest(texts().fieldMessages.tooLong(label, max));
   if (!rule.secret && hasForbiddenCharacters(result, rule.multiline)) {
-    throw badRequest(fieldMessages.forbiddenCharacters(label));
+    throw badRequest(texts().fieldMessages.forbiddenCharacters(label));
   }
   if (rule.pattern && !rule.pattern.test(result)) {
-    throw badRequest(rule.patternMessage ?? fieldMessages.notValid(label));
+    throw badRequest(rule.patternMessage ?? texts().fieldMessages.notValid(label));
   }
   return result;
 }
@@ -149,10 +96,11 @@ export function optionalText(fields: Fields, key: FieldKey, max = 500): string |
   const label = labelOf(key);
   const value = fields[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw badRequest(fieldMessages.notText(label));
+  if (typeof value !== 'string') throw badRequest(texts().fieldMessages.notText(label));
   const result = value.trim();
-  if (result.length > max) throw badRequest(fieldMessages.tooLong(label, max));
-  if (hasForbiddenCharacters(result)) throw badRequest(fieldMessages.forbiddenCharacters(label));
+  if (result.length > max) throw badRequest(texts().fieldMessages.tooLong(label, max));
+  if (hasForbiddenCharacters(result))
+    throw badRequest(texts().fieldMessages.forbiddenCharacters(label));
   return result === '' ? null : result;
 }
 
@@ -165,7 +113,7 @@ export function oneOf<T extends string>(
   const value = fields[key];
   if ((value === undefined || value === null) && fallback !== undefined) return fallback;
   if (typeof value !== 'string' || !(values as readonly string[]).includes(value)) {
-    throw badRequest(fieldMessages.notAChoice(labelOf(key)));
+    throw badRequest(texts().fieldMessages.notAChoice(labelOf(key)));
   }
   return value as T;
 }
@@ -173,7 +121,7 @@ export function oneOf<T extends string>(
 export function optionalBool(fields: Fields, key: FieldKey): boolean | null {
   const value = fields[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw badRequest(fieldMessages.notYesNo(labelOf(key)));
+  if (typeof value !== 'boolean') throw badRequest(texts().fieldMessages.notYesNo(labelOf(key)));
   return value;
 }
 
@@ -185,16 +133,17 @@ export const MAX_AMOUNT = 10_000_000;
  */
 export function amountPaise(fields: Fields, key: 'amount' | 'initialAmount' = 'amount'): number {
   const value = fields[key];
-  if (value === undefined || value === null) throw badRequest(fieldMessages.required('Amount'));
+  if (value === undefined || value === null)
+    throw badRequest(texts().fieldMessages.required(texts().fieldLabels.amount));
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw badRequest(AMOUNT_MESSAGES.notANumber);
+    throw badRequest(texts().amount.notANumber);
   }
-  if (value <= 0) throw badRequest(AMOUNT_MESSAGES.notPositive);
-  if (value > MAX_AMOUNT) throw badRequest(AMOUNT_MESSAGES.tooLarge);
+  if (value <= 0) throw badRequest(texts().amount.notPositive);
+  if (value > MAX_AMOUNT) throw badRequest(texts().amount.tooLarge);
   const paise = Math.round(value * 100);
   // a positive amount that rounds to no paise at all would reach the database as 0
-  if (paise < 1) throw badRequest(AMOUNT_MESSAGES.tooSmall);
-  if (Math.abs(value * 100 - paise) > 1e-6) throw badRequest(AMOUNT_MESSAGES.tooPrecise);
+  if (paise < 1) throw badRequest(texts().amount.tooSmall);
+  if (Math.abs(value * 100 - paise) > 1e-6) throw badRequest(texts().amount.tooPrecise);
   return paise;
 }
 
@@ -208,7 +157,7 @@ export function queryInt(
   const raw = query[key];
   if (raw === undefined || raw === '') return fallback;
   if (typeof raw !== 'string' || !/^\d{1,9}$/.test(raw) || Number(raw) < 1) {
-    throw badRequest(fieldMessages.notWholeNumber(labelOf(key)));
+    throw badRequest(texts().fieldMessages.notWholeNumber(labelOf(key)));
   }
   return Math.min(Number(raw), max);
 }
@@ -221,7 +170,7 @@ export function queryEnum<T extends string>(
   const raw = query[key];
   if (raw === undefined || raw === '') return null;
   if (typeof raw !== 'string' || !(values as readonly string[]).includes(raw)) {
-    throw badRequest(fieldMessages.notAChoice(labelOf(key)));
+    throw badRequest(texts().fieldMessages.notAChoice(labelOf(key)));
   }
   return raw as T;
 }
@@ -230,13 +179,13 @@ export const PHONE_PATTERN = /^\+\d{6,15}$/;
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-export const PHONE_MESSAGE = 'Enter the phone number as + and the country code, then digits only';
+export const PHONE_MESSAGE = ENGLISH.formats.phone;
 
 export function phone(fields: Fields): string {
   return text(fields, 'phoneNumber', {
     max: 16,
     pattern: PHONE_PATTERN,
-    patternMessage: PHONE_MESSAGE,
+    patternMessage: texts().formats.phone,
   });
 }
 

@@ -7,9 +7,9 @@ import { join } from 'node:path';
 
 import { type TestServer, api, call, login, makeServer } from './helpers';
 import { SERVER_MESSAGES } from '../src/app';
+import { ENGLISH } from '../src/catalog';
 import { alreadySettled } from '../src/ledger';
 import { QUOTA_MESSAGES } from '../src/quotas';
-import { AUTH_MESSAGES } from '../src/routes/auth';
 import { OPERATOR_MESSAGES, sentNotice, settledNotice } from '../src/routes/operator-desk';
 import { TOO_MANY_STREAMS, UNKNOWN_PUSH_TOKEN } from '../src/routes/webpush';
 import { tooManyAttemptsMessage } from '../src/throttle';
@@ -21,6 +21,7 @@ import {
   fieldMessages,
 } from '../src/validate';
 
+const AUTH_MESSAGES = ENGLISH.auth;
 const SRC = join(__dirname, '..', 'src');
 // the web export's serving and the start script answer no API request
 const NOT_ANSWERS = new Set(['web-export.ts', 'start.ts', 'seed.ts', 'run.ts', 'main.ts']);
@@ -77,6 +78,18 @@ function tableMessages(): string[] {
     ...render(QUOTA_MESSAGES),
     tooManyAttemptsMessage(900),
     alreadySettled('APPROVED'),
+    // the texts the routes write through the catalog; a placeholder stands for each value
+    ...render(ENGLISH.authDone),
+    ...render(ENGLISH.formats),
+    ...render(ENGLISH.wallet),
+    ...render({
+      ...ENGLISH.ids,
+      notAcceptingIds: ENGLISH.ids.notAcceptingIds('${website.name}'),
+      minimumAmount: ENGLISH.ids.minimumAmount('${website.name}', '${rupees(website.min_amount)}'),
+      usernameTaken: ENGLISH.ids.usernameTaken('${username}', '${website.name}'),
+    }),
+    ...render({ ...ENGLISH.ledger, alreadySettled: ENGLISH.ledger.alreadySettled('APPROVED') }),
+    ...render(ENGLISH.notifications),
     settledNotice('Wallet', 'DEPOSIT', 50_000, 'COMPLETED'),
     settledNotice('ID', 'WITHDRAWAL', 2_000, 'REJECTED'),
     sentNotice(1),

@@ -1,18 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
+import { ENGLISH } from '../catalog';
 import { type Context, nowIso } from '../context';
+import { texts } from '../language';
 import { ledgerBalance } from '../ledger';
 import { endUserSessions } from '../sessions';
+import { requireUser } from '../users';
 import { conflict, notFound, rupees } from '../validate';
-import { requireUser } from './auth';
 
 // A player asks to close the account; the operator closes it from the desk once the wallet is
 // empty and nothing is pending. Closing ends every session of the player and removes the account.
 
 export const DELETION_MESSAGES = {
-  requested: 'Account deletion requested',
-  alreadyOpen: 'A deletion request is already open',
+  requested: ENGLISH.deletion.requested,
+  alreadyOpen: ENGLISH.deletion.alreadyOpen,
   notOpen: 'No open deletion request with this id',
   walletNotEmpty: 'The wallet is not empty',
   requestPending: 'A request of this player is still pending',
@@ -40,7 +42,7 @@ export function accountDeletionRoutes(app: FastifyInstance, ctx: Context): void 
     async (request, reply) => {
       const user = request.user;
       const row = ctx.db.transaction(() => {
-        if (openRequestOf(ctx, user.id)) throw conflict(DELETION_MESSAGES.alreadyOpen);
+        if (openRequestOf(ctx, user.id)) throw conflict(texts().deletion.alreadyOpen);
         const created: DeletionRow = {
           id: randomUUID(),
           user_id: user.id,
@@ -66,7 +68,7 @@ export function accountDeletionRoutes(app: FastifyInstance, ctx: Context): void 
       ctx.log(`Account deletion requested by ${row.phone_number}`);
       return reply.code(201).send({
         success: true,
-        message: DELETION_MESSAGES.requested,
+        message: texts().deletion.requested,
         data: { id: row.id, status: row.status, createdAt: row.created_at },
       });
     },

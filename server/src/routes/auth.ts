@@ -1,19 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
-import { type Context, type OtpType, OTP_TYPES, RECENT_OTP_LIMIT, nowIso } from '../context';
+import { type Context, OTP_TYPES, nowIso } from '../context';
+import { requestOrigin } from '../http';
+import { texts } from '../language';
+import { checkCodeMayBeSent, checkOtp, issueOtp, otpCode, resendWait } from '../otp';
 import { type UserRow, userRecord } from '../records';
-import {
-  hashSecret,
-  randomToken,
-  sha256,
-  signJwt,
-  sixDigitCode,
-  verifyJwt,
-  verifySecret,
-} from '../security';
+import { hashSecret, randomToken, sha256, signJwt, verifySecret } from '../security';
 import { endSession, endUserSessions, isLiveSession, startSession } from '../sessions';
 import { type Limit } from '../throttle';
+import { findUserById, findUserByPhone, requireUser } from '../users';
 import {
   EMAIL_PATTERN,
   HttpError,
@@ -23,95 +19,21 @@ import {
   oneOf,
   phone,
   text,
-  tooMany,
 } from '../validate';
 
-const OTP_TTL_MS = 10 * 60_000;
-const OTP_MAX_ATTEMPTS = 5;
-const OTP_RESEND_INTERVAL_MS = 30_000;
-// past the day's codes of a number, the wait between two codes grows to a minute
-const OTP_SLOW_RESEND_INTERVAL_MS = 60_000;
-const DAY_MS = 24 * 3600_000;
 /** Wrong passwords (from one address) after which the answer counts the tries left. */
 const COUNTED_FAILURES_FROM = 3;
 
 /** The answer to a wrong password, once `failures` of them came from this address. */
 export function wrongCredentialsMessage(failures: number, limit: Limit): string {
-  if (failures < COUNTED_FAILURES_FROM) return AUTH_MESSAGES.wrongCredentials;
-  return AUTH_MESSAGES.wrongCredentialsCounted(
+  if (failures < COUNTED_FAILURES_FROM) return texts().auth.wrongCredentials;
+  return texts().auth.wrongCredentialsCounted(
     limit.max - failures,
     Math.round(limit.windowMs / 60_000),
   );
 }
 
-export const AUTH_MESSAGES = {
-  signInRequired: 'Please sign in to continue',
-  sessionExpired: 'Your session has expired. Please sign in again',
-  sessionInvalid: 'Your session is not valid. Please sign in again',
-  sessionEnded: 'Your session has ended. Please sign in again',
-  wrongCredentials: 'Invalid phone number or password',
-  /** From the third wrong password of a number from one address on. */
-  wrongCredentialsCounted: (left: number, minutes: number) =>
-    left > 0
-      ? `Wrong phone number or password. ${left} ${left === 1 ? 'try' : 'tries'} left before a ${minutes}-minute wait.`
-      : `Wrong phone number or password. Please wait ${minutes} minutes before trying again.`,
-  otpGone: 'OTP has expired or was not requested. Please request a new OTP',
-  otpLocked: 'Too many wrong attempts. Please request a new OTP',
-  otpWrongLast: 'Invalid OTP. Please request a new OTP',
-  otpWrong: (left: number) => `Invalid OTP. ${left} ${left === 1 ? 'attempt' : 'attempts'} left`,
-  otpFormat: 'Enter the 6-digit code',
-  resendWait: (seconds: number) => `Please wait ${seconds} seconds before requesting a new OTP`,
-  phoneTaken: 'An account with this phone number already exists',
-  emailFormat: 'Please enter a valid email address',
-  currentPasswordWrong: 'Current password is incorrect',
-  refreshInvalid: 'Your session has ended. Please sign in again',
-};
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    user: UserRow;
-    /** The session of the bearer token. */
-    sessionId: string;
-  }
-}
-
 const passwordRule = { min: 6, max: 128, trim: false, secret: true };
-
-export function findUserByPhone(ctx: Context, phoneNumber: string): UserRow | undefined {
-  return ctx.db.prepare('SELECT * FROM users WHERE phone_number = ?').get(phoneNumber) as
-    UserRow | undefined;
-}
-
-export function findUserById(ctx: Context, id: string): UserRow | undefined {
-  return ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
-}
-
-/**
- * The preHandler of every bearer route: a valid, unexpired access token of an existing user whose
- * session has not ended.
- */
-export function requireUser(ctx: Context) {
-  return async (request: FastifyRequest) => {
-    const header = request.headers.authorization;
-    if (!header) throw new HttpError(401, AUTH_MESSAGES.signInRequired);
-    const match = /^Bearer\s+(\S+)$/i.exec(header);
-    if (!match) throw new HttpError(401, AUTH_MESSAGES.signInRequired);
-    const result = verifyJwt(match[1]!, ctx.jwtSecret, Math.floor(ctx.now().getTime() / 1000));
-    if (!result.ok) {
-      throw new HttpError(
-        401,
-        result.reason === 'expired' ? AUTH_MESSAGES.sessionExpired : AUTH_MESSAGES.sessionInvalid,
-      );
-    }
-    const user = findUserById(ctx, result.claims.sub);
-    if (!user) throw new HttpError(401, AUTH_MESSAGES.sessionInvalid);
-    if (!isLiveSession(ctx, result.claims.sid, user.id)) {
-      throw new HttpError(401, AUTH_MESSAGES.sessionEnded);
-    }
-    request.user = user;
-    request.sessionId = result.claims.sid;
-  };
-}
 
 function issueTokens(ctx: Context, user: UserRow, sessionId: string) {
   const nowSeconds = Math.floor(ctx.now().getTime() / 1000);
@@ -147,151 +69,6 @@ const authData = (ctx: Context, user: UserRow, sessionId: string) => ({
   tokens: issueTokens(ctx, user, sessionId),
 });
 
-interface OtpRow {
-  id: string;
-  phone_number: string;
-  type: OtpType;
-  code_hash: string;
-  attempts: number;
-  expires_at: string;
-  consumed_at: string | null;
-  created_at: string;
-}
-
-function latestOtp(ctx: Context, phoneNumber: string, type: OtpType): OtpRow | undefined {
-  return ctx.db
-    .prepare(
-      `SELECT * FROM otps WHERE phone_number = ? AND type = ?
-       ORDER BY created_at DESC, rowid DESC LIMIT 1`,
-    )
-    .get(phoneNumber, type) as OtpRow | undefined;
-}
-
-/** The wait between two codes of a number: 30 s, a minute once the day's codes are used. */
-function resendInterval(ctx: Context, phoneNumber: string): number {
-  const from = new Date(ctx.now().getTime() - DAY_MS).toISOString();
-  const { codes } = ctx.db
-    .prepare('SELECT COUNT(*) AS codes FROM otps WHERE phone_number = ? AND created_at > ?')
-    .get(phoneNumber, from) as { codes: number };
-  return codes >= ctx.limits.otpCodesPerPhonePerDay
-    ? OTP_SLOW_RESEND_INTERVAL_MS
-    : OTP_RESEND_INTERVAL_MS;
-}
-
-/** Seconds to wait before another OTP may be sent, 0 when one may be sent now. */
-function resendWait(ctx: Context, phoneNumber: string, type: OtpType): number {
-  const last = latestOtp(ctx, phoneNumber, type);
-  if (!last || last.consumed_at) return 0;
-  const elapsed = ctx.now().getTime() - Date.parse(last.created_at);
-  const interval = resendInterval(ctx, phoneNumber);
-  return elapsed >= interval ? 0 : Math.ceil((interval - elapsed) / 1000);
-}
-
-/**
- * Stores a new code as the only valid one of its kind. When `deliver` is off (a number without an
- * account, or an account that needs no such code) the stored hash is of a text no six digits can
- * match, nothing is logged or shown, and the request costs as much as a real one: the answer
- * cannot tell who is registered.
- */
-async function issueOtp(
-  ctx: Context,
-  phoneNumber: string,
-  type: OtpType,
-  deliver = true,
-): Promise<void> {
-  const code = sixDigitCode();
-  const codeHash = await hashSecret(deliver ? code : randomToken(16), ctx.scryptN);
-  const createdAt = nowIso(ctx);
-  const expiresAt = new Date(ctx.now().getTime() + OTP_TTL_MS).toISOString();
-  ctx.db.transaction(() => {
-    // only the newest code of a kind is valid
-    ctx.db
-      .prepare(
-        'UPDATE otps SET consumed_at = ? WHERE phone_number = ? AND type = ? AND consumed_at IS NULL',
-      )
-      .run(createdAt, phoneNumber, type);
-    ctx.db
-      .prepare(
-        `INSERT INTO otps (id, phone_number, type, code_hash, expires_at, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(randomUUID(), phoneNumber, type, codeHash, expiresAt, createdAt);
-  })();
-  if (!deliver) return;
-  ctx.recentOtps.unshift({ phoneNumber, type, code, createdAt, expiresAt });
-  ctx.recentOtps.length = Math.min(ctx.recentOtps.length, RECENT_OTP_LIMIT);
-  // The one log line that carries a secret: this is how the developer receives the OTP.
-  ctx.log(`OTP for ${phoneNumber}: ${code} (${type})`);
-}
-
-/**
- * Refuses with 429 while a code may not be sent yet: the number's wait between codes first, then
- * the caps of the requester (this number from this address) and of the address.
- */
-function checkCodeMayBeSent(
-  ctx: Context,
-  request: FastifyRequest,
-  phoneNumber: string,
-  type: OtpType,
-): void {
-  const wait = resendWait(ctx, phoneNumber, type);
-  if (wait > 0) throw tooMany(AUTH_MESSAGES.resendWait(wait), wait);
-  ctx.throttle.attempt([
-    [`code-requester:${phoneNumber}|${request.ip}`, ctx.limits.codeRequestsPerRequester],
-    [`code-address:${request.ip}`, ctx.limits.codeRequestsPerAddress],
-  ]);
-}
-
-const CODE_TRIES: Limit = { max: OTP_MAX_ATTEMPTS, windowMs: OTP_TTL_MS };
-/** Wrong tries at one code from every address together, after which the code is spent. */
-const CODE_TRIES_IN_ALL: Limit = { max: 20, windowMs: OTP_TTL_MS };
-
-/**
- * Checks the newest OTP of the kind; consumes it when `consume` is set and it matches. Each
- * address has its own five tries at a code, so one stranger's guesses cannot use up the owner's;
- * past 20 wrong tries from every address together the code is spent, and the owner asks for a new
- * one (which the number's slow-down lets through within a minute).
- */
-async function checkOtp(
-  ctx: Context,
-  request: FastifyRequest,
-  phoneNumber: string,
-  type: OtpType,
-  code: string,
-  consume: boolean,
-): Promise<void> {
-  const otp = latestOtp(ctx, phoneNumber, type);
-  if (!otp || otp.consumed_at || Date.parse(otp.expires_at) <= ctx.now().getTime()) {
-    throw badRequest(AUTH_MESSAGES.otpGone);
-  }
-  const triesKey = `otp-code:${otp.id}|${request.ip}`;
-  const allTriesKey = `otp-code-all:${otp.id}`;
-  const triesLeft = () =>
-    Math.min(
-      CODE_TRIES.max - ctx.throttle.count(triesKey, CODE_TRIES),
-      CODE_TRIES_IN_ALL.max - ctx.throttle.count(allTriesKey, CODE_TRIES_IN_ALL),
-    );
-  if (triesLeft() <= 0) throw badRequest(AUTH_MESSAGES.otpLocked);
-  const tries = ctx.throttle.attempt([
-    [triesKey, CODE_TRIES],
-    [allTriesKey, CODE_TRIES_IN_ALL],
-  ]);
-  if (!(await verifySecret(code, otp.code_hash))) {
-    const left = triesLeft();
-    throw badRequest(left > 0 ? AUTH_MESSAGES.otpWrong(left) : AUTH_MESSAGES.otpWrongLast);
-  }
-  tries.forgive();
-  if (!consume) return;
-  // a code is used once, also when two requests bring it at the same moment
-  const used = ctx.db
-    .prepare('UPDATE otps SET consumed_at = ? WHERE id = ? AND consumed_at IS NULL')
-    .run(nowIso(ctx), otp.id);
-  if (used.changes !== 1) throw badRequest(AUTH_MESSAGES.otpGone);
-}
-
-const otpCode = (fields: Record<string, unknown>) =>
-  text(fields, 'otp', { pattern: /^\d{6}$/, patternMessage: AUTH_MESSAGES.otpFormat, max: 6 });
-
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
   const limits = ctx.limits;
   // A hash to compare against when the phone number is unknown, so both cases take as long.
@@ -316,7 +93,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const email = text(fields, 'email', {
       max: 120,
       pattern: EMAIL_PATTERN,
-      patternMessage: AUTH_MESSAGES.emailFormat,
+      patternMessage: texts().auth.emailFormat,
     });
     const password = text(fields, 'password', passwordRule);
     const phoneNumber = phone(fields);
@@ -324,10 +101,10 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       [`register-phone:${phoneNumber}`, limits.registrationsPerPhone],
       [`register-address:${request.ip}`, limits.registrationsPerAddress],
     ]);
-    if (findUserByPhone(ctx, phoneNumber)) throw conflict(AUTH_MESSAGES.phoneTaken);
+    if (findUserByPhone(ctx, phoneNumber)) throw conflict(texts().auth.phoneTaken);
     const passwordHash = await hashSecret(password, ctx.scryptN);
     // checked again after the wait: another registration of the number may have ended meanwhile
-    if (findUserByPhone(ctx, phoneNumber)) throw conflict(AUTH_MESSAGES.phoneTaken);
+    if (findUserByPhone(ctx, phoneNumber)) throw conflict(texts().auth.phoneTaken);
     const id = randomUUID();
     const at = nowIso(ctx);
     ctx.db
@@ -341,7 +118,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     reply.code(201);
     return {
       success: true,
-      message: 'Registration successful. Please verify your phone number with the OTP sent to it',
+      message: texts().authDone.registered,
       data: { user: userRecord(findUserById(ctx, id)!) },
     };
   });
@@ -357,18 +134,18 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       // the code stays valid for reset-password
       await checkOtp(ctx, request, phoneNumber, type, otp, false);
       attempt.forgive();
-      return { success: true, message: 'OTP verified' };
+      return { success: true, message: texts().authDone.otpVerified };
     }
     await checkOtp(ctx, request, phoneNumber, type, otp, true);
     attempt.forgive();
     const user = findUserByPhone(ctx, phoneNumber);
-    if (!user) throw badRequest(AUTH_MESSAGES.otpGone);
+    if (!user) throw badRequest(texts().auth.otpGone);
     ctx.db
       .prepare('UPDATE users SET is_verified = 1, updated_at = ? WHERE id = ?')
       .run(nowIso(ctx), user.id);
     return {
       success: true,
-      message: 'Phone number verified successfully',
+      message: texts().authDone.phoneVerified,
       data: authData(ctx, findUserById(ctx, user.id)!, startSession(ctx, user.id)),
     };
   });
@@ -383,7 +160,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     checkCodeMayBeSent(ctx, request, phoneNumber, type);
     const deliver = !!user && (type === 'PASSWORD_RESET' || user.is_verified !== 1);
     await issueOtp(ctx, phoneNumber, type, deliver);
-    return { success: true, message: 'OTP sent successfully' };
+    return { success: true, message: texts().authDone.otpSent };
   });
 
   app.post('/auth/login', async (request, reply) => {
@@ -422,13 +199,13 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       reply.code(403);
       return {
         success: false,
-        message: 'Account not verified. An OTP has been sent to your phone number',
+        message: texts().authDone.notVerified,
         data: { phoneNumber, isVerified: false },
       };
     }
     return {
       success: true,
-      message: 'Login successful',
+      message: texts().authDone.loggedIn,
       data: authData(ctx, user, startSession(ctx, user.id)),
     };
   });
@@ -440,7 +217,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const user = findUserByPhone(ctx, phoneNumber);
     checkCodeMayBeSent(ctx, request, phoneNumber, 'PASSWORD_RESET');
     await issueOtp(ctx, phoneNumber, 'PASSWORD_RESET', !!user);
-    return { success: true, message: 'An OTP to reset your password has been sent' };
+    return { success: true, message: texts().authDone.resetCodeSent };
   });
 
   app.post('/auth/reset-password', async (request) => {
@@ -452,7 +229,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     await checkOtp(ctx, request, phoneNumber, 'PASSWORD_RESET', otp, true);
     attempt.forgive();
     const user = findUserByPhone(ctx, phoneNumber);
-    if (!user) throw badRequest(AUTH_MESSAGES.otpGone);
+    if (!user) throw badRequest(texts().auth.otpGone);
     const passwordHash = await hashSecret(newPassword, ctx.scryptN);
     ctx.db.transaction(() => {
       ctx.db
@@ -462,7 +239,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       endUserSessions(ctx, user.id);
     })();
     forgetLoginFailures(phoneNumber);
-    return { success: true, message: 'Password reset successfully. Please sign in' };
+    return { success: true, message: texts().authDone.passwordReset };
   });
 
   app.post('/auth/refresh', async (request) => {
@@ -477,7 +254,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
           revoked_at: string | null;
         }
       | undefined;
-    if (!row || !row.session_id) throw new HttpError(401, AUTH_MESSAGES.refreshInvalid);
+    if (!row || !row.session_id) throw new HttpError(401, texts().auth.refreshInvalid);
     const sessionId = row.session_id;
     // each refresh token is used once: a second use means it leaked, and its session ends
     const spent = ctx.db
@@ -487,7 +264,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       .run(nowIso(ctx), hash);
     if (spent.changes !== 1) {
       endSession(ctx, sessionId);
-      throw new HttpError(401, AUTH_MESSAGES.refreshInvalid);
+      throw new HttpError(401, texts().auth.refreshInvalid);
     }
     const user = findUserById(ctx, row.user_id);
     if (
@@ -495,9 +272,13 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       Date.parse(row.expires_at) <= ctx.now().getTime() ||
       !isLiveSession(ctx, sessionId, user.id)
     ) {
-      throw new HttpError(401, AUTH_MESSAGES.refreshInvalid);
+      throw new HttpError(401, texts().auth.refreshInvalid);
     }
-    return { success: true, message: 'Session renewed', data: authData(ctx, user, sessionId) };
+    return {
+      success: true,
+      message: texts().authDone.sessionRenewed,
+      data: authData(ctx, user, sessionId),
+    };
   });
 
   const bearer = { preHandler: requireUser(ctx) };
@@ -518,7 +299,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     const userId = request.user.id;
     const checkedHash = request.user.password_hash;
     if (!(await verifySecret(currentPassword, checkedHash))) {
-      throw badRequest(AUTH_MESSAGES.currentPasswordWrong);
+      throw badRequest(texts().auth.currentPasswordWrong);
     }
     const passwordHash = await hashSecret(newPassword, ctx.scryptN);
     ctx.db
@@ -532,13 +313,13 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
           )
           .run(passwordHash, nowIso(ctx), userId, checkedHash);
         if (changed.changes !== 1 || !isLiveSession(ctx, request.sessionId, userId)) {
-          throw badRequest(AUTH_MESSAGES.currentPasswordWrong);
+          throw badRequest(texts().auth.currentPasswordWrong);
         }
         // the device that changed it stays signed in; every other one is signed out
         endUserSessions(ctx, userId, request.sessionId);
       })
       .immediate();
-    return { success: true, message: 'Password changed successfully' };
+    return { success: true, message: texts().authDone.passwordChanged };
   });
 
   app.get('/auth/admin-bank-details', bearer, async (request) => {
@@ -550,12 +331,4 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       data: { ...details, bannerImages: details.bannerImages.map(absolute) },
     };
   });
-}
-
-/** "http://host:port" of the request, from its Host header. */
-export function requestOrigin(request: FastifyRequest): string {
-  const host = request.headers.host ?? 'localhost';
-  // Host comes from the client: keep only host-name characters so it cannot inject markup or paths.
-  const safeHost = /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? host : 'localhost';
-  return `${request.protocol}://${safeHost}`;
 }

@@ -2,17 +2,20 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { type Context, nowIso } from '../context';
+import { requestOrigin } from '../http';
+import { texts } from '../language';
 import { availableBalance, ledgerBalance } from '../ledger';
+import { pageAsked, pageOf } from '../paged';
 import { checkPendingRequestQuota } from '../quotas';
 import {
   type WebsiteAccountRow,
   type WebsiteRow,
   type WebsiteTxRow,
-  pagination,
   websiteAccountRecord,
   websiteRecord,
   websiteTxRecord,
 } from '../records';
+import { requireUser } from '../users';
 import {
   type Fields,
   amountPaise,
@@ -22,11 +25,9 @@ import {
   notFound,
   optionalBool,
   optionalText,
-  queryInt,
   rupees,
   text,
 } from '../validate';
-import { requestOrigin, requireUser } from './auth';
 
 function getWebsite(ctx: Context, id: string): WebsiteRow | undefined {
   return ctx.db.prepare('SELECT * FROM websites WHERE id = ?').get(id) as WebsiteRow | undefined;
@@ -36,7 +37,7 @@ function ownAccount(ctx: Context, userId: string, id: string): WebsiteAccountRow
   const account = ctx.db
     .prepare('SELECT * FROM website_accounts WHERE id = ? AND user_id = ?')
     .get(id, userId) as WebsiteAccountRow | undefined;
-  if (!account) throw notFound('ID not found');
+  if (!account) throw notFound(texts().ids.idNotFound);
   return account;
 }
 
@@ -94,7 +95,7 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
       min: 3,
       max: 50,
       pattern: /^[^\s](.*[^\s])?$/,
-      patternMessage: 'Username must not start or end with a space',
+      patternMessage: texts().formats.username,
     });
     const password = text(userData, 'password', { max: 100, trim: false });
     for (const key of ['email', 'phoneNumber', 'firstName', 'lastName'] as const)
@@ -102,11 +103,10 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
     const amount = amountPaise(userData, 'initialAmount');
     const userId = request.user.id;
     const website = getWebsite(ctx, websiteId);
-    if (!website) throw notFound('Website not found');
-    if (website.is_active !== 1)
-      throw badRequest(`${website.name} is not accepting new IDs right now`);
+    if (!website) throw notFound(texts().ids.websiteNotFound);
+    if (website.is_active !== 1) throw badRequest(texts().ids.notAcceptingIds(website.name));
     if (amount < website.min_amount) {
-      throw badRequest(`Minimum amount for ${website.name} is ₹${rupees(website.min_amount)}`);
+      throw badRequest(texts().ids.minimumAmount(website.name, String(rupees(website.min_amount))));
     }
     const id = randomUUID();
     ctx.db
@@ -114,8 +114,9 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
         const taken = ctx.db
           .prepare('SELECT 1 FROM website_accounts WHERE website_id = ? AND username = ?')
           .get(websiteId, username);
-        if (taken) throw conflict(`The username ${username} is already taken on ${website.name}`);
-        if (amount > availableBalance(ctx, userId)) throw badRequest('Insufficient wallet balance');
+        if (taken) throw conflict(texts().ids.usernameTaken(username, website.name));
+        if (amount > availableBalance(ctx, userId))
+          throw badRequest(texts().ids.insufficientBalance);
         const balance = ledgerBalance(ctx, userId) - amount;
         const at = nowIso(ctx);
         ctx.db
@@ -152,7 +153,7 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
     reply.code(201);
     return {
       success: true,
-      message: 'Website account created successfully',
+      message: texts().ids.created,
       data: { account: websiteAccountRecord(account, website, requestOrigin(request)) },
     };
   });
@@ -168,7 +169,7 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
         .transaction(() => {
           const account = ownAccount(ctx, userId, accountId);
           if (type === 'DEPOSIT' && amount > availableBalance(ctx, userId)) {
-            throw badRequest('Insufficient wallet balance');
+            throw badRequest(texts().ids.insufficientBalance);
           }
           checkPendingRequestQuota(ctx, userId);
           ctx.db
@@ -201,19 +202,18 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/automation/deposit-request', bearer, async (request, reply) => {
     const data = await deposit(bodyOf(request.body), request.user.id, requestOrigin(request));
     reply.code(201);
-    return { success: true, message: 'Deposit request submitted successfully', data };
+    return { success: true, message: texts().wallet.depositSubmitted, data };
   });
 
   app.post('/automation/withdrawal-request', bearer, async (request, reply) => {
     const data = await withdrawal(bodyOf(request.body), request.user.id, requestOrigin(request));
     reply.code(201);
-    return { success: true, message: 'Withdrawal request submitted successfully', data };
+    return { success: true, message: texts().wallet.withdrawalSubmitted, data };
   });
 
   app.get('/automation/my-website-transactions', bearer, async (request) => {
     const query = request.query as Fields;
-    const page = queryInt(query, 'page', 1);
-    const limit = queryInt(query, 'limit', 20, 100);
+    const asked = pageAsked(query);
     const websiteId =
       typeof query.websiteId === 'string' && query.websiteId ? query.websiteId : null;
     const accountId =
@@ -225,22 +225,19 @@ export function automationRoutes(app: FastifyInstance, ctx: Context): void {
     const where =
       'user_id = ? AND (? IS NULL OR website_id = ?) AND (? IS NULL OR website_account_id = ?)';
     const params = [userId, websiteId, websiteId, accountId, accountId];
-    const { total } = ctx.db
-      .prepare(`SELECT COUNT(*) AS total FROM website_transactions WHERE ${where}`)
-      .get(...params) as { total: number };
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM website_transactions WHERE ${where}
-         ORDER BY requested_at DESC, rowid DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...params, limit, (page - 1) * limit) as WebsiteTxRow[];
+    const { rows, pagination } = pageOf<WebsiteTxRow>(
+      ctx,
+      'website_transactions',
+      { where, params },
+      asked,
+    );
     return {
       success: true,
       data: {
         transactions: rows.map((transaction) =>
           websiteTxRecordOf(ctx, transaction, requestOrigin(request)),
         ),
-        pagination: pagination(page, limit, total),
+        pagination,
       },
     };
   });

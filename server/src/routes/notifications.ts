@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type Context, nowIso } from '../context';
+import { texts } from '../language';
 import { checkDeviceQuota } from '../quotas';
 import { type NotificationRow, notificationRecord } from '../records';
 import { shortToken } from '../security';
+import { requireUser } from '../users';
 import { bodyOf, notFound, oneOf, text } from '../validate';
-import { requireUser } from './auth';
 import { markPushTokenRegistered } from './webpush';
 
 const DEVICE_TYPES = ['android', 'web', 'ios'] as const;
@@ -15,7 +16,7 @@ function ownNotification(ctx: Context, userId: string, id: string): Notification
   const row = ctx.db
     .prepare('SELECT * FROM notifications WHERE id = ? AND user_id = ?')
     .get(id, userId) as NotificationRow | undefined;
-  if (!row) throw notFound('Notification not found');
+  if (!row) throw notFound(texts().notifications.notFound);
   return row;
 }
 
@@ -57,7 +58,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
       .run(nowIso(ctx), request.user.id);
     return {
       success: true,
-      message: 'All notifications marked as read',
+      message: texts().notifications.allRead,
       data: { updated: result.changes },
     };
   });
@@ -77,7 +78,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
     }
     return {
       success: true,
-      message: 'Notification marked as read',
+      message: texts().notifications.read,
       data: notificationRecord(ownNotification(ctx, request.user.id, id)),
     };
   });
@@ -105,7 +106,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
       .immediate();
     ctx.push.markRegistered(deviceToken);
     ctx.log(`Device registered: ${shortToken(deviceToken)} (${deviceType})`);
-    return { success: true, message: 'Device registered successfully' };
+    return { success: true, message: texts().notifications.deviceRegistered };
   });
 
   app.post('/notifications/device/unregister', bearer, async (request) => {
@@ -114,10 +115,10 @@ export function notificationRoutes(app: FastifyInstance, ctx: Context): void {
     const result = ctx.db
       .prepare('DELETE FROM devices WHERE device_token = ? AND user_id = ?')
       .run(deviceToken, request.user.id);
-    if (result.changes === 0) throw notFound('Device not found');
+    if (result.changes === 0) throw notFound(texts().notifications.deviceNotFound);
     // the token is no longer a signed-in device's: its web-push streams end
     ctx.push.closeStreamsOf(deviceToken);
     ctx.log(`Device unregistered: ${shortToken(deviceToken)}`);
-    return { success: true, message: 'Device unregistered successfully' };
+    return { success: true, message: texts().notifications.deviceUnregistered };
   });
 }

@@ -5,6 +5,7 @@ import { type Context, notifyUser } from '../context';
 import { clearDatabase } from '../db';
 import { type Decision, settleWalletTransaction, settleWebsiteTransaction } from '../ledger';
 import { pagination } from '../records';
+import { findUserByPhone } from '../users';
 import {
   type Fields,
   badRequest,
@@ -15,7 +16,6 @@ import {
   rupees,
   text,
 } from '../validate';
-import { findUserByPhone } from './auth';
 
 // What the operator's desk does, shared by its JSON API (operator-api.ts) and its page
 // (operator-page.ts): settle pending requests, list them, send notifications, list devices. Both

@@ -2,9 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
 import { type Context, nowIso } from '../context';
+import { texts } from '../language';
 import { availableBalance, ledgerBalance, reservedBalance } from '../ledger';
+import { pageAsked, pageOf } from '../paged';
 import { checkPendingRequestQuota, checkReferenceNotPending } from '../quotas';
-import { type BankRow, type WalletTxRow, bankRecord, pagination, walletTxRecord } from '../records';
+import { type BankRow, type WalletTxRow, bankRecord, walletTxRecord } from '../records';
+import { requireUser } from '../users';
 import {
   type Fields,
   amountPaise,
@@ -16,11 +19,9 @@ import {
   optionalBool,
   optionalText,
   queryEnum,
-  queryInt,
   rupees,
   text,
 } from '../validate';
-import { requireUser } from './auth';
 
 const PAYMENT_METHODS = ['upi', 'qr-code', 'bank_transfer'] as const;
 const WALLET_TYPES = ['DEPOSIT', 'WITHDRAWAL'] as const;
@@ -37,7 +38,7 @@ function ownBank(ctx: Context, userId: string, id: string): BankRow {
   const bank = ctx.db
     .prepare('SELECT * FROM bank_accounts WHERE id = ? AND user_id = ?')
     .get(id, userId) as BankRow | undefined;
-  if (!bank) throw notFound('Bank account not found');
+  if (!bank) throw notFound(texts().wallet.bankNotFound);
   return bank;
 }
 
@@ -80,23 +81,19 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/wallet/passbook', bearer, async (request) => {
     const query = request.query as Fields;
-    const page = queryInt(query, 'page', 1);
-    const limit = queryInt(query, 'limit', 20, 100);
+    const asked = pageAsked(query);
     const type = queryEnum(query, 'type', WALLET_TYPES);
     const status = queryEnum(query, 'status', WALLET_STATUSES);
     const userId = request.user.id;
     // absent filters bind NULL and match everything
     const where = 'user_id = ? AND (? IS NULL OR type = ?) AND (? IS NULL OR status = ?)';
     const params = [userId, type, type, status, status];
-    const { total } = ctx.db
-      .prepare(`SELECT COUNT(*) AS total FROM wallet_transactions WHERE ${where}`)
-      .get(...params) as { total: number };
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM wallet_transactions WHERE ${where}
-         ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?`,
-      )
-      .all(...params, limit, (page - 1) * limit) as WalletTxRow[];
+    const { rows, pagination } = pageOf<WalletTxRow>(
+      ctx,
+      'wallet_transactions',
+      { where, params },
+      asked,
+    );
     const summary = ctx.db
       .prepare(
         `SELECT
@@ -110,7 +107,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
       success: true,
       data: {
         transactions: rows.map(walletTxRecord),
-        pagination: pagination(page, limit, total),
+        pagination,
         summary: {
           totalDeposits: rupees(summary.deposits),
           totalWithdrawals: rupees(summary.withdrawals),
@@ -147,7 +144,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     reply.code(201);
     return {
       success: true,
-      message: 'Deposit request submitted successfully',
+      message: texts().wallet.depositSubmitted,
       data: walletTxRecord(getWalletTx(ctx, id)),
     };
   });
@@ -164,7 +161,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
       .transaction(() => {
         ownBank(ctx, userId, bankDetailsId);
         if (amount > availableBalance(ctx, userId)) {
-          throw badRequest('Insufficient balance in wallet');
+          throw badRequest(texts().wallet.insufficientBalance);
         }
         checkPendingRequestQuota(ctx, userId);
         const at = nowIso(ctx);
@@ -180,7 +177,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     reply.code(201);
     return {
       success: true,
-      message: 'Withdrawal request submitted successfully',
+      message: texts().wallet.withdrawalSubmitted,
       data: walletTxRecord(getWalletTx(ctx, id)),
     };
   });
@@ -197,13 +194,13 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     const accountHolderName = holderName(fields);
     const accountNumber = text(fields, 'accountNumber', {
       pattern: /^\d{8,20}$/,
-      patternMessage: 'Account number must be 8 to 20 digits',
+      patternMessage: texts().formats.accountNumber,
       max: 20,
     });
     const ifscCode = text(fields, 'ifscCode', {
       max: 11,
       pattern: /^[A-Za-z]{4}0[A-Za-z0-9]{6}$/,
-      patternMessage: 'IFSC code must be 4 letters, a zero and 6 letters or digits',
+      patternMessage: texts().formats.ifsc,
     }).toUpperCase();
     const name = bankName(fields);
     const accountType = oneOf(fields, 'accountType', ACCOUNT_TYPES, 'SAVING');
@@ -216,7 +213,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
           'SELECT 1 FROM bank_accounts WHERE user_id = ? AND account_number = ? AND ifsc_code = ?',
         )
         .get(userId, accountNumber, ifscCode);
-      if (duplicate) throw conflict('This bank account has already been added');
+      if (duplicate) throw conflict(texts().wallet.bankDuplicate);
       const at = nowIso(ctx);
       ctx.db
         .prepare(
@@ -231,7 +228,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     reply.code(201);
     return {
       success: true,
-      message: 'Bank account added successfully',
+      message: texts().wallet.bankAdded,
       data: bankRecord(ownBank(ctx, userId, id)),
     };
   });
@@ -262,7 +259,7 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
     })();
     return {
       success: true,
-      message: 'Bank account updated successfully',
+      message: texts().wallet.bankUpdated,
       data: bankRecord(ownBank(ctx, userId, id)),
     };
   });
@@ -278,12 +275,11 @@ export function walletRoutes(app: FastifyInstance, ctx: Context): void {
            WHERE bank_account_id = ? AND type = 'WITHDRAWAL' AND status = 'PENDING'`,
         )
         .get(id);
-      if (pending)
-        throw conflict('This bank account has a pending withdrawal and cannot be deleted');
+      if (pending) throw conflict(texts().wallet.bankHasPendingWithdrawal);
       ctx.db.prepare('DELETE FROM bank_accounts WHERE id = ?').run(id);
       ensureOnePrimary(ctx, userId);
     })();
-    return { success: true, message: 'Bank account deleted successfully' };
+    return { success: true, message: texts().wallet.bankDeleted };
   });
 }
 

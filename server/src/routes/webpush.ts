@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ENGLISH } from '../catalog';
 import { type Context, nowIso } from '../context';
+import { texts } from '../language';
 import { WEB_PUSH_TOKEN_PATTERN } from '../push';
 import { randomToken, sha256, shortToken } from '../security';
 import { HttpError, badRequest, tooMany } from '../validate';
 
-export const TOO_MANY_STREAMS =
-  'Too many open notification streams. Please close another tab and try again';
-export const UNKNOWN_PUSH_TOKEN = 'This device token was not issued by this server';
+export const TOO_MANY_STREAMS = ENGLISH.notifications.tooManyStreams;
+export const UNKNOWN_PUSH_TOKEN = ENGLISH.notifications.tokenUnknown;
 
 const PING_INTERVAL_MS = 25_000;
 // after the server ends a stream (idle, or never registered) the browser comes back this much later
@@ -64,8 +65,8 @@ export function webPushRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/webpush/stream/:token', async (request, reply) => {
     const { token } = request.params as { token: string };
-    if (!WEB_PUSH_TOKEN_PATTERN.test(token)) throw badRequest('This device token is not valid');
-    if (!isIssued(ctx, token)) throw new HttpError(403, UNKNOWN_PUSH_TOKEN);
+    if (!WEB_PUSH_TOKEN_PATTERN.test(token)) throw badRequest(texts().notifications.tokenNotValid);
+    if (!isIssued(ctx, token)) throw new HttpError(403, texts().notifications.tokenUnknown);
     // streams need no sign-in, so their number is capped per token, per address and in all; those
     // of tokens no signed-in device registered yet have a small cap of their own, so that streams
     // of tokens nobody registered cannot take the slots of registered devices
@@ -76,7 +77,7 @@ export function webPushRoutes(app: FastifyInstance, ctx: Context): void {
       (!isRegistered(ctx, token) &&
         ctx.push.unregisteredStreamCount >= ctx.limits.pushStreamsUnregistered)
     ) {
-      throw tooMany(TOO_MANY_STREAMS, 30);
+      throw tooMany(texts().notifications.tooManyStreams, 30);
     }
     const origin = request.headers.origin;
     reply.hijack();

@@ -9,8 +9,6 @@ import { showErrorToast } from '@/ui/toast';
 
 import { iconForType, isUnread, relativeTime } from './notification-display';
 
-// The colours this row is drawn with.
-
 type NotificationItemProps = {
   notification: Notification;
   onPress: (notification: Notification) => void;

@@ -54,7 +54,10 @@ export function useIdleMinutes(): IdleMinutes {
   return useSyncExternalStore(subscribe, store.get);
 }
 
-/** Forgets the setting held in memory, as a new process starts (the stored one stays). */
+/**
+ * @internal Forgets the setting held in memory, as a new process starts (the stored one stays):
+ * for tests, which start the app again in one process.
+ */
 export function restartIdleMinutes(): void {
   loading = null;
   chosen = false;
