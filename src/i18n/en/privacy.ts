@@ -5,6 +5,9 @@ export default {
   idleMinutes_one: '{{count}} min',
   idleMinutes_other: '{{count}} min',
   lockedTitle: 'Tolvek Ruda is locked',
+  // The titles of the phone's own credential prompt.
+  unlockPrompt: 'Unlock Tolvek Ruda',
+  enablePrompt: 'Confirm it is you to turn on App Lock',
   unlock: 'Unlock',
   signOut: 'Sign out',
   logo: 'Tolvek Ruda logo',

@@ -8,6 +8,8 @@ export default {
   idleMinutes_one: '{{count}} मिनट',
   idleMinutes_other: '{{count}} मिनट',
   lockedTitle: 'Tolvek Ruda लॉक है',
+  unlockPrompt: 'Tolvek Ruda अनलॉक करें',
+  enablePrompt: 'ऐप लॉक चालू करने के लिए पुष्टि करें कि यह आप ही हैं',
   unlock: 'अनलॉक करें',
   signOut: 'साइन आउट करें',
   logo: 'Tolvek Ruda का लोगो',
