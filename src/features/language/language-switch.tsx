@@ -70,7 +70,7 @@ function LanguageChoices({ onChosen }: { onChosen: (language: Language) => void 
           <Pressable
             key={language}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onChosen(language)}
             testID={`language-choice-${language}`}
             style={[styles.choice, selected && styles.chosen]}
@@ -103,7 +103,7 @@ function FooterSwitch() {
             {index > 0 ? <Text style={styles.separator}>·</Text> : null}
             <Pressable
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => choose(language)}
               testID={`language-footer-${language}`}
               style={styles.footerChoice}

@@ -23,7 +23,7 @@ export function IdleLockChoice() {
             <Pressable
               key={choice}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={name}
               onPress={() => void setIdleMinutes(choice)}
               style={[styles.choice, selected && styles.selected]}
