@@ -3,100 +3,27 @@
 // Debian's Chromium at a phone's size, with the emoji font Android draws (Noto Color Emoji,
 // installed when missing). Both clocks are frozen, the server's and the page's, so that a run over
 // unchanged screens draws the same pictures. Pictures of screens no longer drawn are removed.
-import { type Locator, type Page, chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { type Page } from '@playwright/test';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-import { chromiumPath } from '../e2e/chromium-path';
-import { PROMPT_SHOWN_KEY, demo } from '../e2e/helpers';
-import { buildServer } from '../server/src/app';
-import { randomToken } from '../server/src/security';
-import { REPO_ROOT, buildWebExportIfStale } from '../server/src/web-export';
+import {
+  FROZEN_AT,
+  ensureBrowserAndFont,
+  launchBrowser,
+  newPhoneContext,
+  settle,
+  startLocalServer,
+  until,
+} from './screen-harness';
+import { demo } from '../e2e/helpers';
+import { REPO_ROOT } from '../server/src/web-export';
 
 const OUT_DIR = join(REPO_ROOT, 'docs', 'screenshots');
-/** The moment every picture is drawn at: the demo data's history is laid out back from it. */
-const FROZEN_AT = new Date('2026-12-21T11:30:00+05:30');
-const VIEWPORT = { width: 430, height: 932 };
 
-function hasEmojiFont(): boolean {
-  try {
-    return /emoji/i.test(execFileSync('fc-list', { encoding: 'utf8' }));
-  } catch {
-    return false;
-  }
-}
-
-function hasChromium(): boolean {
-  try {
-    chromiumPath();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Installs Debian packages with apt-get (through sudo unless root); false when that fails. */
-function aptInstall(packages: string[]): boolean {
-  console.log(`Installing ${packages.join(' ')} (apt-get)...`);
-  const asRoot = process.getuid?.() === 0;
-  const run = (args: string[]) =>
-    execFileSync(asRoot ? args[0]! : 'sudo', asRoot ? args.slice(1) : args, {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-  try {
-    run(['apt-get', 'update', '-qq']);
-    run(['apt-get', 'install', '-y', '-qq', ...packages]);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Finds Chromium and a colour emoji font, or installs Debian's: `chromium` and
- * `fonts-noto-color-emoji`, the emoji Android draws.
- */
-function ensureBrowserAndFont(): void {
-  const missing = [
-    ...(hasChromium() ? [] : ['chromium']),
-    ...(hasEmojiFont() ? [] : ['fonts-noto-color-emoji']),
-  ];
-  if (missing.length > 0) aptInstall(missing);
-  if (!hasChromium()) chromiumPath(); // throws with what to install
-  if (!hasEmojiFont()) {
-    throw new Error(
-      'No emoji font: install Noto Color Emoji (Debian: apt-get install fonts-noto-color-emoji)',
-    );
-  }
-}
-
-/**
- * Moves the page's frozen clock on in small steps until the locator shows: the app's timers (the
- * data cache's notifications, animations) run only when the clock moves.
- */
-async function until(page: Page, locator: Locator, what: string): Promise<void> {
-  for (let step = 0; step < 400; step++) {
-    if (await locator.isVisible()) return;
-    await page.clock.runFor(20);
-    await page.waitForTimeout(25);
-  }
-  throw new Error(`The screen never showed ${what}`);
-}
-
-/** Lets animations end and every image and font load, then draws the screen. */
+/** Lets the screen settle, then draws it. */
 async function shoot(page: Page, name: string, drawn: Set<string>): Promise<void> {
-  await page.clock.runFor(600);
-  await page.waitForLoadState('networkidle');
-  // a string, since this script is typed for Node, not for the page
-  await page.evaluate(`(async () => {
-    await document.fonts.ready;
-    await Promise.all(
-      Array.from(document.images, (image) => (image.complete ? null : image.decode().catch(() => null))),
-    );
-  })()`);
-  await page.clock.runFor(100);
+  await settle(page);
   const file = `${name}.png`;
   await page.screenshot({ path: join(OUT_DIR, file), animations: 'disabled', caret: 'hide' });
   drawn.add(file);
@@ -104,31 +31,10 @@ async function shoot(page: Page, name: string, drawn: Set<string>): Promise<void
 }
 
 async function drawGallery(baseURL: string): Promise<Set<string>> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    // the same pixels every run: whole-tile software raster, one colour profile, grey text
-    args: [
-      '--disable-partial-raster',
-      '--disable-gpu-rasterization',
-      '--force-color-profile=srgb',
-      '--disable-lcd-text',
-    ],
-  });
+  const browser = await launchBrowser();
   const drawn = new Set<string>();
   try {
-    const context = await browser.newContext({
-      baseURL,
-      viewport: VIEWPORT,
-      deviceScaleFactor: 1,
-      locale: 'en-IN',
-      timezoneId: 'Asia/Kolkata',
-    });
-    // the first-run notification prompt would cover the screens
-    await context.addInitScript(
-      (key) => globalThis.localStorage.setItem(key, 'true'),
-      PROMPT_SHOWN_KEY,
-    );
+    const context = await newPhoneContext(browser, baseURL);
     const page = await context.newPage();
     await page.clock.install({ time: FROZEN_AT });
 
@@ -178,21 +84,11 @@ async function drawGallery(baseURL: string): Promise<Set<string>> {
 
 async function main() {
   ensureBrowserAndFont();
-  const webDir = resolve(REPO_ROOT, process.env.WEB_DIR || 'dist');
-  buildWebExportIfStale(webDir);
-  const app = await buildServer({
-    dbPath: ':memory:',
-    webDir,
-    now: () => FROZEN_AT,
-    operatorKey: randomToken(16),
-    log: () => {},
-  });
-  const port = Number(process.env.PORT || 0);
-  const address = await app.listen({ host: '127.0.0.1', port });
+  const server = await startLocalServer();
   mkdirSync(OUT_DIR, { recursive: true });
-  console.log(`Drawing the screens (${address}):`);
+  console.log(`Drawing the screens (${server.address}):`);
   try {
-    const drawn = await drawGallery(address);
+    const drawn = await drawGallery(server.address);
     for (const file of readdirSync(OUT_DIR)) {
       if (file.endsWith('.png') && !drawn.has(file)) {
         rmSync(join(OUT_DIR, file));
@@ -200,7 +96,7 @@ async function main() {
       }
     }
   } finally {
-    await app.close();
+    await server.close();
   }
 }
 

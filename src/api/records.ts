@@ -146,18 +146,15 @@ export type UnreadCount = { unreadCount?: number };
 
 // Request bodies.
 
-export type DepositRequest = {
-  amount: number;
+/** What every request that moves money carries: the amount in rupees and its description. */
+type MoneyRequest = { amount: number; description: string };
+
+export type DepositRequest = MoneyRequest & {
   paymentMethod: PaymentMethod;
   paymentReference: string;
-  description: string;
 };
 
-export type WithdrawalRequest = {
-  amount: number;
-  bankDetailsId: Id;
-  description: string;
-};
+export type WithdrawalRequest = MoneyRequest & { bankDetailsId: Id };
 
 export type AddBankRequest = {
   accountHolderName: string;
@@ -179,18 +176,12 @@ export type ChangePasswordRequest = { currentPassword: string; newPassword: stri
 
 export type NewIdUserData = { username: string; password: string; amount: number };
 
-export type AccountDepositRequest = {
-  userWebsiteAccountId: Id;
-  amount: number;
-  description: string;
-  withBonus: boolean;
-};
+/** A request to move money between the wallet and one ID. */
+type AccountMoneyRequest = MoneyRequest & { userWebsiteAccountId: Id };
 
-export type AccountWithdrawalRequest = {
-  userWebsiteAccountId: Id;
-  amount: number;
-  description: string;
-};
+export type AccountDepositRequest = AccountMoneyRequest & { withBonus: boolean };
+
+export type AccountWithdrawalRequest = AccountMoneyRequest;
 
 export type DeviceRegistration = { deviceToken: string; deviceType: string };
 

@@ -1,7 +1,3 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
-
-import { useAccessToken } from '@/session/session-provider';
-
 import { makeApiCall } from '../client';
 import { Endpoints } from '../endpoints';
 import { postBody, withQuery } from '../http';
@@ -17,28 +13,30 @@ import type {
   WebsiteTransactionsPage,
 } from '../records';
 import { buildCreateIdBody } from '../services';
-import { useChange } from './change';
-import { nextPageOf } from './paging';
+import { postTo, useChange } from './change';
+import { useSignedInPages, useSignedInRead } from './read';
 
-const idChangeKeys = [QueryKeys.automation.accounts, QueryKeys.wallet.balance];
+/**
+ * What every change of an ID shares: it is sent once (never resent by a retry), then the IDs and
+ * the wallet balance are read again.
+ */
+const idChange = {
+  invalidates: [QueryKeys.automation.accounts, QueryKeys.wallet.balance],
+  neverRetry: true,
+};
 
 export function useWebsites() {
-  const token = useAccessToken();
-  return useQuery({
+  return useSignedInRead<Website[]>({
     queryKey: QueryKeys.automation.websites,
-    queryFn: () => makeApiCall<Website[]>(Endpoints.automation.websites, {}, token),
-    enabled: !!token,
+    path: Endpoints.automation.websites,
     staleTime: STALE.TWO_SECONDS,
   });
 }
 
 export function useMyWebsiteAccounts() {
-  const token = useAccessToken();
-  return useQuery({
+  return useSignedInRead<MyWebsiteAccounts>({
     queryKey: QueryKeys.automation.accounts,
-    queryFn: () =>
-      makeApiCall<MyWebsiteAccounts>(Endpoints.automation.myWebsiteAccounts, {}, token),
-    enabled: !!token,
+    path: Endpoints.automation.myWebsiteAccounts,
     staleTime: STALE.TWO_SECONDS,
   });
 }
@@ -60,21 +58,18 @@ export function websiteTransactionsPath(page: number, args: WebsiteTransactionsA
 }
 
 export function useWebsiteTransactions(args: WebsiteTransactionsArgs) {
-  const token = useAccessToken();
   const accountId = args.userWebsiteAccountId;
-  return useInfiniteQuery({
+  return useSignedInPages<WebsiteTransactionsPage>({
     queryKey: QueryKeys.websiteTransactions.one(accountId),
-    queryFn: ({ pageParam }) =>
-      makeApiCall<WebsiteTransactionsPage>(websiteTransactionsPath(pageParam, args), {}, token),
-    initialPageParam: 1,
-    getNextPageParam: nextPageOf,
-    enabled: !!token && accountId !== undefined && accountId !== null && String(accountId) !== '',
+    pagePath: (page) => websiteTransactionsPath(page, args),
     staleTime: STALE.TWO_SECONDS,
+    ready: accountId !== undefined && accountId !== null && String(accountId) !== '',
   });
 }
 
 export function useCreateWebsiteUser() {
   return useChange<{ websiteId: Id; userData: NewIdUserData }>({
+    ...idChange,
     request: ({ websiteId, userData }, token) =>
       makeApiCall(
         Endpoints.automation.createUser(websiteId),
@@ -83,29 +78,23 @@ export function useCreateWebsiteUser() {
       ),
     successMessage: 'Website account created successfully',
     failureFallback: 'Failed to create website account',
-    invalidates: idChangeKeys,
-    neverRetry: true,
   });
 }
 
 export function useAccountDeposit() {
-  return useChange<AccountDepositRequest>({
-    request: (record, token) =>
-      makeApiCall(Endpoints.automation.depositRequest, postBody(record), token),
+  return useChange({
+    ...idChange,
+    request: postTo<AccountDepositRequest>(Endpoints.automation.depositRequest),
     successMessage: 'Deposit request submitted successfully',
     failureFallback: 'Failed to submit deposit request',
-    invalidates: idChangeKeys,
-    neverRetry: true,
   });
 }
 
 export function useAccountWithdrawal() {
-  return useChange<AccountWithdrawalRequest>({
-    request: (record, token) =>
-      makeApiCall(Endpoints.automation.withdrawalRequest, postBody(record), token),
+  return useChange({
+    ...idChange,
+    request: postTo<AccountWithdrawalRequest>(Endpoints.automation.withdrawalRequest),
     successMessage: 'Withdrawal request submitted successfully',
     failureFallback: 'Failed to submit withdrawal request',
-    invalidates: idChangeKeys,
-    neverRetry: true,
   });
 }

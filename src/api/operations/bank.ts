@@ -1,28 +1,22 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { useAccessToken } from '@/session/session-provider';
-
 import { makeApiCall } from '../client';
 import { Endpoints } from '../endpoints';
-import { postBody } from '../http';
 import { STALE } from '../query-client';
 import { QueryKeys } from '../query-keys';
 import type { AddBankRequest, BankAccount, Id, UpdateBankRequest } from '../records';
-import { useChange } from './change';
+import { postTo, useChange } from './change';
+import { useSignedInRead } from './read';
 
 export function useBankDetails() {
-  const token = useAccessToken();
-  return useQuery({
+  return useSignedInRead<BankAccount[]>({
     queryKey: QueryKeys.bank.details,
-    queryFn: () => makeApiCall<BankAccount[]>(Endpoints.bank.list, {}, token),
-    enabled: !!token,
+    path: Endpoints.bank.list,
     staleTime: STALE.TWO_SECONDS,
   });
 }
 
 export function useAddBankDetails() {
-  return useChange<AddBankRequest>({
-    request: (record, token) => makeApiCall(Endpoints.bank.add, postBody(record), token),
+  return useChange({
+    request: postTo<AddBankRequest>(Endpoints.bank.add),
     successMessage: 'Bank details added successfully',
     failureFallback: 'Failed to add bank details',
     invalidates: [QueryKeys.bank.details],

@@ -4,7 +4,8 @@ import { log } from '@/platform/log';
 import { useAccessToken } from '@/session/session-provider';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
-import type { ApiError } from '../client';
+import { makeApiCall, type ApiError } from '../client';
+import { postBody } from '../http';
 
 export type ChangeOptions<TVariables, TResult> = {
   request: (variables: TVariables, token: string | null) => Promise<TResult>;
@@ -23,6 +24,11 @@ export type ChangeOptions<TVariables, TResult> = {
   onFailure?: (error: ApiError) => void;
   onSuccessLog?: string;
 };
+
+/** The request of a change that posts its record as the JSON body. */
+export function postTo<TRecord>(path: string) {
+  return (record: TRecord, token: string | null) => makeApiCall(path, postBody(record), token);
+}
 
 /** A change with its success toast, its failure toast and its invalidations. */
 export function useChange<TVariables, TResult = unknown>(

@@ -1,12 +1,10 @@
-import { onlineManager, useQuery, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
 import { log } from '@/platform/log';
-import { useAccessToken } from '@/session/session-provider';
 
 import { makeApiCall } from '../client';
 import { Endpoints } from '../endpoints';
-import { postBody } from '../http';
 import { refreshMoney } from '../money';
 import { STALE, UNREAD_POLL_MS } from '../query-client';
 import { QueryKeys } from '../query-keys';
@@ -17,15 +15,14 @@ import type {
   NotificationList,
   UnreadCount,
 } from '../records';
-import { useChange } from './change';
+import { postTo, useChange } from './change';
+import { useSignedInRead } from './read';
 
 /** The filters only tell cache entries apart: the server is asked without a query string. */
 export function useNotifications(filters: Record<string, unknown> = {}) {
-  const token = useAccessToken();
-  return useQuery({
+  return useSignedInRead<NotificationList>({
     queryKey: QueryKeys.notifications.list(filters),
-    queryFn: () => makeApiCall<NotificationList>(Endpoints.notifications.list, {}, token),
-    enabled: !!token,
+    path: Endpoints.notifications.list,
     staleTime: STALE.THIRTY_SECONDS,
   });
 }
@@ -34,29 +31,26 @@ const subscribeToOnline = (listener: () => void) => onlineManager.subscribe(list
 const isOnline = () => onlineManager.isOnline();
 
 export function useUnreadNotificationCount() {
-  const token = useAccessToken();
   // A poll without a connection would only repeat the same error toast: it waits for the network
   // and asks at once when it returns.
   const online = useSyncExternalStore(subscribeToOnline, isOnline);
-  return useQuery({
-    queryKey: QueryKeys.notifications.unreadCount,
-    queryFn: () => makeApiCall<UnreadCount>(Endpoints.notifications.unreadCount, {}, token),
-    enabled: !!token,
-    staleTime: STALE.TEN_SECONDS,
-    refetchInterval: online ? UNREAD_POLL_MS : false,
-    refetchOnReconnect: 'always',
-  });
+  return useSignedInRead<UnreadCount>(
+    {
+      queryKey: QueryKeys.notifications.unreadCount,
+      path: Endpoints.notifications.unreadCount,
+      staleTime: STALE.TEN_SECONDS,
+    },
+    { refetchInterval: online ? UNREAD_POLL_MS : false, refetchOnReconnect: 'always' },
+  );
 }
 
 /** @public One notification by id, the read the API offers; the detail screen gets it in its link. */
 export function useNotification(notificationId: Id | undefined) {
-  const token = useAccessToken();
-  return useQuery({
+  return useSignedInRead<Notification>({
     queryKey: QueryKeys.notification(notificationId),
-    queryFn: () =>
-      makeApiCall<Notification>(Endpoints.notifications.one(String(notificationId)), {}, token),
-    enabled: !!token && notificationId !== undefined && String(notificationId) !== '',
+    path: Endpoints.notifications.one(String(notificationId)),
     staleTime: STALE.THIRTY_SECONDS,
+    ready: notificationId !== undefined && String(notificationId) !== '',
   });
 }
 
@@ -81,18 +75,16 @@ export function useMarkAllNotificationsAsRead() {
 }
 
 export function useRegisterDevice() {
-  return useChange<DeviceRegistration>({
-    request: (record, token) =>
-      makeApiCall(Endpoints.notifications.registerDevice, postBody(record), token),
+  return useChange({
+    request: postTo<DeviceRegistration>(Endpoints.notifications.registerDevice),
     successMessage: 'Device registered for notifications',
     failureFallback: 'Failed to register device',
   });
 }
 
 export function useUnregisterDevice() {
-  return useChange<{ deviceToken: string }>({
-    request: (record, token) =>
-      makeApiCall(Endpoints.notifications.unregisterDevice, postBody(record), token),
+  return useChange({
+    request: postTo<{ deviceToken: string }>(Endpoints.notifications.unregisterDevice),
     failureFallback: 'Failed to unregister device',
     onSuccessLog: 'Device unregistered via API',
     onFailure: (error) => log.info('API unregister error:', error),

@@ -21,6 +21,7 @@ import {
   useUnreadNotificationCount,
   useUpdateBankDetails,
   useWalletBalance,
+  useWebsiteTransactions,
 } from './index';
 
 function setup<T>(hook: () => T) {
@@ -128,6 +129,42 @@ describe('reads', () => {
     const { result } = setup(() => useNotifications({ page: 1, limit: 20 }));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(api.requests[0]?.path).toBe('/notifications');
+  });
+
+  test.each([
+    ['a notification without an id', () => useNotification(undefined).fetchStatus],
+    ['a notification with the empty id', () => useNotification('').fetchStatus],
+    [
+      'an ID history without an account',
+      () => useWebsiteTransactions({ websiteId: 'w1' }).fetchStatus,
+    ],
+    [
+      'an ID history with the empty account',
+      () => useWebsiteTransactions({ userWebsiteAccountId: '' }).fetchStatus,
+    ],
+  ])('%s is not asked even with a session', async (_case, fetchStatusOf) => {
+    const api = installFakeApi();
+    const { result } = setup(fetchStatusOf);
+    await act(async () => {});
+    expect(result.current).toBe('idle');
+    expect(api.requests).toHaveLength(0);
+  });
+
+  test('a read that waits for an id asks its own path once it has one', async () => {
+    const api = installFakeApi({
+      'GET /notifications/7': ok({ id: 7 }),
+      'GET /automation/my-website-transactions': ok({ transactions: [] }),
+    });
+    const { result } = setup(() => ({
+      one: useNotification(7),
+      history: useWebsiteTransactions({ websiteId: 'w1', userWebsiteAccountId: 0 }),
+    }));
+    await waitFor(() => expect(result.current.history.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.one.data).toEqual({ id: 7 }));
+    expect(api.requests.map((request) => request.path).sort()).toEqual([
+      '/automation/my-website-transactions?websiteId=w1&userWebsiteAccountId=0&page=1&limit=20',
+      '/notifications/7',
+    ]);
   });
 
   test('the unread count is asked again every 30 s', async () => {

@@ -1,38 +1,29 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { useAccessToken } from '@/session/session-provider';
-
-import { makeApiCall } from '../client';
 import { Endpoints } from '../endpoints';
-import { postBody } from '../http';
 import { STALE } from '../query-client';
 import { QueryKeys } from '../query-keys';
 import type { AdminBankDetails, ChangePasswordRequest, User } from '../records';
-import { useChange } from './change';
+import { postTo, useChange } from './change';
+import { useSignedInRead } from './read';
 
 export function useUserProfile() {
-  const token = useAccessToken();
-  return useQuery({
+  return useSignedInRead<User>({
     queryKey: QueryKeys.user.profile,
-    queryFn: () => makeApiCall<User>(Endpoints.auth.profile, {}, token),
-    enabled: !!token,
+    path: Endpoints.auth.profile,
     staleTime: STALE.TWO_SECONDS,
   });
 }
 
 export function useAdminBankDetails() {
-  const token = useAccessToken();
-  return useQuery({
+  return useSignedInRead<AdminBankDetails>({
     queryKey: QueryKeys.adminBankDetails,
-    queryFn: () => makeApiCall<AdminBankDetails>(Endpoints.auth.adminBankDetails, {}, token),
-    enabled: !!token,
+    path: Endpoints.auth.adminBankDetails,
     staleTime: STALE.FIVE_MINUTES,
   });
 }
 
 export function useChangePassword() {
-  return useChange<ChangePasswordRequest>({
-    request: (record, token) => makeApiCall(Endpoints.auth.changePassword, postBody(record), token),
+  return useChange({
+    request: postTo<ChangePasswordRequest>(Endpoints.auth.changePassword),
     successMessage: 'Password changed successfully',
     failureFallback: 'Failed to change password',
     // A resend after a lost answer would be refused: the first one already changed the password.

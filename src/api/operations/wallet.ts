@@ -1,10 +1,5 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
-
-import { useAccessToken } from '@/session/session-provider';
-
-import { makeApiCall } from '../client';
 import { Endpoints } from '../endpoints';
-import { postBody, withQuery } from '../http';
+import { withQuery } from '../http';
 import { STALE } from '../query-client';
 import { QueryKeys } from '../query-keys';
 import type {
@@ -14,31 +9,33 @@ import type {
   WalletBalance,
   WithdrawalRequest,
 } from '../records';
-import { useChange } from './change';
-import { nextPageOf } from './paging';
+import { postTo, useChange } from './change';
+import { useSignedInPages, useSignedInRead } from './read';
 
 export const PASSBOOK_PAGE_SIZE = 20;
 
-const walletChangeKeys = [QueryKeys.wallet.balance, QueryKeys.wallet.allTransactions];
+/**
+ * What every change of the wallet shares: it moves money, so it is sent once (never resent by a
+ * retry), then the balance and the passbook are read again.
+ */
+const walletChange = {
+  invalidates: [QueryKeys.wallet.balance, QueryKeys.wallet.allTransactions],
+  neverRetry: true,
+};
 
 export function useWalletBalance() {
-  const token = useAccessToken();
-  return useQuery({
+  return useSignedInRead<WalletBalance>({
     queryKey: QueryKeys.wallet.balance,
-    queryFn: () => makeApiCall<WalletBalance>(Endpoints.wallet.balance, {}, token),
-    enabled: !!token,
+    path: Endpoints.wallet.balance,
     staleTime: STALE.TWO_SECONDS,
   });
 }
 
 /** One passbook page; the filter members that are present become query keys. @public */
 export function useTransactionHistory(filters: Record<string, string | number | undefined> = {}) {
-  const token = useAccessToken();
-  return useQuery({
+  return useSignedInRead<PassbookPage>({
     queryKey: QueryKeys.wallet.transactions(filters),
-    queryFn: () =>
-      makeApiCall<PassbookPage>(withQuery(Endpoints.wallet.passbook, filters), {}, token),
-    enabled: !!token,
+    path: withQuery(Endpoints.wallet.passbook, filters),
     staleTime: STALE.TWO_SECONDS,
   });
 }
@@ -55,25 +52,19 @@ export function passbookPath(page: number, filters: PassbookFilters): string {
 }
 
 export function useInfiniteTransactionHistory(filters: PassbookFilters) {
-  const token = useAccessToken();
-  return useInfiniteQuery({
+  return useSignedInPages<PassbookPage>({
     queryKey: QueryKeys.wallet.passbookPages(filters),
-    queryFn: ({ pageParam }) =>
-      makeApiCall<PassbookPage>(passbookPath(pageParam, filters), {}, token),
-    initialPageParam: 1,
-    getNextPageParam: nextPageOf,
-    enabled: !!token,
+    pagePath: (page) => passbookPath(page, filters),
     staleTime: STALE.TWO_SECONDS,
   });
 }
 
 export function useCreateDeposit() {
-  return useChange<DepositRequest>({
-    request: (record, token) => makeApiCall(Endpoints.wallet.deposit, postBody(record), token),
+  return useChange({
+    ...walletChange,
+    request: postTo<DepositRequest>(Endpoints.wallet.deposit),
     successMessage: 'Deposit request submitted successfully',
     failureFallback: 'Failed to create deposit request',
-    invalidates: walletChangeKeys,
-    neverRetry: true,
   });
 }
 
@@ -82,11 +73,10 @@ export function useCreateDeposit() {
  * through `WalletAPI.createWithdrawal`.
  */
 export function useCreateWithdrawal() {
-  return useChange<WithdrawalRequest>({
-    request: (record, token) => makeApiCall(Endpoints.wallet.withdraw, postBody(record), token),
+  return useChange({
+    ...walletChange,
+    request: postTo<WithdrawalRequest>(Endpoints.wallet.withdraw),
     successMessage: 'Withdrawal request submitted successfully',
     failureFallback: 'Failed to create withdrawal request',
-    invalidates: walletChangeKeys,
-    neverRetry: true,
   });
 }
