@@ -13,7 +13,8 @@ import { renderWithProviders } from '@/test/render';
 import { storeEntry, storedEntry } from '@/test/secure-store-mock';
 
 import { APP_LOCK_STORAGE_KEY, AppLockHost } from './app-lock-store';
-import { NO_CREDENTIAL_HINT } from './use-app-lock-setting';
+
+const NO_CREDENTIAL_HINT = 'Set up a screen lock on your phone first';
 
 jest.mock(
   'expo-local-authentication',

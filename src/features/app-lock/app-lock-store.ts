@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { t } from '@/i18n';
 import { createStore, useStore } from '@/platform/create-store';
 import { localAuth } from '@/platform/local-auth';
 import { log } from '@/platform/log';
@@ -15,9 +16,6 @@ export const RELOCK_AFTER_MS = 60000;
 
 /** A trip away the app itself started (paying in the UPI app) may last this long before it locks. */
 export const TRIP_AWAY_GRACE_MS = 10 * 60_000;
-
-export const UNLOCK_PROMPT = 'Unlock Tolvek Ruda';
-export const ENABLE_PROMPT = 'Confirm it is you to turn on App Lock';
 
 export type AppLockState = {
   /** The setting has been read from storage (always true where the lock is not supported). */
@@ -90,7 +88,7 @@ export function createAppLockStore() {
   /** Asks for the credential once; only a confirmed prompt turns the lock on. */
   async function enableAppLock(): Promise<EnableOutcome> {
     if (!localAuth.isSupported || !(await localAuth.hasCredential())) return 'no-credential';
-    const outcome = await prompt(ENABLE_PROMPT);
+    const outcome = await prompt(t('privacy:enablePrompt'));
     if (outcome !== 'success') return 'not-confirmed';
     await secureStorage.setItem(APP_LOCK_STORAGE_KEY, ON);
     settle({ enabled: true, locked: false });
@@ -110,7 +108,7 @@ export function createAppLockStore() {
   /** Asks for the credential; a failed or cancelled prompt leaves the app locked. */
   async function unlockApp(): Promise<boolean> {
     if (!store.get().locked) return true;
-    const outcome = await prompt(UNLOCK_PROMPT);
+    const outcome = await prompt(t('privacy:unlockPrompt'));
     if (outcome === 'success') update({ locked: false });
     return outcome === 'success';
   }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { MessageScreen } from '@/ui/message-screen';
@@ -12,6 +13,7 @@ import { unlockApp } from './app-lock-store';
 
 /** Drawn instead of the signed-in area while the app is locked; asks for the credential at once. */
 export function LockScreen() {
+  const { t } = useTranslation('privacy');
   const { signOut } = useSession();
   const { busy: unlocking, run } = useBusyAction();
 
@@ -23,21 +25,21 @@ export function LockScreen() {
   }, [handleUnlock]);
 
   return (
-    <MessageScreen logo title="Tolvek Ruda is locked" testID="lock-screen">
+    <MessageScreen logo title={t('lockedTitle')} testID="lock-screen">
       <BusyButton
-        title="Unlock"
+        title={t('unlock')}
         onPress={() => void handleUnlock()}
         loading={unlocking}
         style={styles.unlock}
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Sign out"
+        accessibilityLabel={t('signOut')}
         onPress={signOut}
         style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
       >
         <Text variant="body" color={ui.mutedText} style={styles.signOutText}>
-          Sign out
+          {t('signOut')}
         </Text>
       </Pressable>
     </MessageScreen>

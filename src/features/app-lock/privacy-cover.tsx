@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState, Image, Modal, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { isAnySheetOpen } from '@/ui/open-sheets';
 import { colors } from '@/ui/theme';
 
@@ -47,6 +48,7 @@ function useAway(watching: boolean): [away: boolean, lift: () => void] {
  * so that an open sheet is covered too). It lifts when the app is back in front, or on back.
  */
 export function PrivacyCover() {
+  const { t } = useTranslation('privacy');
   const { enabled } = useAppLock();
   const [away, lift] = useAway(enabled);
   return (
@@ -59,7 +61,7 @@ export function PrivacyCover() {
       testID="privacy-cover-modal"
     >
       <View style={styles.cover} testID="privacy-cover">
-        <Image source={logo} style={styles.logo} accessibilityLabel="Tolvek Ruda logo" />
+        <Image source={logo} style={styles.logo} accessibilityLabel={t('logo')} />
       </View>
     </Modal>
   );

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { localAuth } from '@/platform/local-auth';
 import { log } from '@/platform/log';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { disableAppLock, enableAppLock, loadAppLock, useAppLock } from './app-lock-store';
-
-export const NO_CREDENTIAL_HINT = 'Set up a screen lock on your phone first';
 
 export type AppLockSetting = {
   /** Only a build that can ask for the device credential offers the row. */
@@ -20,7 +19,8 @@ export type AppLockSetting = {
 export function useAppLockSetting(): AppLockSetting {
   const { enabled } = useAppLock();
   const [needsCredential, setNeedsCredential] = useState(false);
-  const busy = useRef(false);
+  // One prompt at a time: a second press while the first is asked does nothing.
+  const { run } = useBusyAction();
 
   useEffect(() => {
     if (!localAuth.isSupported) return;
@@ -34,22 +34,22 @@ export function useAppLockSetting(): AppLockSetting {
     };
   }, []);
 
-  const toggle = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (enabled) {
-        await disableAppLock();
-        return;
-      }
-      const outcome = await enableAppLock();
-      setNeedsCredential(outcome === 'no-credential');
-    } catch (error) {
-      log.info('Failed to change the app lock:', error);
-    } finally {
-      busy.current = false;
-    }
-  }, [enabled]);
+  const toggle = useCallback(
+    () =>
+      run(async () => {
+        try {
+          if (enabled) {
+            await disableAppLock();
+            return;
+          }
+          const outcome = await enableAppLock();
+          setNeedsCredential(outcome === 'no-credential');
+        } catch (error) {
+          log.info('Failed to change the app lock:', error);
+        }
+      }),
+    [enabled, run],
+  );
 
   return { isSupported: localAuth.isSupported, enabled, needsCredential, toggle };
 }

@@ -16,7 +16,8 @@ import {
 import { storeEntry } from '@/test/secure-store-mock';
 import { toastTexts } from '@/test/toast-mock';
 
-import { CONFIRM_PROMPT, NOT_CONFIRMED } from './confirm-it-is-you';
+const CONFIRM_PROMPT = 'Confirm it is you';
+const NOT_CONFIRMED = 'Not confirmed: nothing was sent';
 
 jest.mock(
   'expo-local-authentication',

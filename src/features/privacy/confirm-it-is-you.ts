@@ -1,9 +1,7 @@
 import { confirmWithCredential, isAppLockOn } from '@/features/app-lock/app-lock-store';
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { showErrorToast } from '@/ui/toast';
-
-export const CONFIRM_PROMPT = 'Confirm it is you';
-export const NOT_CONFIRMED = 'Not confirmed: nothing was sent';
 
 /**
  * The second check before money leaves or a secret shows: with the app lock on, the device
@@ -14,11 +12,11 @@ export async function confirmItIsYou(): Promise<boolean> {
   if (!isAppLockOn()) return true;
   let confirmed = false;
   try {
-    confirmed = await confirmWithCredential(CONFIRM_PROMPT);
+    confirmed = await confirmWithCredential(t('privacy:confirmPrompt'));
   } catch (error) {
     log.info('Failed to ask for the device credential:', error);
   }
-  if (!confirmed) showErrorToast(NOT_CONFIRMED);
+  if (!confirmed) showErrorToast(t('privacy:notConfirmed'));
   return confirmed;
 }
 

@@ -1,24 +1,24 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAdminBankDetails, useRequestAccountDeletion } from '@/api/operations';
 import { config } from '@/config';
+import { useTranslation } from '@/i18n';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
-import { fieldStyles } from '@/ui/field-styles';
 import { Sheet } from '@/ui/sheet';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { TextField } from '@/ui/text-field';
+import { colors, space } from '@/ui/theme';
 import { showErrorToast, showInfoToast } from '@/ui/toast';
 import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
 import { deletionFallback } from './deletion-fallback';
 
-export const DELETE_ACCOUNT_TEXT =
-  'Your wallet must be empty and no request pending. We will close your account within 7 days and sign you out on every device.';
-export const CONFIRM_WORD = 'DELETE';
-export const FALLBACK_HINT = 'Send the prepared message to ask for the deletion';
+/** The word typed to confirm, the same in every language. */
+const CONFIRM_WORD = 'DELETE';
 
 /** Explains what deleting the account means and sends the request once "DELETE" is typed. */
 export function DeleteAccountSheet({
@@ -28,6 +28,7 @@ export function DeleteAccountSheet({
   visible: boolean;
   onClose: () => void;
 }) {
+  const { t } = useTranslation('privacy');
   const { authData } = useSession();
   const adminDetails = useAdminBankDetails();
   const deletion = useRequestAccountDeletion();
@@ -52,10 +53,10 @@ export function DeleteAccountSheet({
       if (fallback.kind === 'email') await openUrl(fallback.mailUrl);
       else if (await canOpenUrl(fallback.appUrl)) await openUrl(fallback.appUrl);
       else await openUrl(fallback.webUrl);
-      showInfoToast(FALLBACK_HINT);
+      showInfoToast(t('fallbackHint'));
     } catch (error) {
       log.info('Failed to open the deletion message:', error);
-      showErrorToast(`Please ask ${config.supportEmail} to delete your account`);
+      showErrorToast(t('askSupportToDelete', { email: config.supportEmail }));
     }
   };
 
@@ -74,24 +75,25 @@ export function DeleteAccountSheet({
     <Sheet
       visible={visible}
       onClose={handleClose}
-      title="Delete Account"
+      title={t('deleteAccount')}
       testID="delete-account-sheet"
     >
-      <Text style={styles.text}>{DELETE_ACCOUNT_TEXT}</Text>
-      <Text style={fieldStyles.label}>{`Type ${CONFIRM_WORD} to confirm`}</Text>
-      <TextInput
-        style={fieldStyles.input}
+      <Text variant="body" size="callout" color={colors.text} style={styles.text}>
+        {t('deleteAccountText')}
+      </Text>
+      {/* Bare: the label and the input take the sheet's spacing. */}
+      <TextField
+        bare
+        label={t('typeToConfirm', { word: CONFIRM_WORD })}
         value={typed}
         onChangeText={setTyped}
         placeholder={CONFIRM_WORD}
-        placeholderTextColor={ui.faintText}
-        accessibilityLabel={`Type ${CONFIRM_WORD} to confirm`}
         autoCapitalize="characters"
         autoCorrect={false}
-        editable={!pending}
+        busy={pending}
       />
       <BusyButton
-        title="Delete Account"
+        title={t('deleteAccount')}
         variant="danger"
         onPress={handleDelete}
         loading={pending}
@@ -104,6 +106,6 @@ export function DeleteAccountSheet({
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.text, fontSize: fontSize[15], lineHeight: 22 },
+  text: { lineHeight: 22 },
   button: { marginTop: space[8] },
 });

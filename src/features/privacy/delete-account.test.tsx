@@ -13,9 +13,10 @@ import { storeSession } from '@/test/render';
 import { toastTexts } from '@/test/toast-mock';
 import { makeAuthData } from '@/test/tokens';
 
-import { DELETE_ACCOUNT_TEXT } from './delete-account-sheet';
 import { deletionFallback, deletionMessage } from './deletion-fallback';
 
+const DELETE_ACCOUNT_TEXT =
+  'Your wallet must be empty and no request pending. We will close your account within 7 days and sign you out on every device.';
 const DELETION = 'POST /support/account-deletion';
 const PHONE = '+919876543210';
 const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

@@ -1,8 +1,9 @@
 import { cleanPhoneNumber } from '@/features/support/support-links';
+import { t } from '@/i18n';
 
 /** The message that asks support to delete the account when the server takes no request. */
 export function deletionMessage(phoneNumber: string): string {
-  return `Hello! Please delete my Tolvek Ruda account and its data. My phone number is ${phoneNumber}.`;
+  return t('privacy:deletionMessage', { phoneNumber });
 }
 
 export type DeletionFallback =

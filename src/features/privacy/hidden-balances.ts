@@ -1,7 +1,6 @@
-import { useSyncExternalStore } from 'react';
-
-import { log } from '@/platform/log';
 import { plainStorage } from '@/platform/plain-storage';
+
+import { createStoredChoice } from './stored-choice';
 
 /** Plain-storage entry of the choice: "on" while money figures are hidden, absent when shown. */
 export const HIDE_BALANCES_STORAGE_KEY = '@privacy_hide_balances';
@@ -10,55 +9,28 @@ const ON = 'on';
 /** How every hidden money figure reads. */
 export const MASKED_MONEY = '₹ ••••';
 
-type State = { loaded: boolean; hidden: boolean };
-
-let state: State = { loaded: false, hidden: false };
-let loading: Promise<void> | null = null;
-const listeners = new Set<() => void>();
-
-function update(next: State): void {
-  state = next;
-  for (const listener of [...listeners]) listener();
-}
+const choice = createStoredChoice({
+  initial: false,
+  read: async () => (await plainStorage.get(HIDE_BALANCES_STORAGE_KEY)) === ON,
+  write: (hidden) =>
+    hidden
+      ? plainStorage.set(HIDE_BALANCES_STORAGE_KEY, ON)
+      : plainStorage.remove(HIDE_BALANCES_STORAGE_KEY),
+  what: 'hide-balances setting',
+});
 
 /** Reads the stored choice once per process. */
-export function loadHiddenBalances(): Promise<void> {
-  loading ??= (async () => {
-    let hidden = false;
-    try {
-      hidden = (await plainStorage.get(HIDE_BALANCES_STORAGE_KEY)) === ON;
-    } catch (error) {
-      log.info('Failed to read the hide-balances setting:', error);
-    }
-    // A choice made while the read was under way wins.
-    if (!state.loaded) update({ loaded: true, hidden });
-  })();
-  return loading;
-}
+export const loadHiddenBalances = choice.load;
 
-export async function setBalancesHidden(hidden: boolean): Promise<void> {
-  update({ loaded: true, hidden });
-  try {
-    if (hidden) await plainStorage.set(HIDE_BALANCES_STORAGE_KEY, ON);
-    else await plainStorage.remove(HIDE_BALANCES_STORAGE_KEY);
-  } catch (error) {
-    log.info('Failed to store the hide-balances setting:', error);
-  }
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  void loadHiddenBalances();
-  return () => listeners.delete(listener);
-}
+export const setBalancesHidden = choice.choose;
 
 /**
  * Whether money figures are hidden. Until the stored choice is read they count as hidden, so that
  * a phone set to hide them never flashes the balance at start.
  */
 export function useBalancesHidden(): boolean {
-  const current = useSyncExternalStore(subscribe, () => state);
-  return !current.loaded || current.hidden;
+  const { loaded, value: hidden } = choice.useChoice();
+  return !loaded || hidden;
 }
 
 // Read as soon as the signed-in area's code loads, so that the choice is known by its first render.
@@ -73,8 +45,4 @@ export function shownMoney(text: string, hidden: boolean): string {
  * @internal Forgets the choice held in memory, as a new process starts (the stored choice stays):
  * for tests, which start the app again in one process.
  */
-export function restartHiddenBalances(): void {
-  state = { loaded: false, hidden: false };
-  loading = null;
-  for (const listener of [...listeners]) listener();
-}
+export const restartHiddenBalances = choice.restart;

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { colors } from '@/ui/theme';
 
 import { setBalancesHidden, useBalancesHidden } from './hidden-balances';
@@ -9,11 +10,12 @@ const hitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The eye on the wallet card: hides or shows every money figure of the signed-in area. */
 export function HideBalanceButton() {
+  const { t } = useTranslation('privacy');
   const hidden = useBalancesHidden();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
+      accessibilityLabel={hidden ? t('showBalance') : t('hideBalance')}
       onPress={() => void setBalancesHidden(!hidden)}
       hitSlop={hitSlop}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

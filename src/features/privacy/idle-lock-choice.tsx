@@ -1,31 +1,40 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { useTranslation } from '@/i18n';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 import { IDLE_MINUTE_CHOICES, setIdleMinutes, useIdleMinutes } from './idle-lock-setting';
 
-export const IDLE_LOCK_LABEL = 'Lock after inactivity';
-
 /** Under the App Lock row while the lock is on: how long without a touch before it locks. */
 export function IdleLockChoice() {
+  const { t } = useTranslation('privacy');
   const minutes = useIdleMinutes();
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={IDLE_LOCK_LABEL}>
-      <Text style={styles.label}>{IDLE_LOCK_LABEL}</Text>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('idleLockLabel')}>
+      <Text variant="caption" size="footnote" color={ui.mutedText} style={styles.label}>
+        {t('idleLockLabel')}
+      </Text>
       <View style={styles.choices}>
         {IDLE_MINUTE_CHOICES.map((choice) => {
           const selected = choice === minutes;
+          const name = t('idleMinutes', { count: choice });
           return (
             <Pressable
               key={choice}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              accessibilityLabel={`${choice} min`}
+              aria-checked={selected}
+              accessibilityLabel={name}
               onPress={() => void setIdleMinutes(choice)}
               style={[styles.choice, selected && styles.selected]}
             >
-              <Text style={[styles.choiceText, selected && styles.selectedText]}>
-                {`${choice} min`}
+              <Text
+                variant="caption"
+                size="footnote"
+                weight={selected ? 'bold' : undefined}
+                color={selected ? colors.background : ui.white}
+              >
+                {name}
               </Text>
             </Pressable>
           );
@@ -43,7 +52,7 @@ const styles = StyleSheet.create({
     gap: space[8],
     paddingHorizontal: space[12],
   },
-  label: { flex: 1, color: ui.mutedText, fontSize: fontSize[13] },
+  label: { flex: 1 },
   choices: { flexDirection: 'row', gap: space[6] },
   choice: {
     minHeight: 36,
@@ -56,6 +65,4 @@ const styles = StyleSheet.create({
     borderColor: ui.goldOutline,
   },
   selected: { backgroundColor: colors.tint },
-  choiceText: { color: ui.white, fontSize: fontSize[13] },
-  selectedText: { color: colors.background, fontWeight: 'bold' },
 });

@@ -1,17 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  NO_CREDENTIAL_HINT,
-  useAppLockSetting,
-  type AppLockSetting,
-} from '@/features/app-lock/use-app-lock-setting';
+import { useAppLockSetting, type AppLockSetting } from '@/features/app-lock/use-app-lock-setting';
+import { LanguageSwitch } from '@/features/language/language-switch';
 import { DeleteAccountSheet } from '@/features/privacy/delete-account-sheet';
 import { IdleLockChoice } from '@/features/privacy/idle-lock-choice';
-import { PRIVACY_POLICY, openPrivacyPolicy } from '@/features/privacy/privacy-policy';
+import { openPrivacyPolicy } from '@/features/privacy/privacy-policy';
+import { useTranslation } from '@/i18n';
 import { badgeText } from '@/ui/format';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 import { ProfileCard } from './profile-card';
 
@@ -34,38 +33,45 @@ export function AccountActionsCard({
   onSupport,
   onLogout,
 }: AccountActionsCardProps) {
+  const { t } = useTranslation('profile');
+  const privacy = useTranslation('privacy').t;
   const badge = badgeText(unreadCount);
   const appLock = useAppLockSetting();
   const [deleteOpen, setDeleteOpen] = useState(false);
   return (
-    <ProfileCard title="Account Actions">
-      <ActionRow label="🔒 Change Password" onPress={onChangePassword} />
+    <ProfileCard title={t('accountActions')}>
+      <ActionRow label={t('changePasswordRow')} onPress={onChangePassword} />
       {showNotifications ? (
-        <ActionRow label="🔔 Notifications" onPress={onNotifications} testID="notifications-row">
+        <ActionRow
+          label={t('notificationsRow')}
+          onPress={onNotifications}
+          testID="notifications-row"
+        >
           {badge ? (
             <View style={styles.badge} testID="profile-notification-badge">
-              <Text style={styles.badgeText}>{badge}</Text>
+              <Text variant="caption" size={11} weight="bold" color={ui.white}>
+                {badge}
+              </Text>
             </View>
           ) : null}
           <View style={styles.spacer} />
-          <Text style={notificationsEnabled ? styles.enabled : styles.disabled}>
-            {notificationsEnabled ? 'Enabled' : 'Disabled'}
-          </Text>
+          <OnOff on={notificationsEnabled} />
           <Chevron />
         </ActionRow>
       ) : null}
       {appLock.isSupported ? <AppLockRow setting={appLock} /> : null}
-      <ActionRow label="🆘 Support & Help" onPress={onSupport}>
+      <LanguageSwitch look="row" />
+      <ActionRow label={t('supportRow')} onPress={onSupport}>
         <View style={styles.spacer} />
         <Chevron />
       </ActionRow>
-      <ActionRow label={`📄 ${PRIVACY_POLICY}`} onPress={() => void openPrivacyPolicy()}>
+      <ActionRow label={t('privacyPolicyRow')} onPress={() => void openPrivacyPolicy()}>
         <View style={styles.spacer} />
         <Chevron />
       </ActionRow>
-      <ActionRow label="🚪 Logout" onPress={onLogout} accent />
+      <ActionRow label={t('logoutRow')} onPress={onLogout} accent />
       <ActionRow
-        label="Delete Account"
+        label={privacy('deleteAccount')}
         onPress={() => setDeleteOpen(true)}
         testID="delete-account-row"
       />
@@ -76,17 +82,26 @@ export function AccountActionsCard({
 }
 
 function AppLockRow({ setting }: { setting: AppLockSetting }) {
+  const { t } = useTranslation('privacy');
   return (
     <View style={styles.group}>
-      <ActionRow label="🔐 App Lock" onPress={() => void setting.toggle()} testID="app-lock-row">
+      <ActionRow
+        label={t('appLockRow')}
+        onPress={() => void setting.toggle()}
+        testID="app-lock-row"
+      >
         <View style={styles.spacer} />
-        <Text style={setting.enabled ? styles.enabled : styles.disabled}>
-          {setting.enabled ? 'Enabled' : 'Disabled'}
-        </Text>
+        <OnOff on={setting.enabled} />
       </ActionRow>
       {setting.needsCredential ? (
-        <Text style={styles.hint} accessibilityLiveRegion="polite">
-          {NO_CREDENTIAL_HINT}
+        <Text
+          variant="caption"
+          size="footnote"
+          color={ui.mutedText}
+          style={styles.hint}
+          accessibilityLiveRegion="polite"
+        >
+          {t('noCredentialHint')}
         </Text>
       ) : null}
       {setting.enabled ? <IdleLockChoice /> : null}
@@ -114,9 +129,25 @@ function ActionRow({
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={[styles.label, accent && styles.accent]}>{label}</Text>
+      <Text
+        variant="body"
+        weight={accent ? 'bold' : undefined}
+        color={accent ? colors.accent : ui.white}
+      >
+        {label}
+      </Text>
       {children}
     </Pressable>
+  );
+}
+
+/** The green "Enabled" or red "Disabled" at the right of a setting's row. */
+function OnOff({ on }: { on: boolean }) {
+  const { t } = useTranslation('profile');
+  return (
+    <Text variant="label" color={on ? ui.enabledText : ui.disabledText}>
+      {on ? t('enabled') : t('disabled')}
+    </Text>
   );
 }
 
@@ -137,8 +168,6 @@ const styles = StyleSheet.create({
     backgroundColor: ui.inputBackground,
   },
   pressed: { opacity: 0.7 },
-  label: { color: ui.white, fontSize: fontSize[16] },
-  accent: { color: colors.accent, fontWeight: 'bold' },
   spacer: { flex: 1 },
   badge: {
     minWidth: 22,
@@ -149,9 +178,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: ui.white, fontSize: fontSize[11], fontWeight: 'bold' },
-  enabled: { color: ui.enabledText, fontSize: fontSize[14], fontWeight: '600' },
-  disabled: { color: ui.disabledText, fontSize: fontSize[14], fontWeight: '600' },
   group: { gap: space[6] },
-  hint: { color: ui.mutedText, fontSize: fontSize[13], paddingHorizontal: space[12] },
+  hint: { paddingHorizontal: space[12] },
 });

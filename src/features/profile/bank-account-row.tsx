@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BankAccount } from '@/api/records';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { useTranslation } from '@/i18n';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 import { maskedAccountNumber } from './bank-form';
 
@@ -13,6 +15,7 @@ export type BankAccountRowProps = {
 };
 
 export function BankAccountRow({ account, deleting, onEdit, onDelete }: BankAccountRowProps) {
+  const { t } = useTranslation('profile');
   const details = [
     maskedAccountNumber(account.accountNumber),
     account.ifscCode ?? '',
@@ -25,35 +28,60 @@ export function BankAccountRow({ account, deleting, onEdit, onDelete }: BankAcco
     >
       <View style={styles.text}>
         <View style={styles.titleLine}>
-          <Text style={styles.bankName}>{account.bankName ?? ''}</Text>
+          <Text variant="body" weight="bold" color={ui.white}>
+            {account.bankName ?? ''}
+          </Text>
           {account.isPrimary ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>PRIMARY</Text>
+              <Text variant="caption" size={10} weight="bold" color={colors.background}>
+                {t('primary')}
+              </Text>
             </View>
           ) : null}
         </View>
-        <Text style={styles.holder}>{account.accountHolderName ?? ''}</Text>
-        <Text style={styles.details}>{details}</Text>
+        <Text variant="label" weight="regular" color={colors.text}>
+          {account.accountHolderName ?? ''}
+        </Text>
+        <Text variant="caption" color={ui.mutedText}>
+          {details}
+        </Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onEdit(account)}
-          style={[styles.button, styles.editButton]}
-        >
-          <Text style={styles.editText}>Edit</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: deleting }}
-          disabled={deleting}
+        <RowButton title={t('edit')} color={colors.accent} onPress={() => onEdit(account)} />
+        <RowButton
+          title={t('delete')}
+          color={ui.disabledText}
           onPress={() => onDelete(account)}
-          style={[styles.button, styles.deleteButton, deleting && styles.inactive]}
-        >
-          <Text style={styles.deleteText}>Delete</Text>
-        </Pressable>
+          disabled={deleting}
+        />
       </View>
     </View>
+  );
+}
+
+/** A small outlined button of the row, its edge and its text in one colour. */
+function RowButton({
+  title,
+  color,
+  onPress,
+  disabled = false,
+}: {
+  title: string;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { borderColor: color }, disabled && styles.inactive]}
+    >
+      <Text variant="caption" size="footnote" weight="semibold" color={color}>
+        {title}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -71,16 +99,12 @@ const styles = StyleSheet.create({
   primaryRow: { borderColor: colors.accent },
   text: { flex: 1, gap: space[4] },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: space[8], flexWrap: 'wrap' },
-  bankName: { color: ui.white, fontSize: fontSize[16], fontWeight: 'bold' },
   badge: {
     backgroundColor: colors.accent,
     borderRadius: radius[6],
     paddingHorizontal: space[6],
     paddingVertical: space[2],
   },
-  badgeText: { color: colors.background, fontSize: fontSize[10], fontWeight: 'bold' },
-  holder: { color: colors.text, fontSize: fontSize[14] },
-  details: { color: ui.mutedText, fontSize: fontSize[12] },
   buttons: { gap: space[8] },
   button: {
     paddingVertical: space[6],
@@ -88,9 +112,5 @@ const styles = StyleSheet.create({
     borderRadius: radius[8],
     borderWidth: 1,
   },
-  editButton: { borderColor: colors.accent },
-  deleteButton: { borderColor: ui.disabledText },
   inactive: { opacity: 0.5 },
-  editText: { color: colors.accent, fontSize: fontSize[13], fontWeight: '600' },
-  deleteText: { color: ui.disabledText, fontSize: fontSize[13], fontWeight: '600' },
 });

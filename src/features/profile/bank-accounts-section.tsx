@@ -1,12 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useDeleteBankDetails, useUpdateBankDetails } from '@/api/operations';
 import type { BankAccount, Id } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/empty-state';
-import { colors, fontSize, radius, space } from '@/ui/theme';
+import { PillButton } from '@/ui/pill-button';
+import { radius, space } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
+import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
 import { AddBankDialog } from './add-bank-dialog';
 import { BankAccountRow } from './bank-account-row';
@@ -23,7 +26,9 @@ import { ProfileCard } from './profile-card';
 
 /** The "Bank Details" card of the profile with its add and edit sheets and the delete alert. */
 export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
+  const { t } = useTranslation('profile');
   const updateBank = useUpdateBankDetails();
+  const updateSubmit = useBusyAction();
   const deleteBank = useDeleteBankDetails();
 
   const [addOpen, setAddOpen] = useState(false);
@@ -59,22 +64,20 @@ export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
       showErrorToast(problem);
       return;
     }
-    updateBank.mutate(
-      { bankId: editingAccount.id, request: bankUpdateRequest(bankForm) },
-      { onSuccess: handleCloseEdit },
-    );
+    const change = { bankId: editingAccount.id, request: bankUpdateRequest(bankForm) };
+    void updateSubmit.run(() => sendChange(updateBank.mutate, change, handleCloseEdit));
   };
 
   const confirmDeleteBank = (bankId: Id) => deleteBank.mutate(bankId);
 
   const handleDeleteBank = (account: BankAccount) => {
     showAlert(
-      'Delete Bank Account',
-      `Are you sure you want to delete the bank account ending in ${lastFour(account.accountNumber)}?`,
+      t('deleteBankTitle'),
+      t('deleteBankMessage', { lastFour: lastFour(account.accountNumber) }),
       [
-        { text: 'Cancel', style: 'cancel' },
+        { text: t('cancel'), style: 'cancel' },
         {
-          text: 'Delete',
+          text: t('delete'),
           style: 'destructive',
           onPress: () => {
             if (account.id !== undefined) confirmDeleteBank(account.id);
@@ -87,19 +90,13 @@ export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
   return (
     <>
       <ProfileCard
-        title="Bank Details"
+        title={t('bankDetails')}
         action={
-          <Pressable accessibilityRole="button" onPress={handleOpenAdd} style={styles.addButton}>
-            <Text style={styles.addText}>+ Add Bank</Text>
-          </Pressable>
+          <PillButton title={t('addBank')} onPress={handleOpenAdd} style={styles.addButton} />
         }
       >
         {accounts.length === 0 ? (
-          <EmptyState
-            icon="💳"
-            title="No bank details added yet."
-            message="Add your first bank account to get started."
-          />
+          <EmptyState icon="💳" title={t('noBanksTitle')} message={t('noBanksMessage')} />
         ) : (
           <View style={styles.list}>
             {accounts.map((account, index) => (
@@ -121,7 +118,7 @@ export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
         visible={editOpen}
         form={bankForm}
         onChange={changeBankForm}
-        pending={updateBank.isPending}
+        pending={updateSubmit.busy}
         onClose={handleCloseEdit}
         onSubmit={handleEditBank}
       />
@@ -130,12 +127,12 @@ export function BankAccountsSection({ accounts }: { accounts: BankAccount[] }) {
 }
 
 const styles = StyleSheet.create({
+  // Smaller than a pill: square-ish corners, no edge, only as tall as its text.
   addButton: {
-    backgroundColor: colors.accent,
+    minHeight: 0,
+    borderWidth: 0,
     borderRadius: radius[8],
     paddingHorizontal: space[12],
-    paddingVertical: space[6],
   },
-  addText: { color: colors.background, fontSize: fontSize[14], fontWeight: 'bold' },
   list: { gap: space[10] },
 });

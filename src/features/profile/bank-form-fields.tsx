@@ -1,66 +1,67 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { useTranslation } from '@/i18n';
+import { Text } from '@/ui/text';
+import { TextField, type TextFieldProps } from '@/ui/text-field';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 import { ACCOUNT_TYPE_CHOICES, type BankForm } from './bank-form';
-import { FormField } from './form-parts';
 
 export type BankFormChange = (change: Partial<BankForm>) => void;
 
 type FieldsProps = { form: BankForm; onChange: BankFormChange; busy: boolean };
 
-export function HolderNameField({ form, onChange, busy }: FieldsProps) {
-  return (
-    <FormField
-      label="Account Holder Name *"
-      placeholder="Enter account holder name"
-      autoComplete="name"
-      textContentType="name"
-      value={form.accountHolderName}
-      onChangeText={(accountHolderName) => onChange({ accountHolderName })}
-      busy={busy}
-    />
-  );
-}
+type TextEntry = 'accountHolderName' | 'accountNumber' | 'ifscCode' | 'bankName';
 
-export function AccountNumberField({ form, onChange, busy }: FieldsProps) {
-  return (
-    <FormField
-      label="Account Number *"
-      placeholder="Enter account number"
-      autoComplete="off"
-      keyboardType="numeric"
-      value={form.accountNumber}
-      onChangeText={(accountNumber) => onChange({ accountNumber })}
-      busy={busy}
-    />
-  );
-}
+type Translate = ReturnType<typeof useTranslation<'profile'>>['t'];
 
-export function IfscField({ form, onChange, busy }: FieldsProps) {
-  return (
-    <FormField
-      label="IFSC Code *"
-      placeholder="Enter IFSC code"
-      autoComplete="off"
-      autoCapitalize="characters"
-      value={form.ifscCode}
+const keepAsTyped = (text: string) => text;
+
+/** The four typed entries of the bank form: what each field says and how it takes its text. */
+function textFields(t: Translate): Record<
+  TextEntry,
+  Pick<TextFieldProps, 'label' | 'placeholder' | 'autofill' | 'keyboardType' | 'autoCapitalize'> & {
+    stored?: (text: string) => string;
+  }
+> {
+  return {
+    accountHolderName: {
+      label: t('holderNameLabel'),
+      placeholder: t('holderNamePlaceholder'),
+      autofill: 'name',
+    },
+    accountNumber: {
+      label: t('accountNumberLabel'),
+      placeholder: t('accountNumberPlaceholder'),
+      autofill: 'off',
+      keyboardType: 'numeric',
+    },
+    ifscCode: {
+      label: t('ifscLabel'),
+      placeholder: t('ifscPlaceholder'),
+      autofill: 'off',
+      autoCapitalize: 'characters',
       // Keyboards may ignore the capitalisation hint; the stored code is upper case either way.
-      onChangeText={(ifscCode) => onChange({ ifscCode: ifscCode.toUpperCase() })}
-      busy={busy}
-    />
-  );
+      stored: (text) => text.toUpperCase(),
+    },
+    bankName: {
+      label: t('bankNameLabel'),
+      placeholder: t('bankNamePlaceholder'),
+      autofill: 'organization',
+    },
+  };
 }
 
-export function BankNameField({ form, onChange, busy }: FieldsProps) {
+/** One typed entry of the bank form, read-only while its request runs. */
+export function BankTextField({ entry, form, onChange, busy }: FieldsProps & { entry: TextEntry }) {
+  const { t } = useTranslation('profile');
+  const { stored = keepAsTyped, ...field } = textFields(t)[entry];
   return (
-    <FormField
-      label="Bank Name *"
-      placeholder="Enter bank name"
-      autoComplete="organization"
-      textContentType="organizationName"
-      value={form.bankName}
-      onChangeText={(bankName) => onChange({ bankName })}
+    <TextField
+      {...field}
+      autoCorrect={false}
+      value={form[entry]}
+      onChangeText={(text) => onChange({ [entry]: stored(text) })}
       busy={busy}
     />
   );
@@ -68,12 +69,17 @@ export function BankNameField({ form, onChange, busy }: FieldsProps) {
 
 /** "Account Type" with its two choices, and the "Set as Primary Account" toggle row. */
 export function TypeAndPrimaryFields({ form, onChange, busy }: FieldsProps) {
+  const { t } = useTranslation('profile');
+  // The choice is shown in the player's language; the value sent stays "SAVING" or "CURRENT".
+  const typeNames = { SAVING: t('saving'), CURRENT: t('current') };
   return (
     <>
       <View style={styles.field}>
-        <Text style={styles.label}>Account Type</Text>
-        <View style={styles.choices} role="radiogroup" aria-label="Account Type">
-          {ACCOUNT_TYPE_CHOICES.map(({ label, value }) => {
+        <Text variant="label" color={colors.text}>
+          {t('accountType')}
+        </Text>
+        <View style={styles.choices} role="radiogroup" aria-label={t('accountType')}>
+          {ACCOUNT_TYPE_CHOICES.map((value) => {
             const chosen = form.accountType === value;
             return (
               <Pressable
@@ -85,7 +91,13 @@ export function TypeAndPrimaryFields({ form, onChange, busy }: FieldsProps) {
                 onPress={() => onChange({ accountType: value })}
                 style={[styles.choice, chosen && styles.chosen]}
               >
-                <Text style={[styles.choiceText, chosen && styles.chosenText]}>{label}</Text>
+                <Text
+                  variant="label"
+                  size="callout"
+                  color={chosen ? colors.background : ui.mutedText}
+                >
+                  {typeNames[value]}
+                </Text>
               </Pressable>
             );
           })}
@@ -100,7 +112,9 @@ export function TypeAndPrimaryFields({ form, onChange, busy }: FieldsProps) {
         style={styles.toggleRow}
         testID="primary-toggle"
       >
-        <Text style={styles.label}>Set as Primary Account</Text>
+        <Text variant="label" color={colors.text}>
+          {t('setPrimary')}
+        </Text>
         <View style={[styles.track, form.isPrimary && styles.trackOn]}>
           <View style={[styles.thumb, form.isPrimary && styles.thumbOn]} />
         </View>
@@ -111,7 +125,6 @@ export function TypeAndPrimaryFields({ form, onChange, busy }: FieldsProps) {
 
 const styles = StyleSheet.create({
   field: { gap: space[6] },
-  label: { color: colors.text, fontSize: fontSize[14], fontWeight: '600' },
   choices: { flexDirection: 'row', gap: space[12] },
   choice: {
     flex: 1,
@@ -123,8 +136,6 @@ const styles = StyleSheet.create({
     backgroundColor: ui.inputBackground,
   },
   chosen: { borderColor: colors.accent, backgroundColor: colors.accent },
-  choiceText: { color: ui.mutedText, fontSize: fontSize[15], fontWeight: '600' },
-  chosenText: { color: colors.background },
   toggleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import type { AddBankRequest, BankAccount, UpdateBankRequest } from '@/api/records';
+import { t } from '@/i18n';
 
 export type AccountType = AddBankRequest['accountType'];
 
@@ -20,13 +21,9 @@ export const EMPTY_BANK_FORM: BankForm = {
   isPrimary: false,
 };
 
-export const ACCOUNT_TYPE_CHOICES: { label: string; value: AccountType }[] = [
-  { label: 'Saving', value: 'SAVING' },
-  { label: 'Current', value: 'CURRENT' },
-];
+export const ACCOUNT_TYPE_CHOICES: readonly AccountType[] = ['SAVING', 'CURRENT'];
 
 const MIN_ACCOUNT_NUMBER_LENGTH = 8;
-const REQUIRED_FIELDS = 'Please fill all required fields';
 
 /** The last four characters of an account number (the whole number when it is shorter). */
 export function lastFour(accountNumber: string | undefined): string {
@@ -58,17 +55,19 @@ export function checkNewBank(form: BankForm): string | null {
     form.ifscCode === '' ||
     form.bankName === ''
   ) {
-    return REQUIRED_FIELDS;
+    return t('profile:fillRequiredFields');
   }
   if (form.accountNumber.length < MIN_ACCOUNT_NUMBER_LENGTH) {
-    return 'Account number must be at least 8 characters';
+    return t('profile:accountNumberTooShort');
   }
   return null;
 }
 
 /** The first reason an update cannot be sent, or null: only the name and the bank can change. */
 export function checkBankUpdate(form: BankForm): string | null {
-  if (form.accountHolderName === '' || form.bankName === '') return REQUIRED_FIELDS;
+  if (form.accountHolderName === '' || form.bankName === '') {
+    return t('profile:fillRequiredFields');
+  }
   return null;
 }
 

@@ -1,21 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { BankAccount } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { useNoScreenCapture } from '@/platform/screen-capture';
-import { BusyButton } from '@/ui/busy-button';
-import { NotesBox } from '@/ui/notes-box';
-import { Sheet } from '@/ui/sheet';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Card } from '@/ui/card';
+import { Text } from '@/ui/text';
+import { colors, ui } from '@/ui/theme';
 
 import { maskedAccountNumber, type BankForm } from './bank-form';
-import {
-  AccountNumberField,
-  BankNameField,
-  HolderNameField,
-  IfscField,
-  TypeAndPrimaryFields,
-  type BankFormChange,
-} from './bank-form-fields';
+import { BankTextField, TypeAndPrimaryFields, type BankFormChange } from './bank-form-fields';
+import { FormSheet } from './form-sheet';
 
 type SheetProps = {
   visible: boolean;
@@ -26,74 +20,73 @@ type SheetProps = {
   onSubmit: () => void;
 };
 
-export function AddBankSheet({ visible, form, onChange, pending, onClose, onSubmit }: SheetProps) {
-  const fields = { form, onChange, busy: pending };
-  useNoScreenCapture(visible);
+export function AddBankSheet({ form, onChange, ...sheet }: SheetProps) {
+  const { t } = useTranslation('profile');
+  const fields = { form, onChange, busy: sheet.pending };
+  useNoScreenCapture(sheet.visible);
   return (
-    <Sheet visible={visible} onClose={onClose} title="Add Bank Account" testID="add-bank-sheet">
-      <HolderNameField {...fields} />
-      <AccountNumberField {...fields} />
-      <IfscField {...fields} />
-      <BankNameField {...fields} />
+    <FormSheet
+      {...sheet}
+      title={t('addBankTitle')}
+      testID="add-bank-sheet"
+      submitTitle={t('addBankTitle')}
+      notes={[t('addNoteRequired'), t('addNoteLength'), t('addNoteIfsc'), t('addNotePrimary')]}
+    >
+      <BankTextField entry="accountHolderName" {...fields} />
+      <BankTextField entry="accountNumber" {...fields} />
+      <BankTextField entry="ifscCode" {...fields} />
+      <BankTextField entry="bankName" {...fields} />
       <TypeAndPrimaryFields {...fields} />
-      <BusyButton title="Add Bank Account" onPress={onSubmit} loading={pending} />
-      <NotesBox
-        look="sheet"
-        lines={[
-          '• All fields marked with * are required',
-          '• Account number must be at least 8 digits',
-          '• IFSC code will be automatically validated',
-          '• Only one primary account is allowed',
-        ]}
-      />
-    </Sheet>
+    </FormSheet>
   );
 }
 
 export function EditBankSheet({
   account,
-  visible,
   form,
   onChange,
-  pending,
-  onClose,
-  onSubmit,
+  ...sheet
 }: SheetProps & { account: BankAccount | null }) {
-  const fields = { form, onChange, busy: pending };
-  useNoScreenCapture(visible);
+  const { t } = useTranslation('profile');
+  const fields = { form, onChange, busy: sheet.pending };
+  useNoScreenCapture(sheet.visible);
   return (
-    <Sheet visible={visible} onClose={onClose} title="Edit Bank Account" testID="edit-bank-sheet">
-      <View style={styles.fixed}>
-        <Text style={styles.fixedLabel}>Account Number:</Text>
-        <Text style={styles.fixedValue}>{maskedAccountNumber(account?.accountNumber)}</Text>
-        <Text style={styles.fixedLabel}>IFSC Code:</Text>
-        <Text style={styles.fixedValue}>{account?.ifscCode ?? ''}</Text>
-      </View>
-      <HolderNameField {...fields} />
-      <BankNameField {...fields} />
+    <FormSheet
+      {...sheet}
+      title={t('editBankTitle')}
+      testID="edit-bank-sheet"
+      submitTitle={t('updateAccount')}
+      notes={[t('editNoteFixed'), t('editNoteEditable'), t('editNotePrimary')]}
+    >
+      <Card edge="divider" padding={14} gap="xs" style={styles.fixed}>
+        <FixedLine
+          label={t('fixedAccountNumber')}
+          value={maskedAccountNumber(account?.accountNumber)}
+        />
+        <FixedLine label={t('fixedIfsc')} value={account?.ifscCode ?? ''} />
+      </Card>
+      <BankTextField entry="accountHolderName" {...fields} />
+      <BankTextField entry="bankName" {...fields} />
       <TypeAndPrimaryFields {...fields} />
-      <BusyButton title="Update Account" onPress={onSubmit} loading={pending} />
-      <NotesBox
-        look="sheet"
-        lines={[
-          '• Account number and IFSC cannot be changed',
-          '• Only account holder name and bank name can be updated',
-          '• Setting as primary will make other accounts non-primary',
-        ]}
-      />
-    </Sheet>
+    </FormSheet>
+  );
+}
+
+/** A value of the account that cannot change, under its label. */
+function FixedLine({ label, value }: { label: string; value: string }) {
+  return (
+    <>
+      <Text variant="caption" size="footnote" color={ui.mutedText}>
+        {label}
+      </Text>
+      <Text variant="label" size="callout" color={colors.text}>
+        {value}
+      </Text>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  fixed: {
-    backgroundColor: ui.inputBackground,
-    borderColor: ui.divider,
-    borderWidth: 1,
-    borderRadius: radius[12],
-    padding: space[14],
-    gap: space[4],
-  },
-  fixedLabel: { color: ui.mutedText, fontSize: fontSize[13] },
-  fixedValue: { color: colors.text, fontSize: fontSize[15], fontWeight: '600' },
+  // The read-only block takes the inputs' darker ground.
+  fixed: { backgroundColor: ui.inputBackground },
 });

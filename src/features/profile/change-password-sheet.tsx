@@ -1,8 +1,7 @@
-import { BusyButton } from '@/ui/busy-button';
-import { NotesBox } from '@/ui/notes-box';
-import { Sheet } from '@/ui/sheet';
+import { useTranslation } from '@/i18n';
+import { TextField } from '@/ui/text-field';
 
-import { FormField } from './form-parts';
+import { FormSheet } from './form-sheet';
 import type { PasswordForm } from './password-check';
 
 export type ChangePasswordSheetProps = {
@@ -14,63 +13,47 @@ export type ChangePasswordSheetProps = {
   onSubmit: () => void;
 };
 
-export function ChangePasswordSheet({
-  visible,
-  form,
-  onChange,
-  pending,
-  onClose,
-  onSubmit,
-}: ChangePasswordSheetProps) {
+export function ChangePasswordSheet({ form, onChange, ...sheet }: ChangePasswordSheetProps) {
+  const { t } = useTranslation('profile');
+  const passwordFields = [
+    {
+      entry: 'currentPassword',
+      label: t('currentPasswordLabel'),
+      placeholder: t('currentPasswordPlaceholder'),
+      autofill: 'password',
+    },
+    {
+      entry: 'newPassword',
+      label: t('newPasswordLabel'),
+      placeholder: t('newPasswordPlaceholder'),
+      autofill: 'new-password',
+    },
+    {
+      entry: 'confirmPassword',
+      label: t('confirmPasswordLabel'),
+      placeholder: t('confirmPasswordPlaceholder'),
+      autofill: 'new-password',
+    },
+  ] as const;
   return (
-    <Sheet
-      visible={visible}
-      onClose={onClose}
-      title="Change Password"
+    <FormSheet
+      {...sheet}
+      title={t('changePasswordTitle')}
       testID="change-password-sheet"
+      submitTitle={t('updatePassword')}
+      notes={[t('passwordNoteLength'), t('passwordNoteStrong'), t('passwordNoteLogout')]}
     >
-      <FormField
-        label="Current Password *"
-        placeholder="Enter current password"
-        autoComplete="current-password"
-        textContentType="password"
-        secureTextEntry
-        autoCapitalize="none"
-        value={form.currentPassword}
-        onChangeText={(currentPassword) => onChange({ currentPassword })}
-        busy={pending}
-      />
-      <FormField
-        label="New Password *"
-        placeholder="Enter new password"
-        autoComplete="new-password"
-        textContentType="newPassword"
-        secureTextEntry
-        autoCapitalize="none"
-        value={form.newPassword}
-        onChangeText={(newPassword) => onChange({ newPassword })}
-        busy={pending}
-      />
-      <FormField
-        label="Confirm New Password *"
-        placeholder="Confirm new password"
-        autoComplete="new-password"
-        textContentType="newPassword"
-        secureTextEntry
-        autoCapitalize="none"
-        value={form.confirmPassword}
-        onChangeText={(confirmPassword) => onChange({ confirmPassword })}
-        busy={pending}
-      />
-      <BusyButton title="Update Password" onPress={onSubmit} loading={pending} />
-      <NotesBox
-        look="sheet"
-        lines={[
-          '• Password must be at least 6 characters',
-          '• Use strong password for better security',
-          '• You will be logged out after password change',
-        ]}
-      />
-    </Sheet>
+      {passwordFields.map(({ entry, ...field }) => (
+        <TextField
+          key={entry}
+          {...field}
+          secure
+          autoCorrect={false}
+          value={form[entry]}
+          onChangeText={(text) => onChange({ [entry]: text })}
+          busy={sheet.pending}
+        />
+      ))}
+    </FormSheet>
   );
 }

@@ -1,33 +1,46 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { useTranslation } from '@/i18n';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 
 import { ProfileCard } from './profile-card';
 import type { PersonalInfo } from './profile-display';
 
 export function PersonalInfoCard({ info }: { info: PersonalInfo }) {
+  const { t } = useTranslation('profile');
   return (
-    <ProfileCard title="Personal Information">
-      <InfoRow label="Phone Number:" value={info.phoneNumber} />
-      <InfoRow label="Name:" value={info.name} />
-      <InfoRow label="Email:" value={info.email} />
-      <InfoRow label="Role:" value={info.role} />
+    <ProfileCard title={t('personalInformation')}>
+      <InfoRow label={t('phoneNumberLabel')} value={info.phoneNumber ?? t('notAvailable')} />
+      <InfoRow label={t('nameLabel')} value={info.name ?? t('notProvided')} />
+      <InfoRow label={t('emailLabel')} value={info.email ?? t('notProvided')} />
+      <InfoRow label={t('roleLabel')} value={info.role} />
       <InfoRow
-        label="Verification Status:"
-        value={info.isVerified ? '✅ Verified' : '⚠️ Not Verified'}
+        label={t('verificationLabel')}
+        value={info.isVerified ? t('verified') : t('notVerified')}
         strong
       />
-      {info.memberSince ? <InfoRow label="Member Since:" value={info.memberSince} /> : null}
+      {info.memberSince ? <InfoRow label={t('memberSinceLabel')} value={info.memberSince} /> : null}
     </ProfileCard>
   );
 }
 
 function InfoRow({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+  const { t } = useTranslation('profile');
   return (
     // Read out as one line: "Name: Asha Rao".
-    <View style={styles.row} accessible accessibilityLabel={`${label} ${value}`}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, strong && styles.strong]}>{value}</Text>
+    <View style={styles.row} accessible accessibilityLabel={t('infoRowName', { label, value })}>
+      <Text variant="label" weight="regular" color={ui.mutedText}>
+        {label}
+      </Text>
+      <Text
+        variant="label"
+        weight={strong ? 'bold' : 'regular'}
+        color={colors.text}
+        style={styles.value}
+      >
+        {value}
+      </Text>
     </View>
   );
 }
@@ -40,7 +53,5 @@ const styles = StyleSheet.create({
     gap: space[12],
     paddingVertical: space[4],
   },
-  label: { color: ui.mutedText, fontSize: fontSize[14] },
-  value: { color: colors.text, fontSize: fontSize[14], flexShrink: 1, textAlign: 'right' },
-  strong: { fontWeight: 'bold' },
+  value: { flexShrink: 1, textAlign: 'right' },
 });

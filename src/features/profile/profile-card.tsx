@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Card } from '@/ui/card';
+import { Text } from '@/ui/text';
+import { colors } from '@/ui/theme';
 
 /** One of the profile's cards: a title, an optional control at its right, then the content. */
 export function ProfileCard({
@@ -14,27 +16,18 @@ export function ProfileCard({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.card}>
+    <Card edge="outline" radius={16} gap="md">
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="heading" color={colors.tint} accessibilityRole="header">
           {title}
         </Text>
         {action}
       </View>
       {children}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.card,
-    borderColor: ui.goldOutline,
-    borderWidth: 1,
-    borderRadius: radius[16],
-    padding: space[16],
-    gap: space[12],
-  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: colors.tint, fontSize: fontSize[18], fontWeight: 'bold' },
 });

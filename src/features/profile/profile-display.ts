@@ -1,10 +1,11 @@
 import type { User } from '@/api/records';
 import { formatDate } from '@/ui/format';
 
+/** Null where neither record has the value: the card says so in the player's language. */
 export type PersonalInfo = {
-  phoneNumber: string;
-  name: string;
-  email: string;
+  phoneNumber: string | null;
+  name: string | null;
+  email: string | null;
   role: string;
   isVerified: boolean;
   /** The calendar date of `createdAt`, or null when the row is not shown. */
@@ -22,9 +23,9 @@ export function personalInfo(
   const firstName = profile?.firstName;
   const lastName = profile?.lastName;
   return {
-    phoneNumber: profile?.phoneNumber || sessionUser?.phoneNumber || 'N/A',
-    name: firstName && lastName ? `${firstName} ${lastName}` : 'Not provided',
-    email: profile?.email || 'Not provided',
+    phoneNumber: profile?.phoneNumber || sessionUser?.phoneNumber || null,
+    name: firstName && lastName ? `${firstName} ${lastName}` : null,
+    email: profile?.email || null,
     role: profile?.role || sessionUser?.role || 'USER',
     isVerified: profile?.isVerified === true || sessionUser?.isVerified === true,
     memberSince: formatDate(profile?.createdAt),

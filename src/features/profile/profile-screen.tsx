@@ -2,18 +2,22 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useNothingLoadedOffline } from '@/api/offline';
 import { useBankDetails, useChangePassword, useUserProfile } from '@/api/operations';
 import { useNotificationContext } from '@/features/notifications/notification-context';
 import { NotificationPermissionModal } from '@/features/notifications/notification-permission-modal';
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useSession } from '@/session/session-provider';
 import { OfflineState } from '@/ui/offline-state';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
+import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
 import { AccountActionsCard } from './account-actions-card';
@@ -24,9 +28,11 @@ import { PersonalInfoCard } from './personal-info-card';
 import { personalInfo } from './profile-display';
 
 export function ProfileScreen() {
+  const { t } = useTranslation('profile');
   const profile = useUserProfile();
   const bankDetails = useBankDetails();
   const changePassword = useChangePassword();
+  const passwordSubmit = useBusyAction();
   const { authData, signOut } = useSession();
   const { isRegistered, isNotificationSupported, unreadCount } = useNotificationContext();
   // Without a connection an unread profile or bank list is not "no bank details added yet".
@@ -59,22 +65,19 @@ export function ProfileScreen() {
     }
     const { currentPassword, newPassword } = passwordForm;
     // The session stays as it is: the user remains signed in with the same tokens.
-    changePassword.mutate(
-      { currentPassword, newPassword },
-      {
-        onSuccess: () => {
-          setPasswordOpen(false);
-          setPasswordForm(EMPTY_PASSWORD_FORM);
-        },
-      },
+    void passwordSubmit.run(() =>
+      sendChange(changePassword.mutate, { currentPassword, newPassword }, () => {
+        setPasswordOpen(false);
+        setPasswordForm(EMPTY_PASSWORD_FORM);
+      }),
     );
   };
 
   const handleLogout = () => {
-    showAlert('Logout', 'Are you sure you want to logout?', [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('logoutTitle'), t('logoutMessage'), [
+      { text: t('cancel'), style: 'cancel' },
       {
-        text: 'Logout',
+        text: t('logout'),
         style: 'destructive',
         onPress: () => {
           signOut();
@@ -98,7 +101,9 @@ export function ProfileScreen() {
       <LinearGradient colors={ui.screenGradient} style={styles.loading}>
         <StatusBar hidden />
         <ActivityIndicator size="large" color={colors.accent} />
-        <Text style={styles.loadingText}>Loading player profile...</Text>
+        <Text variant="body" color={colors.text}>
+          {t('loading')}
+        </Text>
       </LinearGradient>
     );
   }
@@ -106,17 +111,12 @@ export function ProfileScreen() {
   return (
     <LinearGradient colors={ui.screenGradient} style={styles.screen} role="main">
       <StatusBar hidden />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.accent}
-            colors={[colors.accent]}
-          />
-        }
-        testID="profile-scroll"
+      {/* The gradient behind shows through the screen's own ground. */}
+      <Screen
+        refresh={{ refreshing, onRefresh }}
+        style={styles.clear}
+        contentStyle={styles.content}
+        scrollProps={{ testID: 'profile-scroll' }}
       >
         <PersonalInfoCard info={info} />
         <BankAccountsSection accounts={accounts} />
@@ -129,13 +129,13 @@ export function ProfileScreen() {
           onSupport={() => router.push('/(auth)/support')}
           onLogout={handleLogout}
         />
-      </ScrollView>
+      </Screen>
 
       <ChangePasswordSheet
         visible={passwordOpen}
         form={passwordForm}
         onChange={(change) => setPasswordForm((form) => ({ ...form, ...change }))}
-        pending={changePassword.isPending}
+        pending={passwordSubmit.busy}
         // Closing keeps what was typed; only a successful change empties the form.
         onClose={() => setPasswordOpen(false)}
         onSubmit={handleChangePassword}
@@ -150,7 +150,7 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space[16] },
-  loadingText: { color: colors.text, fontSize: fontSize[16] },
   screen: { flex: 1 },
+  clear: { backgroundColor: ui.clear },
   content: { padding: space[16], gap: space[16], paddingBottom: space[32] },
 });

@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { radius, space, ui } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -33,7 +34,6 @@ export function SupportCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -49,9 +49,19 @@ export function SupportCard({
           <FontAwesome name={icon} size={26} color={ui.white} />
         </View>
         <View style={styles.lines}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
-          {typeof detail === 'string' ? <Text style={styles.detail}>{detail}</Text> : detail}
+          <Text variant="heading" size={17} color={ui.white}>
+            {title}
+          </Text>
+          <Text variant="caption" size="footnote" color={ui.supportCardSubtitle}>
+            {subtitle}
+          </Text>
+          {typeof detail === 'string' ? (
+            <Text variant="label" color={ui.white} style={styles.detail}>
+              {detail}
+            </Text>
+          ) : (
+            detail
+          )}
         </View>
         <FontAwesome name="chevron-right" size={16} color={ui.white} />
       </LinearGradient>
@@ -77,7 +87,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lines: { flex: 1, gap: space[2] },
-  title: { color: ui.white, fontSize: fontSize[17], fontWeight: 'bold' },
-  subtitle: { color: ui.supportCardSubtitle, fontSize: fontSize[13] },
-  detail: { color: ui.white, fontSize: fontSize[14], fontWeight: '600', marginTop: space[2] },
+  detail: { marginTop: space[2] },
 });

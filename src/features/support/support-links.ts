@@ -1,5 +1,4 @@
-export const SUPPORT_GREETING =
-  'Hello! I need support with my Tolvek Ruda account. Please help me with my query.';
+import { t } from '@/i18n';
 
 /** Only digits and "+" signs, in their order: "+91 98765-43210" → "+919876543210". */
 export function cleanPhoneNumber(number: string): string {
@@ -12,7 +11,8 @@ export function whatsAppAddresses(
   webBaseUrl: string,
 ): { appUrl: string; webUrl: string } {
   const phone = cleanPhoneNumber(number);
-  const text = encodeURIComponent(SUPPORT_GREETING);
+  // The greeting the player sends, in the player's language.
+  const text = encodeURIComponent(t('support:greeting'));
   return {
     appUrl: `whatsapp://send?phone=${phone}&text=${text}`,
     webUrl: `${webBaseUrl}/${phone}?text=${text}`,

@@ -1,15 +1,17 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAdminBankDetails } from '@/api/operations';
 import { config } from '@/config';
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
 import { goBackOr } from '@/ui/go-back';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { SupportCard } from './support-card';
@@ -19,6 +21,7 @@ import { supportMailUrl, whatsAppAddresses } from './support-links';
 const BACK_BUTTON_SIZE = 40;
 
 export function SupportScreen() {
+  const { t } = useTranslation('support');
   const adminDetails = useAdminBankDetails();
   // A failed read has shown its toast already; the number then counts as missing.
   const whatsappNumber = adminDetails.data?.whatsappNumber;
@@ -30,29 +33,29 @@ export function SupportScreen() {
 
   const handleWhatsAppPress = async () => {
     if (!whatsappNumber) {
-      showErrorToast('WhatsApp support is currently unavailable');
+      showErrorToast(t('whatsappUnavailable'));
       return;
     }
     try {
       const { appUrl, webUrl } = whatsAppAddresses(whatsappNumber, config.whatsappWebUrl);
       if (await canOpenUrl(appUrl)) {
         await openUrl(appUrl);
-        showSuccessToast('Opening WhatsApp...');
+        showSuccessToast(t('openingWhatsApp'));
       } else {
         await openUrl(webUrl);
-        showSuccessToast('Opening WhatsApp Web...');
+        showSuccessToast(t('openingWhatsAppWeb'));
       }
     } catch (error) {
       log.info('Failed to open WhatsApp:', error);
-      showErrorToast('Failed to open WhatsApp. Please try again.');
+      showErrorToast(t('whatsappFailed'));
     }
   };
 
   const handleEmailPress = () => {
-    showAlert('Email Support', `For email support, please contact us at ${supportEmail}`, [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('emailTitle'), t('emailMessage', { email: supportEmail }), [
+      { text: t('cancel'), style: 'cancel' },
       {
-        text: 'Open Email',
+        text: t('openEmail'),
         // Without an e-mail app nothing is shown.
         onPress: () => void openUrl(supportMailUrl(supportEmail)).catch(() => {}),
       },
@@ -60,11 +63,7 @@ export function SupportScreen() {
   };
 
   const handleFaqPress = () => {
-    showAlert(
-      'FAQ',
-      'Frequently Asked Questions will be available soon. For now, please contact our WhatsApp support.',
-      [{ text: 'OK' }],
-    );
+    showAlert(t('faqTitle'), t('faqMessage'), [{ text: t('ok') }]);
   };
 
   const whatsAppDetail = adminDetails.isLoading ? (
@@ -77,45 +76,47 @@ export function SupportScreen() {
   ) : whatsappNumber ? (
     whatsappNumber
   ) : (
-    <Text style={styles.unavailable}>Number not available</Text>
+    <Text variant="label" weight="regular" color={ui.unavailableText} style={styles.unavailable}>
+      {t('numberUnavailable')}
+    </Text>
   );
 
   return (
-    <View style={styles.screen} role="main">
-      {/* The status bar draws over the screen: the black top inset is its background. */}
+    // The status bar draws over the screen: the black top inset is its background.
+    <Screen safeArea={['top']} scroll={false} role="main">
       <StatusBar hidden={false} style="light" />
-      <SafeAreaView edges={['top']} style={styles.statusBarArea}>
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={handleBack}
-            style={styles.backButton}
-            hitSlop={8}
-          >
-            <FontAwesome name="arrow-left" size={18} color={ui.darkText} />
-          </Pressable>
-          <Text style={styles.headerTitle} accessibilityRole="header">
-            Support
-          </Text>
-          <View style={styles.backButtonSpace} />
-        </View>
-      </SafeAreaView>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('goBack')}
+          onPress={handleBack}
+          style={styles.backButton}
+          hitSlop={8}
+        >
+          <FontAwesome name="arrow-left" size={18} color={ui.darkText} />
+        </Pressable>
+        <Text variant="title" color={ui.darkText} accessibilityRole="header">
+          {t('title')}
+        </Text>
+        <View style={styles.backButtonSpace} />
+      </View>
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.welcome}>
           <FontAwesome name="headphones" size={56} color={colors.tint} />
-          <Text style={styles.welcomeTitle}>We&apos;re Here to Help!</Text>
-          <Text style={styles.welcomeText}>
-            Get instant support from our team. Choose your preferred contact method below.
+          <Text variant="title" size={22} color={colors.tint} style={styles.centred}>
+            {t('welcomeTitle')}
+          </Text>
+          <Text variant="label" weight="regular" color={ui.mutedText} style={styles.welcomeText}>
+            {t('welcomeText')}
           </Text>
         </View>
 
         <SupportCard
           gradient={ui.whatsappGradient}
           icon="whatsapp"
-          title="WhatsApp Support"
-          subtitle="Get instant help via WhatsApp"
+          title={t('whatsappTitle')}
+          subtitle={t('whatsappSubtitle')}
           detail={whatsAppDetail}
           onPress={() => void handleWhatsAppPress()}
           disabled={adminDetails.isLoading || !whatsappNumber}
@@ -124,8 +125,8 @@ export function SupportScreen() {
         <SupportCard
           gradient={ui.emailGradient}
           icon="envelope"
-          title="Email Support"
-          subtitle="Send us a detailed email"
+          title={t('emailTitle')}
+          subtitle={t('emailSubtitle')}
           detail={supportEmail}
           onPress={handleEmailPress}
           testID="email-card"
@@ -133,9 +134,9 @@ export function SupportScreen() {
         <SupportCard
           gradient={ui.faqGradient}
           icon="question-circle"
-          title="FAQ"
-          subtitle="Common questions and answers"
-          detail="Coming Soon"
+          title={t('faqTitle')}
+          subtitle={t('faqSubtitle')}
+          detail={t('comingSoon')}
           onPress={handleFaqPress}
           testID="faq-card"
         />
@@ -143,13 +144,11 @@ export function SupportScreen() {
         <SupportHoursBox />
         <QuickTipsBox />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  statusBarArea: { backgroundColor: colors.background },
   header: {
     backgroundColor: colors.tint,
     flexDirection: 'row',
@@ -167,21 +166,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   backButtonSpace: { width: BACK_BUTTON_SIZE },
-  headerTitle: { color: ui.darkText, fontSize: fontSize[20], fontWeight: 'bold' },
   content: { padding: space[16], gap: space[16], paddingBottom: space[32] },
   welcome: { alignItems: 'center', gap: space[10], paddingVertical: space[16] },
-  welcomeTitle: {
-    color: colors.tint,
-    fontSize: fontSize[22],
-    fontWeight: 'bold',
-    textAlign: 'center',
-  },
-  welcomeText: { color: ui.mutedText, fontSize: fontSize[14], textAlign: 'center', lineHeight: 20 },
+  centred: { textAlign: 'center' },
+  welcomeText: { textAlign: 'center', lineHeight: 20 },
   spinner: { alignSelf: 'flex-start', marginTop: space[4] },
-  unavailable: {
-    color: ui.unavailableText,
-    fontSize: fontSize[14],
-    fontStyle: 'italic',
-    marginTop: space[2],
-  },
+  unavailable: { fontStyle: 'italic', marginTop: space[2] },
 });

@@ -1,4 +1,36 @@
 import type { Catalog } from '../catalog';
 import type en from '../en/support';
 
-export default {} satisfies Catalog<typeof en>;
+export default {
+  title: 'सहायता',
+  goBack: 'वापस जाएँ',
+  welcomeTitle: 'हम आपकी मदद के लिए यहाँ हैं!',
+  welcomeText: 'हमारी टीम से तुरंत सहायता पाएँ। नीचे संपर्क का अपना पसंदीदा तरीका चुनें।',
+  whatsappTitle: 'WhatsApp सहायता',
+  whatsappSubtitle: 'WhatsApp पर तुरंत मदद पाएँ',
+  numberUnavailable: 'नंबर उपलब्ध नहीं है',
+  emailTitle: 'ईमेल सहायता',
+  emailSubtitle: 'हमें विस्तार से ईमेल भेजें',
+  faqTitle: 'सवाल-जवाब',
+  faqSubtitle: 'आम सवाल और उनके जवाब',
+  comingSoon: 'जल्द आ रहा है',
+  whatsappUnavailable: 'WhatsApp सहायता अभी उपलब्ध नहीं है',
+  openingWhatsApp: 'WhatsApp खुल रहा है...',
+  openingWhatsAppWeb: 'WhatsApp Web खुल रहा है...',
+  whatsappFailed: 'WhatsApp नहीं खुल सका। कृपया फिर से कोशिश करें।',
+  emailMessage: 'ईमेल से सहायता के लिए कृपया हमसे {{email}} पर संपर्क करें',
+  cancel: 'रद्द करें',
+  openEmail: 'ईमेल खोलें',
+  faqMessage:
+    'अक्सर पूछे जाने वाले सवाल जल्द ही यहाँ होंगे। अभी के लिए कृपया हमारी WhatsApp सहायता से संपर्क करें।',
+  ok: 'ठीक है',
+  supportHours: 'सहायता का समय',
+  hoursWeekdays: 'सोमवार - शुक्रवार: सुबह 9:00 - शाम 6:00',
+  hoursSaturday: 'शनिवार: सुबह 10:00 - शाम 4:00',
+  hoursSunday: 'रविवार: बंद',
+  quickTips: 'काम की बातें',
+  tipAccount: 'सहायता से संपर्क करते समय अपने खाते का विवरण तैयार रखें',
+  tipTransactions: 'भुगतान से जुड़े सवालों में ट्रांज़ैक्शन ID ज़रूर बताएँ',
+  tipScreenshot: 'जो भी त्रुटि संदेश दिखे, उसका स्क्रीनशॉट ले लें',
+  greeting: 'नमस्ते! मुझे अपने Tolvek Ruda खाते के लिए सहायता चाहिए। कृपया मेरे सवाल में मेरी मदद करें।',
+} satisfies Catalog<typeof en>;
