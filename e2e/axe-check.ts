@@ -3,17 +3,21 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page, expect } from '@playwright/test';
 
-export async function expectNoSeriousAxeFindings(page: Page, where: string): Promise<void> {
+/** The critical and serious findings on what is shown now, as "rule: target". */
+export async function seriousAxeFindings(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     // The experimental name-mismatch rule flags the deposit screen's "Copy UPI ID" rows, which
     // show the value they copy; that wording belongs to the payment details, not these journeys.
     .disableRules(['color-contrast', 'label-content-name-mismatch'])
     .analyze();
-  const serious = results.violations
+  return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .flatMap((violation) =>
       violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
     );
-  expect(serious, `axe on ${where}`).toEqual([]);
+}
+
+export async function expectNoSeriousAxeFindings(page: Page, where: string): Promise<void> {
+  expect(await seriousAxeFindings(page), `axe on ${where}`).toEqual([]);
 }

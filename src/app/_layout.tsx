@@ -12,6 +12,9 @@ import { queryClient } from '@/api/query-client';
 import { AppLockHost } from '@/features/app-lock/app-lock-store';
 import { OfflineBanner } from '@/features/offline/offline-banner';
 import { AndroidAppBanner } from '@/features/shell/android-app-banner';
+// The language layer starts before the first screen: its texts, the page's language and the
+// language of the first requests.
+import '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { SessionProvider } from '@/session/session-provider';

@@ -1,10 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LANGUAGES, setLanguage, useLanguage, useTranslation, type Language } from '@/i18n';
 import { Sheet } from '@/ui/sheet';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 // Each language is named in its own script, whichever language the app speaks now.
 const NAME_KEYS = { en: 'english', hi: 'hindi' } as const satisfies Record<Language, string>;
@@ -34,8 +35,12 @@ function LanguageRow() {
         testID="language-row"
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <Text style={styles.rowTitle}>{t('rowTitle')}</Text>
-        <Text style={styles.otherName}>{t('rowOtherName')}</Text>
+        <Text variant="body" color={ui.white}>
+          {t('rowTitle')}
+        </Text>
+        <Text variant="body" size="label" color={ui.mutedText}>
+          {t('rowOtherName')}
+        </Text>
         <View style={styles.spacer} />
         <FontAwesome name="chevron-right" size={14} color={ui.mutedText} />
       </Pressable>
@@ -76,7 +81,11 @@ function LanguageChoices({ onChosen }: { onChosen: (language: Language) => void 
             testID={`language-choice-${language}`}
             style={[styles.choice, selected && styles.chosen]}
           >
-            <Text style={[styles.choiceText, selected && styles.chosenText]}>
+            <Text
+              variant="body"
+              weight={selected ? 'bold' : undefined}
+              color={selected ? colors.tint : ui.white}
+            >
               {t(NAME_KEYS[language])}
             </Text>
             {selected ? <FontAwesome name="check" size={16} color={colors.tint} /> : null}
@@ -101,7 +110,11 @@ function FooterSwitch() {
         const selected = language === current;
         return (
           <View key={language} style={styles.footerItem}>
-            {index > 0 ? <Text style={styles.separator}>·</Text> : null}
+            {index > 0 ? (
+              <Text variant="body" size="label" color={ui.faintText}>
+                ·
+              </Text>
+            ) : null}
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
@@ -110,7 +123,12 @@ function FooterSwitch() {
               testID={`language-footer-${language}`}
               style={styles.footerChoice}
             >
-              <Text style={[styles.footerText, selected && styles.footerSelected]}>
+              <Text
+                variant="body"
+                size="label"
+                weight={selected ? 'bold' : undefined}
+                color={selected ? colors.tint : ui.mutedText}
+              >
                 {t(NAME_KEYS[language])}
               </Text>
             </Pressable>
@@ -134,8 +152,6 @@ const styles = StyleSheet.create({
     backgroundColor: ui.inputBackground,
   },
   pressed: { opacity: 0.7 },
-  rowTitle: { color: ui.white, fontSize: fontSize[16] },
-  otherName: { color: ui.mutedText, fontSize: fontSize[14] },
   spacer: { flex: 1 },
   list: { gap: space[10] },
   choice: {
@@ -149,11 +165,8 @@ const styles = StyleSheet.create({
     borderColor: ui.goldOutline,
   },
   chosen: { backgroundColor: ui.chosenBackground, borderColor: colors.tint },
-  choiceText: { color: ui.white, fontSize: fontSize[16] },
-  chosenText: { color: colors.tint, fontWeight: 'bold' },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   footerItem: { flexDirection: 'row', alignItems: 'center' },
-  separator: { color: ui.faintText, fontSize: fontSize[14] },
   // a target of 48 dp around a small text
   footerChoice: {
     minHeight: 48,
@@ -161,6 +174,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space[12],
   },
-  footerText: { color: ui.mutedText, fontSize: fontSize[14] },
-  footerSelected: { color: colors.tint, fontWeight: 'bold' },
 });
