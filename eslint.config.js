@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const noLiteralText = require('./eslint-rules/no-literal-text');
 
 // React Native's Image draws no SVG on Android, and the servers answer SVG for logos, avatars and
 // the QR: an image from an address goes through RemoteImage (expo-image). Local assets may stay.
@@ -166,15 +167,6 @@ const kebabCaseFiles = {
   },
 };
 
-// The folders already drawn with the kit. The rules reach every screen once all are migrated.
-const kitFolders = [
-  'src/features/auth/**',
-  'src/features/app-lock/lock-screen.tsx',
-  'src/features/shell/lazy-screen.web.tsx',
-  'src/features/shell/not-found-screen.tsx',
-  'src/app/+not-found.tsx',
-];
-
 // Imports that no file may use, and the layer rules: which folder may import what. A later block
 // replaces an earlier one's `no-restricted-imports`, so every block repeats the common paths.
 const iconBarrel = {
@@ -199,6 +191,19 @@ const requestInternals = {
 const noFeatures = {
   group: ['@/features/*', '@/app/*'],
   message: 'src/ui, src/platform, src/api and src/session know nothing of features or routes.',
+};
+const i18nLayer = {
+  group: ['@/ui/*', '@/session/*', '@/api/*', '!@/api/request-language'],
+  message: 'src/i18n sits under src/ui: it imports only src/platform and @/api/request-language.',
+};
+const i18nPackages = {
+  group: ['react-i18next', 'react-i18next/*', 'i18next'],
+  message:
+    "Texts come through '@/i18n' (useTranslation, t), which starts i18next and types the keys.",
+};
+const underI18n = {
+  group: ['@/i18n', '@/i18n/*'],
+  message: 'src/platform, src/api and src/session sit under the language layer.',
 };
 const restrict = (...patterns) => ['error', { paths: [iconBarrel], patterns }];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/test-fixtures.*'];
@@ -238,12 +243,31 @@ module.exports = defineConfig([
   {
     files: ['src/features/**', 'src/app/**'],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': restrict(requestInternals, platformVariants, testHelpers) },
+    rules: {
+      'no-restricted-imports': restrict(
+        requestInternals,
+        platformVariants,
+        testHelpers,
+        i18nPackages,
+      ),
+    },
   },
   {
-    files: ['src/ui/**', 'src/platform/**', 'src/api/**', 'src/session/**'],
+    files: ['src/ui/**'],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': restrict(noFeatures, testHelpers) },
+    rules: { 'no-restricted-imports': restrict(noFeatures, testHelpers, i18nPackages) },
+  },
+  {
+    files: ['src/platform/**', 'src/api/**', 'src/session/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': restrict(noFeatures, testHelpers, underI18n, i18nPackages),
+    },
+  },
+  {
+    files: ['src/i18n/**'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': restrict(noFeatures, testHelpers, i18nLayer) },
   },
   {
     files: ['src/**'],
@@ -269,10 +293,14 @@ module.exports = defineConfig([
     rules: { 'theme/no-color-literals': 'error' },
   },
   {
-    files: kitFolders,
+    // Screens draw with the kit and take their texts from the catalogs.
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
     ignores: testFiles,
-    plugins: { kit: { rules: { 'use-kit': useKit } } },
-    rules: { 'kit/use-kit': 'error' },
+    plugins: {
+      kit: { rules: { 'use-kit': useKit } },
+      texts: { rules: { 'no-literal-text': noLiteralText } },
+    },
+    rules: { 'kit/use-kit': 'error', 'texts/no-literal-text': 'error' },
   },
   {
     files: ['src/**/*.{js,jsx,ts,tsx}'],
