@@ -6,12 +6,12 @@
 // - a key is used nowhere in the app's code.
 // A key is used when the code outside tests has it as a whole string: `t('key')` in a file that
 // reads that key's namespace (`useTranslation('ns')`), `t('ns:key')` or `i18nKey="ns:key"`
-// anywhere, or a key in a fixed table of a file that reads its namespace (`{ en: 'english' }` with
+// anywhere, or a key in a fixed table of a file that reads its namespace or is imported by one (`{ en: 'english' }` with
 // `t(NAMES[language])`). A plural key (`unread_one`, `unread_other`) is used when its base
 // (`t('unread', { count })`) is. A key made up at run time (`t(\`status_${x}\`)`) is not found:
 // write the keys out in a table instead.
 import { readFileSync, readdirSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, posix, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 import { en, hi } from '../src/i18n/resources';
@@ -76,9 +76,10 @@ export function checkCatalog(english: Catalogs, hindi: Catalogs, sources: Source
   }
 
   const used = new Set<string>();
+  const readBy = namespacesReadBy(sources);
   for (const source of sources) {
     const strings = stringsOf(source);
-    const read = namespacesOf(source);
+    const read = readBy.get(source.path) ?? new Set<string>();
     for (const text of strings) {
       const prefixed = /^([a-z]+):(.+)$/.exec(text);
       if (prefixed) used.add(`${prefixed[1]}:${prefixed[2]}`);
@@ -93,6 +94,25 @@ export function checkCatalog(english: Catalogs, hindi: Catalogs, sources: Source
     }
   }
   return problems;
+}
+
+/**
+ * The namespaces each file's keys may belong to: those it reads itself and those of the files
+ * that import it by a relative path (a table of keys beside the screen that shows them).
+ */
+function namespacesReadBy(sources: Source[]): Map<string, Set<string>> {
+  const readBy = new Map(sources.map((source) => [source.path, namespacesOf(source)]));
+  for (const source of sources) {
+    const own = namespacesOf(source);
+    for (const match of source.text.matchAll(/from\s+['"](\.{1,2}\/[^'"]+)['"]/g)) {
+      const base = posix.join(posix.dirname(source.path), match[1]!);
+      for (const path of [`${base}.ts`, `${base}.tsx`]) {
+        const imported = readBy.get(path);
+        if (imported) for (const namespace of own) imported.add(namespace);
+      }
+    }
+  }
+  return readBy;
 }
 
 const isTest = (path: string) =>
