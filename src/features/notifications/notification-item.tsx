@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMarkNotificationAsRead } from '@/api/operations';
 import type { Notification } from '@/api/records';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { iconForType, isUnread, relativeTime } from './notification-display';
 
@@ -19,19 +19,19 @@ type NotificationItemProps = {
 
 export function NotificationItem({ notification, onPress, onLongPress }: NotificationItemProps) {
   const markAsRead = useMarkNotificationAsRead();
-  const [marking, setMarking] = useState(false);
+  const { busy: marking, run } = useBusyAction();
   const unread = isUnread(notification);
 
-  const handleMarkAsRead = async () => {
-    if (notification.id === undefined) return;
-    setMarking(true);
-    try {
-      await markAsRead.mutateAsync(notification.id);
-    } catch {
-      showErrorToast('Failed to mark as read');
-    } finally {
-      setMarking(false);
-    }
+  const handleMarkAsRead = () => {
+    const { id } = notification;
+    if (id === undefined) return;
+    return run(async () => {
+      try {
+        await markAsRead.mutateAsync(id);
+      } catch {
+        showErrorToast('Failed to mark as read');
+      }
+    });
   };
 
   const time = relativeTime(notification.createdAt);

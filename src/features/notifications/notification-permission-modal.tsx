@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
@@ -7,6 +6,7 @@ import { log } from '@/platform/log';
 import { BusyButton } from '@/ui/busy-button';
 import { Sheet } from '@/ui/sheet';
 import { colors, fontSize, space, ui } from '@/ui/theme';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { useNotificationContext } from './notification-context';
 
@@ -36,17 +36,9 @@ export function NotificationPermissionModal({
     registerForNotifications,
     unregisterFromNotifications,
   } = useNotificationContext();
-  // The ref stops a second press in the same moment, before the busy look has been drawn.
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
 
-  const handleEnableNotifications = async () => {
-    if (busyRef.current || getSnapshot().isRegistering) {
-      log.info('Registration already in progress, ignoring button click');
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
+  const enable = async () => {
     try {
       if (!(await requestPermissions())) {
         showAlert(
@@ -68,10 +60,20 @@ export function NotificationPermissionModal({
       showAlert('Error', 'Failed to enable notifications. Please try again later.', [
         { text: 'OK' },
       ]);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
+  };
+
+  const handleEnableNotifications = async () => {
+    // A press while the enable runs (also one in the same moment, before the busy look is drawn)
+    // or while a registration started elsewhere runs does nothing but say so.
+    let started = false;
+    if (!getSnapshot().isRegistering) {
+      await run(() => {
+        started = true;
+        return enable();
+      });
+    }
+    if (!started) log.info('Registration already in progress, ignoring button click');
   };
 
   const handleDisableNotifications = () => {

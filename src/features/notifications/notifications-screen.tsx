@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useNothingLoadedOffline } from '@/api/offline';
@@ -17,6 +16,7 @@ import { useAccessToken } from '@/session/session-provider';
 import { OfflineState } from '@/ui/offline-state';
 import { colors, space } from '@/ui/theme';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
 import { encodeNotificationParam, isUnread } from './notification-display';
@@ -34,7 +34,7 @@ export function NotificationsScreen() {
   const unreadQuery = useUnreadNotificationCount();
   const markAsRead = useMarkNotificationAsRead();
   const accessToken = useAccessToken();
-  const [markingAll, setMarkingAll] = useState(false);
+  const { busy: markingAll, run } = useBusyAction();
 
   const notifications = list.data?.notifications ?? [];
   const unreadCount = notifications.filter(isUnread).length;
@@ -82,22 +82,20 @@ export function NotificationsScreen() {
 
   const refetchBoth = () => Promise.all([list.refetch(), unreadQuery.refetch()]);
 
-  const markAll = async (count: number, token: string) => {
-    setMarkingAll(true);
-    try {
-      const answer = await NotificationAPI.markAllAsRead(token);
-      if (answer.success === true) {
-        showSuccessToast(`Marked ${count} notifications as read`);
-        await refetchBoth();
-      } else {
-        showErrorToast(answer.message || MARK_ALL_FAILED);
+  const markAll = (count: number, token: string) =>
+    run(async () => {
+      try {
+        const answer = await NotificationAPI.markAllAsRead(token);
+        if (answer.success === true) {
+          showSuccessToast(`Marked ${count} notifications as read`);
+          await refetchBoth();
+        } else {
+          showErrorToast(answer.message || MARK_ALL_FAILED);
+        }
+      } catch (error) {
+        showErrorToast((error instanceof Error && error.message) || MARK_ALL_FAILED);
       }
-    } catch (error) {
-      showErrorToast((error instanceof Error && error.message) || MARK_ALL_FAILED);
-    } finally {
-      setMarkingAll(false);
-    }
-  };
+    });
 
   const handleMarkAllAsRead = () => {
     if (!accessToken) {
