@@ -2,22 +2,10 @@ import { config } from '@/config';
 
 import { getRequestLanguage } from './request-language';
 
-export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
-
-// The network is reached through this one function so that tests can put a fake in its place
-// (under jest-expo the global fetch never reaches a network).
-let fetchImplementation: FetchFunction = (input, init) => globalThis.fetch(input, init);
-
-export function setFetchImplementation(implementation: FetchFunction): void {
-  fetchImplementation = implementation;
-}
-
-export function resetFetchImplementation(): void {
-  fetchImplementation = (input, init) => globalThis.fetch(input, init);
-}
-
+// The network is reached through this one function, over the global fetch as it is at the call
+// (tests put a fake server in its place).
 export function httpFetch(input: string, init?: RequestInit): Promise<Response> {
-  return fetchImplementation(input, init);
+  return globalThis.fetch(input, init);
 }
 
 /** A path that already starts with "http" is a full address; any other is put after the base URL. */

@@ -120,6 +120,7 @@ export function buildCreateIdBody(userData: NewIdUserData) {
   };
 }
 
+/** @public The websites and IDs as service calls, beside the operations; no screen sends them yet. */
 export const AutomationAPI = {
   getWebsites: (token: string | null) => makeApiCall(Endpoints.automation.websites, {}, token),
   getMyWebsiteAccounts: (token: string | null) =>
@@ -140,6 +141,7 @@ export const AutomationAPI = {
     makeApiCall(withQuery(Endpoints.automation.myWebsiteTransactions, filters, true), {}, token),
 };
 
+/** @public The bank accounts as service calls, beside the operations; no screen sends them yet. */
 export const BankAPI = {
   getBankDetails: (token: string | null) => makeApiCall(Endpoints.bank.list, {}, token),
   addBankDetails: (token: string | null, record: AddBankRequest) =>

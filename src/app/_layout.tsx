@@ -9,6 +9,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { connectOnlineManager } from '@/api/online';
 import { queryClient } from '@/api/query-client';
+import { AppLockHost } from '@/features/app-lock/app-lock-store';
 import { OfflineBanner } from '@/features/offline/offline-banner';
 import { AndroidAppBanner } from '@/features/shell/android-app-banner';
 import { AlertHost } from '@/platform/alert';
@@ -49,6 +50,7 @@ function RootFrame() {
   return (
     <QueryClientProvider client={queryClient}>
       <SessionProvider>
+        <AppLockHost />
         <ThemeProvider value={navigationTheme}>
           <StatusBar hidden style="light" />
           <View style={styles.frame}>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogBox } from '@/ui/dialog-box';
@@ -6,43 +6,28 @@ import { noteDialogOpen } from '@/ui/open-sheets';
 import { colors, fontSize, space, ui } from '@/ui/theme';
 
 import type { AlertButton } from './alert-types';
+import { createStore, useStore } from './create-store';
 
 export type { AlertButton, AlertButtonRole } from './alert-types';
 
 type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
 // react-native-web's Alert does nothing, so alerts are queued here and drawn by AlertHost.
-let queue: PendingAlert[] = [];
+const queue = createStore<PendingAlert[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit() {
-  listeners.forEach((listener) => listener());
-}
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: shown }];
-  emit();
+  queue.update((alerts) => [...alerts, { id: nextId++, title, message, buttons: shown }]);
 }
 
 function dismiss(id: number, button?: AlertButton) {
-  queue = queue.filter((alert) => alert.id !== id);
-  emit();
+  queue.update((alerts) => alerts.filter((alert) => alert.id !== id));
   button?.onPress?.();
 }
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 export function AlertHost() {
-  const alerts = useSyncExternalStore(
-    subscribe,
-    () => queue,
-    () => queue,
-  );
+  const alerts = useStore(queue);
   const current = alerts[0];
   const showing = current !== undefined;
   // While an alert shows it counts as an open dialog (the first-run prompt waits for it); the

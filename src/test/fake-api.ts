@@ -1,5 +1,3 @@
-import { setFetchImplementation } from '@/api/http';
-
 export type RecordedRequest = {
   method: string;
   /** Path after the base URL, with its query string. */
@@ -24,7 +22,7 @@ export function installFakeApi(routes: Record<string, Handler> = {}) {
   const requests: RecordedRequest[] = [];
   const table = new Map<string, Handler>(Object.entries(routes));
 
-  setFetchImplementation(async (input, init) => {
+  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
     const path = url.startsWith(TEST_BASE_URL) ? url.slice(TEST_BASE_URL.length) : url;
     const method = (init?.method ?? 'GET').toUpperCase();
@@ -50,7 +48,7 @@ export function installFakeApi(routes: Record<string, Handler> = {}) {
       status: answer.status ?? 200,
       headers: { 'Content-Type': 'application/json' },
     });
-  });
+  };
 
   return {
     requests,

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require their modules */
 import { act } from 'react';
 
-import { resetFetchImplementation } from '@/api/http';
 import { queryClient } from '@/api/query-client';
 import { log } from '@/platform/log';
 import { resetOpenSheets } from '@/ui/open-sheets';
@@ -28,9 +27,12 @@ jest.mock('expo-web-browser', () => ({
 // Toasts are recorded instead of animated; tests read them with shownToasts().
 jest.mock('react-native-toast-message', () => require('./toast-mock').toastMock);
 
+// The global fetch as jest-expo sets it up; a test's fake server replaces it until the next test.
+const unfakedFetch = globalThis.fetch;
+
 beforeEach(() => {
   resetSecureStore();
-  resetFetchImplementation();
+  globalThis.fetch = unfakedFetch;
   require('./toast-mock').clearToasts();
   // A recorded alert is never answered: it would count as open in the next test.
   resetOpenSheets();

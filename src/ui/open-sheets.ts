@@ -65,7 +65,10 @@ export function isAnySheetOpen(): boolean {
   return countOf(open) > 0;
 }
 
-/** Forgets every sheet and dialog noted open, as a new process starts. */
+/**
+ * @internal Forgets every sheet and dialog noted open, as a new process starts: for tests, whose
+ * recorded native alerts are never answered.
+ */
 export function resetOpenSheets(): void {
   change({ sheets: [], dialogs: 0 });
 }

@@ -48,6 +48,7 @@ export function useUnreadNotificationCount() {
   });
 }
 
+/** @public One notification by id, the read the API offers; the detail screen gets it in its link. */
 export function useNotification(notificationId: Id | undefined) {
   const token = useAccessToken();
   return useQuery({

@@ -77,6 +77,10 @@ export function useCreateDeposit() {
   });
 }
 
+/**
+ * @public The withdrawal as an operation, like every other change; the withdraw screen sends it
+ * through `WalletAPI.createWithdrawal`.
+ */
 export function useCreateWithdrawal() {
   return useChange<WithdrawalRequest>({
     request: (record, token) => makeApiCall(Endpoints.wallet.withdraw, postBody(record), token),

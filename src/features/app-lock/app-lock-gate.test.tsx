@@ -13,7 +13,7 @@ import { storeSession } from '@/test/render';
 import { storeEntry, storedEntry } from '@/test/secure-store-mock';
 import { makeAuthData } from '@/test/tokens';
 
-import { APP_LOCK_STORAGE_KEY, RELOCK_AFTER_MS, restartAppLock } from './app-lock-store';
+import { APP_LOCK_STORAGE_KEY, RELOCK_AFTER_MS } from './app-lock-store';
 
 jest.mock(
   'expo-local-authentication',
@@ -37,7 +37,6 @@ function installServer() {
 async function coldStart({ lockOn = true } = {}) {
   storeSession(makeAuthData());
   if (lockOn) storeEntry(APP_LOCK_STORAGE_KEY, 'on');
-  restartAppLock();
   const api = installServer();
   renderRouter('src/app', { initialUrl: '/' });
   // The stored session and the setting are read inside this update.
@@ -176,7 +175,6 @@ test('"Sign out" on the lock screen ends the session, turns the lock off and ope
 test('a stored session that has expired turns the lock off: the next sign-in is not locked out', async () => {
   storeSession(makeAuthData(-10));
   storeEntry(APP_LOCK_STORAGE_KEY, 'on');
-  restartAppLock();
   installServer();
   renderRouter('src/app', { initialUrl: '/' });
   expect(await screen.findByText('Sign In')).toBeOnTheScreen();

@@ -12,7 +12,7 @@ import {
 import { renderWithProviders } from '@/test/render';
 import { storeEntry, storedEntry } from '@/test/secure-store-mock';
 
-import { APP_LOCK_STORAGE_KEY, restartAppLock } from './app-lock-store';
+import { APP_LOCK_STORAGE_KEY, AppLockHost } from './app-lock-store';
 import { NO_CREDENTIAL_HINT } from './use-app-lock-setting';
 
 jest.mock(
@@ -23,17 +23,19 @@ jest.mock(
 const noop = () => {};
 
 async function renderCard() {
-  restartAppLock();
   renderWithProviders(
-    <AccountActionsCard
-      showNotifications
-      notificationsEnabled={false}
-      unreadCount={0}
-      onChangePassword={noop}
-      onNotifications={noop}
-      onSupport={noop}
-      onLogout={noop}
-    />,
+    <>
+      <AppLockHost />
+      <AccountActionsCard
+        showNotifications
+        notificationsEnabled={false}
+        unreadCount={0}
+        onChangePassword={noop}
+        onNotifications={noop}
+        onSupport={noop}
+        onLogout={noop}
+      />
+    </>,
   );
   const row = await screen.findByRole('button', { name: /🔐 App Lock/ });
   await waitFor(() => expect(localAuthenticationMock.getEnrolledLevelAsync).toHaveBeenCalled());

@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/test/render';
 import { storeEntry } from '@/test/secure-store-mock';
 
 import { AppLockGate } from './app-lock-gate';
-import { APP_LOCK_STORAGE_KEY, restartAppLock } from './app-lock-store';
+import { APP_LOCK_STORAGE_KEY, AppLockHost } from './app-lock-store';
 
 // The web build's platform layer: no device credential to ask for.
 jest.mock('@/platform/local-auth', () => jest.requireActual('@/platform/local-auth.web'));
@@ -15,9 +15,9 @@ const noop = () => {};
 
 test('the web build offers no App Lock row and never locks, whatever is stored', async () => {
   storeEntry(APP_LOCK_STORAGE_KEY, 'on');
-  restartAppLock();
   renderWithProviders(
     <AppLockGate>
+      <AppLockHost />
       <Text>Signed-in area</Text>
       <AccountActionsCard
         showNotifications

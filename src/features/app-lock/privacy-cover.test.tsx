@@ -11,8 +11,8 @@ import { Sheet } from '@/ui/sheet';
 import {
   APP_LOCK_STORAGE_KEY,
   confirmWithCredential,
+  AppLockHost,
   loadAppLock,
-  restartAppLock,
 } from './app-lock-store';
 import { PrivacyCover } from './privacy-cover';
 
@@ -43,8 +43,12 @@ function ScreenWithSheet() {
 
 async function renderWithLock({ lockOn = true } = {}) {
   if (lockOn) storeEntry(APP_LOCK_STORAGE_KEY, 'on');
-  restartAppLock();
-  renderWithProviders(<ScreenWithSheet />);
+  renderWithProviders(
+    <>
+      <AppLockHost />
+      <ScreenWithSheet />
+    </>,
+  );
   await act(() => loadAppLock());
 }
 

@@ -1,6 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
@@ -15,7 +24,9 @@ export function FieldLabel({ children }: { children: string }) {
   return <Text style={styles.label}>{children}</Text>;
 }
 
-export type IconInputProps = TextInputProps & {
+export type IconInputProps = Omit<TextInputProps, 'style'> & {
+  /** The field's frame (the input inside keeps its own style). */
+  style?: StyleProp<ViewStyle>;
   icon: IconName;
   /** Drawn at the right end of the field, inside its border (the eye button). */
   trailing?: ReactNode;

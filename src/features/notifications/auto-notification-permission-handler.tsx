@@ -10,7 +10,7 @@ import { NotificationPermissionModal } from './notification-permission-modal';
 export const MODAL_SHOWN_KEY = '@notification_permission_modal_shown';
 export const PROMPT_DELAY_MS = 2000;
 
-/** Lets the first-run prompt come up again at the next check. */
+/** @public Lets the first-run prompt come up again at the next check; no screen offers it yet. */
 export async function resetNotificationPermissionModal(): Promise<void> {
   try {
     await AsyncStorage.removeItem(MODAL_SHOWN_KEY);

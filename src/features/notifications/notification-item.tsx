@@ -9,8 +9,6 @@ import { useBusyAction } from '@/ui/use-busy-action';
 
 import { iconForType, isUnread, relativeTime } from './notification-display';
 
-// The colours this row is specified with.
-
 type NotificationItemProps = {
   notification: Notification;
   onPress: (notification: Notification) => void;

@@ -1,4 +1,5 @@
 import type { DeviceRegistration } from '@/api/records';
+import { createStore } from '@/platform/create-store';
 import { log } from '@/platform/log';
 
 import type { NotificationService, PermissionRecord } from './notification-service';
@@ -71,26 +72,25 @@ export type NotificationStore = ReturnType<typeof createNotificationStore>;
 export function createNotificationStore(initialDeps: NotificationStoreDeps) {
   let deps = initialDeps;
   const { service, toast } = initialDeps;
-  let state = INITIAL_NOTIFICATION_STATE;
-  const listeners = new Set<() => void>();
+  const store = createStore(INITIAL_NOTIFICATION_STATE);
   let initializing: Promise<void> | null = null;
   let autoRegistration: { cancel: () => void } | null = null;
 
   function update(changes: Partial<NotificationState>) {
-    const wasInitialized = state.isInitialized;
-    state = { ...state, ...changes };
-    listeners.forEach((listener) => listener());
+    const wasInitialized = store.get().isInitialized;
+    store.update((state) => ({ ...state, ...changes }));
+    const { isInitialized } = store.get();
     // After the initialization has finished (and logged), as an effect of the new state would.
-    if (!wasInitialized && state.isInitialized) {
+    if (!wasInitialized && isInitialized) {
       void Promise.resolve().then(() => {
-        if (state.isInitialized) startAutoRegistration();
+        if (store.get().isInitialized) startAutoRegistration();
       });
     }
-    if (wasInitialized && !state.isInitialized) stopAutoRegistration();
+    if (wasInitialized && !isInitialized) stopAutoRegistration();
   }
 
   function initializeNotifications(): Promise<void> {
-    if (state.isInitialized) return Promise.resolve();
+    if (store.get().isInitialized) return Promise.resolve();
     initializing ??= (async () => {
       try {
         log.info('Initializing notifications...');
@@ -129,7 +129,7 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
   }
 
   async function registerForNotifications(): Promise<boolean> {
-    if (state.isRegistering) {
+    if (store.get().isRegistering) {
       log.info('Registration already in progress, skipping...');
       return false;
     }
@@ -137,15 +137,15 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       log.warn('Cannot register: no auth token or notifications not supported');
       return false;
     }
-    if (state.isRegistered) {
+    if (store.get().isRegistered) {
       log.info('Device already registered');
       return true;
     }
     update({ isRegistering: true });
     log.info('Registering device for notifications...');
     try {
-      if (!state.permissions?.granted && !(await requestPermissions())) return false;
-      let token = state.deviceToken;
+      if (!store.get().permissions?.granted && !(await requestPermissions())) return false;
+      let token = store.get().deviceToken;
       if (!token) {
         token = await service.getDeviceToken();
         update({ deviceToken: token });
@@ -168,7 +168,7 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
   }
 
   async function unregisterFromNotifications(): Promise<boolean> {
-    if (state.isUnregistering) {
+    if (store.get().isUnregistering) {
       log.info('Unregister already in progress, skipping...');
       return false;
     }
@@ -176,7 +176,7 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       log.info('Skipping unregister: no auth token or notifications not supported');
       return true;
     }
-    if (!state.isRegistered) {
+    if (!store.get().isRegistered) {
       log.info('Device already unregistered');
       return true;
     }
@@ -217,7 +217,7 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
   async function clearNotificationData(): Promise<void> {
     try {
       await service.clearStoredData();
-      update({ ...INITIAL_NOTIFICATION_STATE, isRegistering: state.isRegistering });
+      update({ ...INITIAL_NOTIFICATION_STATE, isRegistering: store.get().isRegistering });
       deps.removeNotificationQueries();
       log.info('Notification data cleared');
     } catch (error) {
@@ -235,9 +235,9 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
     let retryTimer: ReturnType<typeof setTimeout> | null = null;
     const isDue = () =>
       !!deps.accessToken() &&
-      state.permissions?.granted === true &&
-      !state.isRegistered &&
-      !state.isRegistering;
+      store.get().permissions?.granted === true &&
+      !store.get().isRegistered &&
+      !store.get().isRegistering;
     const attempt = async (retriesDone: number) => {
       if (cancelled || !isDue()) return;
       log.info('Auto-registering for notifications...');
@@ -261,11 +261,8 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
   }
 
   return {
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    getSnapshot: (): NotificationState => state,
+    subscribe: store.subscribe,
+    getSnapshot: store.get,
     /** Hands in the newest session and request operations after each render. */
     connect(changes: Partial<NotificationStoreDeps>) {
       deps = { ...deps, ...changes };
@@ -278,13 +275,13 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
     clearNotificationData,
     /** Start: initialize as soon as there is a session. Sign-out: only the flag goes. */
     sessionChanged(accessToken: string | null) {
-      if (accessToken && !state.isInitialized) void initializeNotifications();
+      if (accessToken && !store.get().isInitialized) void initializeNotifications();
       // The device stays registered with the server and in storage.
-      if (!accessToken && state.isRegistered) update({ isRegistered: false });
+      if (!accessToken && store.get().isRegistered) update({ isRegistered: false });
     },
     /** Back in the foreground while registered: the unread count and the lists are fetched again. */
     cameToForeground() {
-      if (state.isRegistered) void refreshNotifications();
+      if (store.get().isRegistered) void refreshNotifications();
     },
     /** The signed-in area went away: no retry may fire after it. */
     dispose: stopAutoRegistration,

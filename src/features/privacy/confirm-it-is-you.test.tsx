@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 
-import { APP_LOCK_STORAGE_KEY, restartAppLock } from '@/features/app-lock/app-lock-store';
+import { APP_LOCK_STORAGE_KEY } from '@/features/app-lock/app-lock-store';
 import { idsRoutes, makeAccount, openApp } from '@/features/ids/test-fixtures';
 import { makeBankAccount } from '@/features/wallet/test-fixtures';
 import { ok } from '@/test/fake-api';
@@ -41,7 +41,6 @@ const routes = () => ({
 async function openUnlocked(path: string, { lockOn = true } = {}) {
   resetLocalAuth();
   if (lockOn) storeEntry(APP_LOCK_STORAGE_KEY, 'on');
-  restartAppLock();
   const app = openApp(path, routes());
   await settle();
   if (lockOn) await act(async () => answerPrompts('success'));

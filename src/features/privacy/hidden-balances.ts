@@ -69,7 +69,10 @@ export function shownMoney(text: string, hidden: boolean): string {
   return hidden ? MASKED_MONEY : text;
 }
 
-/** Forgets the choice held in memory, as a new process starts (the stored choice stays). */
+/**
+ * @internal Forgets the choice held in memory, as a new process starts (the stored choice stays):
+ * for tests, which start the app again in one process.
+ */
 export function restartHiddenBalances(): void {
   state = { loaded: false, hidden: false };
   loading = null;

@@ -59,7 +59,10 @@ export function useIdleMinutes(): IdleMinutes {
   return useSyncExternalStore(subscribe, () => minutes);
 }
 
-/** Forgets the setting held in memory, as a new process starts (the stored one stays). */
+/**
+ * @internal Forgets the setting held in memory, as a new process starts (the stored one stays):
+ * for tests, which start the app again in one process.
+ */
 export function restartIdleMinutes(): void {
   minutes = DEFAULT_IDLE_MINUTES;
   loading = null;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { renderRouter } from 'expo-router/testing-library';
 import { AppState, DeviceEventEmitter, type AppStateStatus } from 'react-native';
 
-import { APP_LOCK_STORAGE_KEY, restartAppLock } from '@/features/app-lock/app-lock-store';
+import { APP_LOCK_STORAGE_KEY } from '@/features/app-lock/app-lock-store';
 import { installFakeApi, ok } from '@/test/fake-api';
 import { answerPrompts, resetLocalAuth } from '@/test/local-auth-mock';
 import { storeSession } from '@/test/render';
@@ -27,7 +27,6 @@ async function unlockedHome(initialUrl = '/', storedMinutes?: string) {
   storeSession(makeAuthData());
   storeEntry(APP_LOCK_STORAGE_KEY, 'on');
   if (storedMinutes) storeEntry(IDLE_MINUTES_STORAGE_KEY, storedMinutes);
-  restartAppLock();
   restartIdleMinutes();
   installFakeApi({
     'GET /notifications/unread-count': ok({ unreadCount: 0 }),

@@ -1,3 +1,5 @@
+import { createStore } from '@/platform/create-store';
+
 /** Where a lazily loaded module stands. */
 export type LoadState<Module> =
   | { status: 'idle' | 'loading' }
@@ -15,26 +17,19 @@ export interface ModuleLoader<Module> {
 
 /** Loads a module once, on the first `load()`, and tells subscribers each time its state changes. */
 export function createModuleLoader<Module>(importer: () => Promise<Module>): ModuleLoader<Module> {
-  let state: LoadState<Module> = { status: 'idle' };
-  const listeners = new Set<() => void>();
-  const set = (next: LoadState<Module>) => {
-    state = next;
-    for (const listener of [...listeners]) listener();
-  };
+  const { get, set, subscribe } = createStore<LoadState<Module>>({ status: 'idle' });
   return {
-    get: () => state,
+    get,
     load() {
-      if (state.status === 'loading' || state.status === 'loaded') return;
+      const { status } = get();
+      if (status === 'loading' || status === 'loaded') return;
       set({ status: 'loading' });
       importer().then(
         (module) => set({ status: 'loaded', module }),
         (error: unknown) => set({ status: 'failed', error }),
       );
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe,
   };
 }
 

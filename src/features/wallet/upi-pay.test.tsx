@@ -7,7 +7,6 @@ import {
   APP_LOCK_STORAGE_KEY,
   RELOCK_AFTER_MS,
   TRIP_AWAY_GRACE_MS,
-  restartAppLock,
 } from '@/features/app-lock/app-lock-store';
 import { installFakeApi, ok } from '@/test/fake-api';
 import { answerPrompts, promptCount, resetLocalAuth } from '@/test/local-auth-mock';
@@ -30,7 +29,6 @@ let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
 beforeEach(() => {
   resetLocalAuth();
-  restartAppLock();
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.mocked(AppState.addEventListener).mockClear();
