@@ -1,9 +1,10 @@
 import { Redirect } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SessionEndedDialog } from '@/features/auth/session-ended-dialog';
 import { signedInScreen } from '@/features/shell/signed-in-loader';
 import { useSession } from '@/session/session-provider';
+import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
 const SignedInFrame = signedInScreen('SignedInFrame');
@@ -15,7 +16,7 @@ export default function AppLayout() {
   if (isLoading) {
     return (
       <View style={styles.loading}>
-        <Text style={styles.loadingText}>Loading...</Text>
+        <Text color={colors.text}>Loading...</Text>
       </View>
     );
   }
@@ -31,5 +32,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  loadingText: { color: colors.text },
 });

@@ -2,13 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useMarkNotificationAsRead } from '@/api/operations';
 import { BusyButton } from '@/ui/busy-button';
 import { EmptyState } from '@/ui/empty-state';
 import { goBackOr } from '@/ui/go-back';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { decodeNotificationParam, isUnread } from './notification-display';
@@ -47,9 +49,15 @@ export function NotificationDetailScreen() {
   }
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
-      <Text style={styles.title}>{notification.title ?? ''}</Text>
-      <Text style={styles.body}>{notification.body ?? ''}</Text>
+    // The scroll view paints the black itself: the button's rounded corners are smoothed against
+    // the black they are drawn on.
+    <Screen contentStyle={styles.content} scrollProps={{ style: styles.screen }} role="main">
+      <Text variant="title" size="headline" color={colors.accent}>
+        {notification.title ?? ''}
+      </Text>
+      <Text variant="body" color={ui.readingText} style={styles.body}>
+        {notification.body ?? ''}
+      </Text>
       {isUnread(notification) ? (
         <Pressable
           accessibilityRole="button"
@@ -71,13 +79,15 @@ export function NotificationDetailScreen() {
             ) : (
               <>
                 <Ionicons name="checkmark" size={18} color={colors.background} />
-                <Text style={styles.buttonText}>Mark as Read</Text>
+                <Text variant="body" weight="bold" color={colors.background}>
+                  Mark as Read
+                </Text>
               </>
             )}
           </LinearGradient>
         </Pressable>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -86,8 +96,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   backButton: { marginTop: space[16], minWidth: 160 },
   content: { padding: space[20], gap: space[16] },
-  title: { color: colors.accent, fontSize: fontSize[24], fontWeight: 'bold' },
-  body: { color: ui.readingText, fontSize: fontSize[16], lineHeight: 24 },
+  body: { lineHeight: 24 },
   buttonWrap: {
     alignSelf: 'center',
     marginTop: space[16],
@@ -104,5 +113,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[28],
     borderRadius: radius[25],
   },
-  buttonText: { color: colors.background, fontSize: fontSize[16], fontWeight: 'bold' },
 });

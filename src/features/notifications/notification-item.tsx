@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useMarkNotificationAsRead } from '@/api/operations';
 import type { Notification } from '@/api/records';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Card } from '@/ui/card';
+import { Skeleton } from '@/ui/skeleton';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
@@ -37,7 +40,9 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
   // The row's own button and its "Read" button sit side by side: a button inside a button is
   // neither reachable by keyboard nor read out on its own.
   return (
-    <View
+    <Card
+      edge="divider"
+      padding={14}
       style={[styles.row, unread && styles.unreadRow, marking && styles.marking]}
       testID={`notification-row-${notification.id ?? 'unknown'}`}
     >
@@ -59,13 +64,27 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
           />
         </View>
         <View style={styles.text}>
-          <Text style={[styles.title, unread && styles.unreadTitle]} numberOfLines={1}>
+          <Text
+            variant="body"
+            size="callout"
+            weight={unread ? 'bold' : 'medium'}
+            color={unread ? colors.accent : ui.mutedText}
+            numberOfLines={1}
+          >
             {notification.title ?? ''}
           </Text>
-          <Text style={[styles.body, unread && styles.unreadBody]} numberOfLines={2}>
+          <Text
+            variant="caption"
+            size="footnote"
+            color={unread ? ui.softText : ui.faintText}
+            style={styles.body}
+            numberOfLines={2}
+          >
             {notification.body ?? ''}
           </Text>
-          <Text style={styles.time}>{time}</Text>
+          <Text variant="caption" size={11} color={ui.faintText}>
+            {time}
+          </Text>
         </View>
         {unread && !marking ? (
           // The row's name is what it shows; the dot adds its state.
@@ -89,31 +108,45 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
           ) : (
             <>
               <Ionicons name="checkmark" size={16} color={ui.success} />
-              <Text style={styles.readText}>Read</Text>
+              <Text variant="label" size="caption" color={ui.success}>
+                Read
+              </Text>
             </>
           )}
         </Pressable>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 // The "Read" button is about 30 dp tall; the row's padding has room for a 48 dp target.
 const readHitSlop = { top: 9, bottom: 9, left: 6, right: 8 };
 
+/** One placeholder row of the first load: a circle beside three bars, where a row will be. */
+export function NotificationSkeletonRow() {
+  return (
+    <Card padding={14} style={[styles.row, styles.borderless]}>
+      <Skeleton width={44} height={44} radius={22} />
+      <View style={styles.skeletonText}>
+        <Skeleton width="70%" height={14} />
+        <Skeleton width="90%" height={12} />
+        <Skeleton width="30%" height={10} />
+      </View>
+    </Card>
+  );
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space[12],
-    padding: space[14],
     marginHorizontal: space[12],
     marginVertical: space[5],
-    borderRadius: radius[12],
-    borderWidth: 1,
-    borderColor: ui.divider,
-    backgroundColor: colors.card,
   },
+  // The placeholder is the row's card without its edge.
+  borderless: { borderWidth: 0 },
+  skeletonText: { flex: 1, gap: space[8] },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space[12] },
   unreadRow: { borderColor: colors.accent, backgroundColor: ui.unreadBackground },
   marking: { opacity: 0.5 },
@@ -127,11 +160,7 @@ const styles = StyleSheet.create({
   },
   unreadIconCircle: { backgroundColor: ui.unreadBackground },
   text: { flex: 1, gap: space[3] },
-  title: { color: ui.mutedText, fontSize: fontSize[15], fontWeight: '500' },
-  unreadTitle: { color: colors.accent, fontWeight: 'bold' },
-  body: { color: ui.faintText, fontSize: fontSize[13], lineHeight: 18 },
-  unreadBody: { color: ui.softText },
-  time: { color: ui.faintText, fontSize: fontSize[11] },
+  body: { lineHeight: 18 },
   dot: { width: 8, height: 8, borderRadius: radius[4], backgroundColor: colors.accent },
   readButton: {
     flexDirection: 'row',
@@ -145,5 +174,4 @@ const styles = StyleSheet.create({
     minWidth: 58,
     justifyContent: 'center',
   },
-  readText: { color: ui.success, fontSize: fontSize[12], fontWeight: '600' },
 });

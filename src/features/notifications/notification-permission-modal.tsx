@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { BusyButton } from '@/ui/busy-button';
 import { Sheet } from '@/ui/sheet';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 import { useBusyAction } from '@/ui/use-busy-action';
 
 import { useNotificationContext } from './notification-context';
@@ -120,10 +121,10 @@ export function NotificationPermissionModal({
           color={isRegistered ? colors.tint : ui.faintText}
           testID={isRegistered ? 'notifications-on-icon' : 'notifications-off-icon'}
         />
-        <Text style={styles.title}>
+        <Text variant="title" size={22} color={colors.text} style={styles.centred}>
           {isRegistered ? 'Notifications Enabled' : 'Enable Notifications'}
         </Text>
-        <Text style={styles.message}>
+        <Text variant="body" size="callout" color={ui.mutedText} style={styles.message}>
           {isRegistered
             ? "You're receiving notifications for transaction updates, account activities, and important announcements."
             : 'Stay updated with transaction notifications, account activities, and important announcements from Tolvek.'}
@@ -133,7 +134,9 @@ export function NotificationPermissionModal({
             {FEATURES.map((feature) => (
               <View key={feature} style={styles.feature}>
                 <Ionicons name="checkmark-circle" size={20} color={ui.success} />
-                <Text style={styles.featureText}>{feature}</Text>
+                <Text variant="body" size="callout" color={ui.white}>
+                  {feature}
+                </Text>
               </View>
             ))}
           </View>
@@ -164,7 +167,12 @@ export function NotificationPermissionModal({
           onPress={onClose}
           style={styles.textButton}
         >
-          <Text style={[styles.textButtonLabel, closeDisabled && styles.inactive]}>
+          <Text
+            variant="body"
+            size="callout"
+            color={ui.mutedText}
+            style={closeDisabled && styles.inactive}
+          >
             {isRegistered ? 'Close' : 'Maybe Later'}
           </Text>
         </Pressable>
@@ -175,15 +183,13 @@ export function NotificationPermissionModal({
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: space[12], gap: space[16] },
-  title: { color: colors.text, fontSize: fontSize[22], fontWeight: 'bold', textAlign: 'center' },
-  message: { color: ui.mutedText, fontSize: fontSize[15], lineHeight: 22, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  message: { lineHeight: 22, textAlign: 'center' },
   features: { alignSelf: 'stretch', gap: space[10], paddingHorizontal: space[12] },
   feature: { flexDirection: 'row', alignItems: 'center', gap: space[10] },
-  featureText: { color: ui.white, fontSize: fontSize[15] },
   mainButton: { alignSelf: 'stretch' },
   disableButton: { alignSelf: 'stretch', borderColor: ui.danger, borderWidth: 1.5 },
   disableText: { color: ui.danger },
   textButton: { paddingVertical: space[10], paddingHorizontal: space[20] },
-  textButtonLabel: { color: ui.mutedText, fontSize: fontSize[15] },
   inactive: { opacity: 0.5 },
 });

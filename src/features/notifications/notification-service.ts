@@ -24,6 +24,13 @@ export type UnregisterOperation = (token: string) => Promise<unknown>;
 const DEVICE_TYPE = 'android';
 const DENIED: PermissionRecord = { granted: false };
 
+/** The local-notifications facility, or null (with `unavailable` logged) when it cannot load. */
+function localNotifications(unavailable: string) {
+  const local = loadLocalNotifications();
+  if (!local) log.warn(unavailable);
+  return local;
+}
+
 function tokenOf(text: string | null): string | null {
   if (!text) return null;
   const record = JSON.parse(text) as Partial<DeviceTokenRecord> | null;
@@ -102,11 +109,10 @@ export class NotificationService {
 
   async requestPermissions(): Promise<PermissionRecord> {
     log.info('Requesting notification permissions...');
-    const local = loadLocalNotifications();
-    if (!local) {
-      log.warn('Local notifications are unavailable: the permission cannot be asked');
-      return DENIED;
-    }
+    const local = localNotifications(
+      'Local notifications are unavailable: the permission cannot be asked',
+    );
+    if (!local) return DENIED;
     try {
       let status = await local.getPermissionStatus();
       if (status !== 'granted') status = await local.requestPermission();
@@ -145,11 +151,8 @@ export class NotificationService {
   }
 
   async getFallbackPushToken(): Promise<string | null> {
-    const local = loadLocalNotifications();
-    if (!local) {
-      log.warn('Local notifications are unavailable: no fallback push token');
-      return null;
-    }
+    const local = localNotifications('Local notifications are unavailable: no fallback push token');
+    if (!local) return null;
     try {
       const answer = await local.getFallbackPushToken();
       const token = answer?.data;

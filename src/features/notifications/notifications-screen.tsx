@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useNothingLoadedOffline } from '@/api/offline';
 import {
@@ -14,15 +14,16 @@ import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
 import { useAccessToken } from '@/session/session-provider';
 import { OfflineState } from '@/ui/offline-state';
-import { colors, space } from '@/ui/theme';
+import { Screen, ThemedRefreshControl } from '@/ui/screen';
+import { space } from '@/ui/theme';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
 import { encodeNotificationParam, isUnread } from './notification-display';
-import { NotificationItem } from './notification-item';
+import { NotificationItem, NotificationSkeletonRow } from './notification-item';
 import { NotificationsEmpty } from './notifications-empty';
-import { NotificationSkeletonRow, NotificationsHeader } from './notifications-header';
+import { NotificationsHeader } from './notifications-header';
 
 const LIST_FILTERS = { page: 1, limit: 20 };
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
@@ -120,26 +121,26 @@ export function NotificationsScreen() {
 
   if (nothingLoadedOffline) {
     return (
-      <View style={styles.screen} role="main">
+      <Screen scroll={false} role="main">
         <NotificationsHeader unreadCount={0} />
         <OfflineState />
-      </View>
+      </Screen>
     );
   }
 
   if (list.isLoading && !refreshing) {
     return (
-      <View style={styles.screen}>
+      <Screen scroll={false}>
         <NotificationsHeader unreadCount={0} />
         {SKELETON_ROWS.map((row) => (
           <NotificationSkeletonRow key={row} />
         ))}
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen} role="main">
+    <Screen scroll={false} role="main">
       <NotificationsHeader
         unreadCount={unreadCount}
         actions={{
@@ -162,19 +163,13 @@ export function NotificationsScreen() {
         ListEmptyComponent={NotificationsEmpty}
         contentContainerStyle={styles.listContent}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void handleRefresh()}
-            tintColor={colors.tint}
-            colors={[colors.tint]}
-          />
+          <ThemedRefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />
         }
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   listContent: { paddingVertical: space[8], flexGrow: 1 },
 });

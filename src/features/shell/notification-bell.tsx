@@ -1,10 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUnreadNotificationCount } from '@/api/operations';
 import { badgeText } from '@/ui/format';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 /** What a screen reader says for the bell: the unread count with it, as the badge shows it. */
 export function bellLabel(count: number): string {
@@ -27,7 +28,12 @@ export function NotificationBell() {
       <FontAwesome name="bell" size={24} color={ui.darkText} />
       {text ? (
         <View style={styles.badge} testID="notification-badge">
-          <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}>
+          <Text
+            size={10}
+            weight="bold"
+            color={ui.white}
+            maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}
+          >
             {text}
           </Text>
         </View>
@@ -62,5 +68,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: ui.white, fontSize: fontSize[10], fontWeight: 'bold' },
 });
