@@ -24,10 +24,10 @@ const noRemoteNativeImage = {
     return {
       ImportDeclaration(node) {
         if (node.source.value !== 'react-native') return;
-        for (const spec of node.specifiers) {
-          const imported = spec.type === 'ImportSpecifier' ? spec.imported.name : null;
+        for (const specifier of node.specifiers) {
+          const imported = specifier.type === 'ImportSpecifier' ? specifier.imported.name : null;
           if (imported === 'Image' || imported === 'ImageBackground') {
-            nativeNames.set(spec.local.name, imported);
+            nativeNames.set(specifier.local.name, imported);
           }
         }
       },
@@ -84,6 +84,96 @@ const noColorLiterals = {
     };
   },
 };
+
+// Screens draw text, inputs and the pull-to-refresh with the kit in src/ui, and sizes and weights
+// with its scales: React Native's own pieces and a literal size or weight are refused there.
+const KIT_REPLACEMENTS = {
+  Text: "Text from '@/ui/text' (with a variant: title, heading, body, label, caption, money, mono)",
+  TextInput:
+    "TextField from '@/ui/text-field' for a labelled field, Input from '@/ui/text' otherwise",
+  RefreshControl:
+    "Screen's `refresh` from '@/ui/screen', or ThemedRefreshControl from there for a list",
+};
+const TYPE_TOKENS = {
+  fontSize:
+    "a Text variant, or a step of `fontSize` from '@/ui/theme' (fontSize.body, fontSize[17])",
+  fontWeight:
+    "a Text variant or `weight`, or `fontWeight` from '@/ui/theme' (fontWeight.bold, fontWeight.semibold)",
+};
+const useKit = {
+  meta: {
+    type: 'problem',
+    messages: {
+      nativePiece: "Use {{replacement}} instead of React Native's {{name}}.",
+      typeLiteral: 'Use {{replacement}} instead of the literal {{key}} {{value}}.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      ImportDeclaration(node) {
+        // A type (a ref's `TextInput`) draws nothing: only values are refused.
+        if (node.source.value !== 'react-native' || node.importKind === 'type') return;
+        for (const specifier of node.specifiers) {
+          if (specifier.type !== 'ImportSpecifier' || specifier.importKind === 'type') continue;
+          const name = specifier.imported.name;
+          if (Object.hasOwn(KIT_REPLACEMENTS, name))
+            context.report({
+              node: specifier,
+              messageId: 'nativePiece',
+              data: { name, replacement: KIT_REPLACEMENTS[name] },
+            });
+        }
+      },
+      Property(node) {
+        if (node.computed || node.value.type !== 'Literal') return;
+        const key = node.key.type === 'Identifier' ? node.key.name : String(node.key.value);
+        if (!Object.hasOwn(TYPE_TOKENS, key)) return;
+        context.report({
+          node: node.value,
+          messageId: 'typeLiteral',
+          data: { key, value: node.value.raw, replacement: TYPE_TOKENS[key] },
+        });
+      },
+    };
+  },
+};
+
+// File names are kebab-case; expo-router's own names (`_layout`, `+not-found`, a `(group)` folder,
+// a `[param]` route) keep their marks. Every folder below src/ is read the same way.
+const KEBAB = '[a-z0-9]+(-[a-z0-9]+)*';
+const ROUTE_NAME = new RegExp(
+  `^(${KEBAB}|_layout|\\+${KEBAB}|\\(${KEBAB}\\)|\\[(\\.\\.\\.)?[a-zA-Z0-9]+\\])$`,
+);
+const kebabCaseFiles = {
+  meta: {
+    type: 'suggestion',
+    messages: { name: "Name '{{name}}' in kebab-case (words in lower case joined by '-')." },
+    schema: [],
+  },
+  create(context) {
+    return {
+      Program(node) {
+        const path = context.filename.replaceAll('\\', '/');
+        const below = path.slice(path.lastIndexOf('/src/') + '/src/'.length).split('/');
+        const fileName = below.pop() ?? '';
+        // `name.test.tsx`, `name.web.ts`: only the part before the first dot is a name.
+        const names = [...below, fileName.split('.')[0]];
+        const wrong = names.find((name) => !ROUTE_NAME.test(name));
+        if (wrong !== undefined) context.report({ node, messageId: 'name', data: { name: wrong } });
+      },
+    };
+  },
+};
+
+// The folders already drawn with the kit. The rules reach every screen once all are migrated.
+const kitFolders = [
+  'src/features/auth/**',
+  'src/features/app-lock/lock-screen.tsx',
+  'src/features/shell/lazy-screen.web.tsx',
+  'src/features/shell/not-found-screen.tsx',
+  'src/app/+not-found.tsx',
+];
 
 // Imports that no file may use, and the layer rules: which folder may import what. A later block
 // replaces an earlier one's `no-restricted-imports`, so every block repeats the common paths.
@@ -177,6 +267,17 @@ module.exports = defineConfig([
     ignores: [...testFiles, 'src/ui/theme.ts'],
     plugins: { theme: { rules: { 'no-color-literals': noColorLiterals } } },
     rules: { 'theme/no-color-literals': 'error' },
+  },
+  {
+    files: kitFolders,
+    ignores: testFiles,
+    plugins: { kit: { rules: { 'use-kit': useKit } } },
+    rules: { 'kit/use-kit': 'error' },
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    plugins: { files: { rules: { 'kebab-case': kebabCaseFiles } } },
+    rules: { 'files/kebab-case': 'error' },
   },
   {
     ignores: [

@@ -37,4 +37,22 @@ describe('MessageScreen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('message').props.style)).toMatchObject(spacing);
     expect(screen.queryByLabelText('Tolvek Ruda logo')).toBeNull();
   });
+
+  test('a content-wide column keeps the spacing on the column, not on the screen', () => {
+    render(
+      <MessageScreen title="Gone" column="content" gap="sm" padding="xxxl" testID="message" />,
+    );
+    const frame = StyleSheet.flatten(screen.getByTestId('message').props.style);
+    expect(frame.padding).toBeUndefined();
+    // the nearest view around the title that is padded is the column inside the screen
+    let column = screen.getByText('Gone').parent;
+    while (column && StyleSheet.flatten(column.props.style)?.padding === undefined)
+      column = column.parent;
+    expect(column).not.toBeNull();
+    expect(StyleSheet.flatten(column?.props.style)).toMatchObject({
+      gap: 8,
+      padding: 32,
+      alignItems: 'center',
+    });
+  });
 });

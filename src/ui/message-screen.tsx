@@ -14,6 +14,9 @@
  *   `heading` (18); `text`, the grey line under it.
  * - `children` are the actions, in order under the text.
  * - `gap` and `padding` are steps of the space scale (20 and 24 by default).
+ * - `column`: `screen` (default) lays the message out across the screen's width, so that an
+ *   action may stretch to it; `content` centres a column as wide as its widest line, as the list
+ *   screens' empty views draw it.
  */
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -31,6 +34,7 @@ export type MessageScreenProps = {
   titleSize?: 'title' | 'heading';
   gap?: keyof typeof space;
   padding?: keyof typeof space;
+  column?: 'screen' | 'content';
   children?: ReactNode;
   testID?: string;
 };
@@ -43,11 +47,13 @@ export function MessageScreen({
   titleSize = 'title',
   gap = 'xl',
   padding = 'xxl',
+  column = 'screen',
   children,
   testID,
 }: MessageScreenProps) {
-  return (
-    <View style={[styles.screen, { gap: space[gap], padding: space[padding] }]} testID={testID}>
+  const spacing = { gap: space[gap], padding: space[padding] };
+  const message = (
+    <>
       {logo ? (
         <Image source={logoImage} style={styles.logo} accessibilityLabel="Tolvek Ruda logo" />
       ) : null}
@@ -66,6 +72,18 @@ export function MessageScreen({
         </Text>
       ) : null}
       {children}
+    </>
+  );
+  if (column === 'content') {
+    return (
+      <View style={styles.screen} testID={testID}>
+        <View style={[styles.column, spacing]}>{message}</View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.screen, spacing]} testID={testID}>
+      {message}
     </View>
   );
 }
@@ -77,6 +95,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
+  column: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 120, resizeMode: 'contain' },
   icon: { fontSize: fontSize[48] },
   centred: { textAlign: 'center' },

@@ -41,20 +41,27 @@ describe('TextField', () => {
     },
   );
 
-  test('the auth look hides a secure text until the eye is pressed, and hides it again', () => {
-    field({ look: 'auth', secure: true, icon: 'lock' });
+  test('a revealable secure text stays hidden until the eye is pressed, and hides again', async () => {
+    field({ look: 'auth', secure: true, revealable: true, icon: 'lock' });
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Show password' }));
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Hide password' }));
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
   });
 
-  test('the sheet look hides a secure text with no eye to show it', () => {
-    field({ look: 'sheet', secure: true });
-    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
-    expect(screen.queryByRole('button')).toBeNull();
-  });
+  test.each([
+    ['auth', false],
+    ['sheet', false],
+    ['sheet', true],
+  ] as const)(
+    'look %s, revealable %s: a secure text with no eye to show it',
+    (look, revealable) => {
+      field({ look, secure: true, revealable });
+      expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
 
   test('an error replaces the helper as an alert and edges the input red', () => {
     const view = field({ helper: 'Minimum withdrawal: ₹100' });

@@ -1,7 +1,7 @@
 /**
  * `TextField`: a labelled input with its notes, in one of the three looks the screens draw.
  *
- *   <TextField look="auth" label="Password" icon="lock" secure autofill="password"
+ *   <TextField look="auth" label="Password" icon="lock" secure revealable autofill="password"
  *     placeholder="Enter your password" value={password} onChangeText={setPassword} busy={busy} />
  *   <TextField look="sheet" label="Account Holder Name *" value={name} onChangeText={setName} />
  *   <TextField look="form" label="Withdrawal Amount (₹) *" helper="Minimum withdrawal: ₹100"
@@ -12,7 +12,7 @@
  *   default), `form` (the deposit and withdraw forms: a 16-point bold label, a roomier input).
  * - `label` is drawn above; the screen reader's name is the label without a trailing "*" or ":"
  *   (or the placeholder without a label) unless `accessibilityLabel` says otherwise.
- * - `secure`: hidden text; the `auth` look adds the eye button that shows it.
+ * - `secure`: hidden text; with `revealable` (auth look) an eye button shows and hides it.
  * - `helper` is the grey note under the input; `error` (a text, or null) replaces it in red and
  *   edges the input red.
  * - `busy`: read-only while a request runs (also `readOnly`).
@@ -72,6 +72,7 @@ export type TextFieldProps = Omit<TextInputProps, 'editable' | 'secureTextEntry'
   label?: string;
   look?: FieldLook;
   secure?: boolean;
+  revealable?: boolean;
   helper?: string;
   error?: string | null;
   busy?: boolean;
@@ -90,6 +91,7 @@ export function TextField({
   label,
   look = 'sheet',
   secure = false,
+  revealable = false,
   helper,
   error,
   busy = false,
@@ -110,7 +112,8 @@ export function TextField({
   const looks = lookStyles[look];
   const name = accessibilityLabel ?? (label ? fieldName(label) : placeholder);
   const failed = Boolean(error);
-  const hidden = secure && !(look === 'auth' && shown);
+  const withEye = secure && revealable && look === 'auth';
+  const hidden = secure && !(withEye && shown);
 
   const input = (
     <Input
@@ -140,7 +143,7 @@ export function TextField({
         ) : null}
         {input}
         {trailing}
-        {secure ? (
+        {withEye ? (
           <PasswordVisibilityButton shown={shown} onPress={() => setShown((value) => !value)} />
         ) : null}
       </View>
@@ -175,13 +178,7 @@ export function TextField({
 }
 
 /** The eye button of a password field: an open eye while the text is hidden. */
-export function PasswordVisibilityButton({
-  shown,
-  onPress,
-}: {
-  shown: boolean;
-  onPress: () => void;
-}) {
+function PasswordVisibilityButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -58,7 +58,7 @@ export type TextProps = NativeTextProps & {
 };
 
 /** The style a `Text` of these props draws with, before its own `style`. */
-export function textLook(
+function textLook(
   { variant, size, weight, color }: Pick<TextProps, 'variant' | 'size' | 'weight' | 'color'>,
   tallLines = false,
 ): TextStyle {

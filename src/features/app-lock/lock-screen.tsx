@@ -1,43 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { MessageScreen } from '@/ui/message-screen';
+import { Text } from '@/ui/text';
+import { space, ui } from '@/ui/theme';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { unlockApp } from './app-lock-store';
-
-const logo = require('../../../assets/images/tolvek-logo.png');
 
 /** Drawn instead of the signed-in area while the app is locked; asks for the credential at once. */
 export function LockScreen() {
   const { signOut } = useSession();
-  const [unlocking, setUnlocking] = useState(false);
-  const busy = useRef(false);
+  const { busy: unlocking, run } = useBusyAction();
 
-  const handleUnlock = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setUnlocking(true);
-    try {
-      // A failed or cancelled prompt leaves this screen up; "Unlock" asks again.
-      await unlockApp();
-    } finally {
-      busy.current = false;
-      setUnlocking(false);
-    }
-  }, []);
+  // A failed or cancelled prompt leaves this screen up; "Unlock" asks again.
+  const handleUnlock = useCallback(() => run(unlockApp), [run]);
 
   useEffect(() => {
     void handleUnlock();
   }, [handleUnlock]);
 
   return (
-    <View style={styles.screen} testID="lock-screen">
-      <Image source={logo} style={styles.logo} accessibilityLabel="Tolvek Ruda logo" />
-      <Text style={styles.title} accessibilityRole="header">
-        Tolvek Ruda is locked
-      </Text>
+    <MessageScreen logo title="Tolvek Ruda is locked" testID="lock-screen">
       <BusyButton
         title="Unlock"
         onPress={() => void handleUnlock()}
@@ -50,31 +36,23 @@ export function LockScreen() {
         onPress={signOut}
         style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
       >
-        <Text style={styles.signOutText}>Sign out</Text>
+        <Text variant="body" color={ui.mutedText} style={styles.signOutText}>
+          Sign out
+        </Text>
       </Pressable>
-    </View>
+    </MessageScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space[20],
-    padding: space[24],
-    backgroundColor: colors.background,
-  },
-  logo: { width: 120, height: 120, resizeMode: 'contain' },
-  title: { color: colors.text, fontSize: fontSize[20], fontWeight: 'bold', textAlign: 'center' },
   unlock: { alignSelf: 'stretch', minHeight: 48 },
   signOut: {
     minHeight: 48,
     minWidth: 48,
-    paddingHorizontal: space[16],
+    paddingHorizontal: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  signOutText: { color: ui.mutedText, fontSize: fontSize[16], textDecorationLine: 'underline' },
+  signOutText: { textDecorationLine: 'underline' },
 });

@@ -1,10 +1,16 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 const logo = require('../../../assets/images/tolvek-logo.png');
+
+const scrollProps = {
+  keyboardShouldPersistTaps: 'handled',
+  showsVerticalScrollIndicator: false,
+} as const;
 
 /**
  * The frame of the sign-in screens: black, scrolling, centred, and pushed up by the keyboard so a
@@ -12,15 +18,15 @@ const logo = require('../../../assets/images/tolvek-logo.png');
  */
 export function AuthScreen({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <KeyboardAvoiding style={styles.frame} role="main" testID={testID}>
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <View style={styles.column}>{children}</View>
-      </ScrollView>
-    </KeyboardAvoiding>
+    <Screen
+      keyboard
+      role="main"
+      testID={testID}
+      contentStyle={styles.scroll}
+      scrollProps={scrollProps}
+    >
+      <View style={styles.column}>{children}</View>
+    </Screen>
   );
 }
 
@@ -42,43 +48,41 @@ export function AuthHeader({
         style={compact ? styles.logoCompact : styles.logo}
         accessibilityLabel="Tolvek Ruda"
       />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text
+        variant="title"
+        size="display"
+        color={colors.text}
+        style={styles.centred}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <Text size="callout" color={ui.mutedText} style={styles.subtitle}>
+        {subtitle}
+      </Text>
       <View style={styles.rule} />
     </View>
   );
 }
 
-/** A grey, dimmed look for a disabled or busy main button. */
-export const inactiveButton = { backgroundColor: ui.faintText };
-
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.background },
   scroll: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: space[24],
-    paddingVertical: space[32],
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.xxxl,
   },
-  column: { width: '100%', maxWidth: 440, alignSelf: 'center', gap: space[16] },
-  header: { alignItems: 'center', marginBottom: space[8] },
-  logo: { width: 110, height: 110, marginBottom: space[16] },
-  logoCompact: { width: 80, height: 80, marginBottom: space[12] },
-  title: { color: colors.text, fontSize: fontSize[28], fontWeight: 'bold', textAlign: 'center' },
-  subtitle: {
-    color: ui.mutedText,
-    fontSize: fontSize[15],
-    textAlign: 'center',
-    marginTop: space[8],
-    lineHeight: 21,
-  },
+  column: { width: '100%', maxWidth: 440, alignSelf: 'center', gap: space.lg },
+  header: { alignItems: 'center', marginBottom: space.sm },
+  logo: { width: 110, height: 110, marginBottom: space.lg },
+  logoCompact: { width: 80, height: 80, marginBottom: space.md },
+  centred: { textAlign: 'center' },
+  subtitle: { textAlign: 'center', marginTop: space.sm, lineHeight: 21 },
   rule: {
     width: 60,
     height: 3,
     borderRadius: radius[2],
     backgroundColor: colors.accent,
-    marginTop: space[16],
+    marginTop: space.lg,
   },
 });

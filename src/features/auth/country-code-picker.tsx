@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Sheet } from '@/ui/sheet';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 import { COUNTRY_CODES, type CountryCode } from './country-codes';
 
@@ -28,7 +29,9 @@ export function CountryCodeSelector({
       testID={testID}
       style={[styles.selector, disabled && styles.disabled]}
     >
-      <Text style={styles.selectorText}>{code}</Text>
+      <Text variant="body" weight="semibold" color={ui.white}>
+        {code}
+      </Text>
       <FontAwesome name="caret-down" size={14} color={colors.tint} />
     </Pressable>
   );
@@ -43,8 +46,12 @@ export function renderCountryCodeItem(item: CountryCode, onSelect: (code: string
       onPress={() => onSelect(item.code)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Text style={styles.rowCode}>{item.code}</Text>
-      <Text style={styles.rowCountry}>{item.country}</Text>
+      <Text variant="body" weight="bold" color={colors.tint} style={styles.rowCode}>
+        {item.code}
+      </Text>
+      <Text size="callout" color={ui.mutedText}>
+        {item.country}
+      </Text>
     </Pressable>
   );
 }
@@ -79,24 +86,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space[6],
     minHeight: 50,
-    paddingHorizontal: space[12],
+    paddingHorizontal: space.md,
     borderWidth: 1,
     borderColor: ui.divider,
-    borderRadius: radius[10],
+    borderRadius: radius.control,
     backgroundColor: ui.inputBackground,
   },
   disabled: { opacity: 0.5 },
-  selectorText: { color: ui.white, fontSize: fontSize[16], fontWeight: '600' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space[12],
+    gap: space.md,
     paddingVertical: space[14],
-    paddingHorizontal: space[8],
+    paddingHorizontal: space.sm,
     borderBottomWidth: 1,
     borderBottomColor: ui.divider,
   },
   rowPressed: { backgroundColor: ui.inputBackground },
-  rowCode: { color: colors.tint, fontSize: fontSize[16], fontWeight: 'bold', minWidth: 56 },
-  rowCountry: { color: ui.mutedText, fontSize: fontSize[15] },
+  rowCode: { minWidth: 56 },
 });

@@ -1,60 +1,41 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { BusyButton } from '@/ui/busy-button';
 import { Sheet } from '@/ui/sheet';
-import { fontSize, ui } from '@/ui/theme';
 
-import { inactiveButton } from './auth-screen';
-import { FieldLabel } from './form-field';
+import { DialogIntro, MainButton } from './form-field';
 import { PhoneNumberField } from './phone-number-field';
+import type { PasswordRecovery } from './use-password-recovery';
 
 export function ForgotPasswordDialog({
-  countryCode,
+  forgot,
   onOpenPicker,
-  phone,
-  onChangePhone,
-  sending,
-  onSend,
-  onClose,
 }: {
-  countryCode: string;
+  forgot: PasswordRecovery['forgot'];
   onOpenPicker: () => void;
-  phone: string;
-  onChangePhone: (text: string) => void;
-  sending: boolean;
-  onSend: () => void;
-  onClose: () => void;
 }) {
   return (
     <Sheet
       visible
       presentation="dialog"
       title="Reset Password"
-      onClose={onClose}
-      closeDisabled={sending}
+      onClose={forgot.close}
+      closeDisabled={forgot.sending}
       testID="forgot-password-dialog"
     >
-      <Text style={styles.intro}>Enter your phone number to receive a password reset OTP</Text>
-      <FieldLabel>Phone Number</FieldLabel>
+      <DialogIntro>Enter your phone number to receive a password reset OTP</DialogIntro>
       <PhoneNumberField
-        countryCode={countryCode}
+        bare
+        countryCode={forgot.countryCode}
         onOpenPicker={onOpenPicker}
-        value={phone}
-        onChangeText={onChangePhone}
-        editable={!sending}
+        value={forgot.phone}
+        onChangeText={forgot.setPhone}
+        busy={forgot.sending}
         testID="forgot-phone"
       />
-      <BusyButton
+      <MainButton
         title="Send OTP"
-        onPress={onSend}
-        loading={sending}
-        style={sending && inactiveButton}
+        onPress={forgot.send}
+        loading={forgot.sending}
         testID="send-otp-button"
       />
     </Sheet>
   );
 }
-
-const styles = StyleSheet.create({
-  intro: { color: ui.mutedText, fontSize: fontSize[14], lineHeight: 20 },
-});

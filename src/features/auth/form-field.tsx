@@ -1,99 +1,45 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
-
-export type IconName = ComponentProps<typeof FontAwesome>['name'];
+import { BusyButton } from '@/ui/busy-button';
+import { Text } from '@/ui/text';
+import type { IconName } from '@/ui/text-field';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 /** The icon drawn before a button's label: dark on the gold buttons, gold on the outlined ones. */
-export function ButtonIcon({ name, outlined = false }: { name: IconName; outlined?: boolean }) {
+function ButtonIcon({ name, outlined = false }: { name: IconName; outlined?: boolean }) {
   return <FontAwesome name={name} size={16} color={outlined ? colors.tint : colors.background} />;
 }
 
-export function FieldLabel({ children }: { children: string }) {
-  return <Text style={styles.label}>{children}</Text>;
-}
-
-export type IconInputProps = Omit<TextInputProps, 'style'> & {
-  /** The field's frame (the input inside keeps its own style). */
-  style?: StyleProp<ViewStyle>;
-  icon: IconName;
-  /** Drawn at the right end of the field, inside its border (the eye button). */
-  trailing?: ReactNode;
+type ButtonProps = {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
 };
 
-/** A text input with an icon before it; read-only inputs are dimmed. */
-export function IconInput({
+/** The gold button of a sign-in screen or dialog; grey and dimmed while busy or disabled. */
+export function MainButton({
   icon,
-  trailing,
-  style,
-  editable = true,
-  ...inputProps
-}: IconInputProps) {
+  loading = false,
+  disabled = false,
+  ...props
+}: ButtonProps & { icon?: IconName; loading?: boolean }) {
   return (
-    <View style={[styles.field, !editable && styles.readOnly, style]}>
-      <FontAwesome name={icon} size={18} color={colors.tint} style={styles.icon} />
-      <TextInput
-        accessibilityLabel={inputProps.placeholder}
-        placeholderTextColor={ui.faintText}
-        style={styles.input}
-        editable={editable}
-        {...inputProps}
-      />
-      {trailing}
-    </View>
-  );
-}
-
-/** The eye button of a password field: an open eye while the text is hidden. */
-export function PasswordVisibilityButton({
-  shown,
-  onPress,
-  testID,
-}: {
-  shown: boolean;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-      onPress={onPress}
-      hitSlop={10}
-      testID={testID}
-      style={styles.eye}
-    >
-      <FontAwesome name={shown ? 'eye-slash' : 'eye'} size={18} color={colors.tint} />
-    </Pressable>
-  );
-}
-
-/** A password input with a lock icon and an eye button that shows or hides its text. */
-export function PasswordInput(
-  props: Omit<IconInputProps, 'icon' | 'trailing' | 'secureTextEntry'>,
-) {
-  const [shown, setShown] = useState(false);
-  return (
-    <IconInput
-      icon="lock"
-      autoCapitalize="none"
-      secureTextEntry={!shown}
-      trailing={
-        <PasswordVisibilityButton shown={shown} onPress={() => setShown((value) => !value)} />
-      }
+    <BusyButton
+      icon={icon ? <ButtonIcon name={icon} /> : undefined}
+      loading={loading}
+      disabled={disabled}
+      style={(loading || disabled) && inactiveButton}
       {...props}
     />
+  );
+}
+
+/** The outlined button back to the screen before, with an arrow. */
+export function BackButton(props: ButtonProps) {
+  return (
+    <BusyButton icon={<ButtonIcon name="arrow-left" outlined />} variant="secondary" {...props} />
   );
 }
 
@@ -103,7 +49,9 @@ export function ErrorRow({ message }: { message: string | null }) {
   return (
     <View style={styles.errorRow} accessibilityRole="alert" testID="auth-error-row">
       <FontAwesome name="exclamation-triangle" size={16} color={ui.danger} />
-      <Text style={styles.errorText}>{message}</Text>
+      <Text size="label" color={ui.danger} style={styles.errorText}>
+        {message}
+      </Text>
     </View>
   );
 }
@@ -125,44 +73,58 @@ export function TextLink({
       onPress={onPress}
       hitSlop={8}
     >
-      <Text style={[styles.link, disabled && styles.linkDisabled]}>{title}</Text>
+      <Text size="label" weight="bold" color={colors.tint} style={disabled && styles.linkDisabled}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
 
+/** The grey line that opens a dialog and says what it asks for. */
+export function DialogIntro({ children }: { children: string }) {
+  return (
+    <Text size="label" color={ui.mutedText} style={styles.intro}>
+      {children}
+    </Text>
+  );
+}
+
+/** A line of grey text with a link at its end ("Don't have an account? Sign Up"). */
+export function LinkLine({
+  text,
+  link,
+  onPress,
+}: {
+  text: string;
+  link: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.linkLine}>
+      <Text size="label" color={ui.mutedText}>
+        {text}
+      </Text>
+      <TextLink title={link} onPress={onPress} />
+    </View>
+  );
+}
+
+/** A grey, dimmed look for a disabled or busy main button. */
+const inactiveButton = { backgroundColor: ui.faintText };
+
 const styles = StyleSheet.create({
-  label: { color: colors.text, fontSize: fontSize[14], fontWeight: '600', marginBottom: space[6] },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    borderWidth: 1,
-    borderColor: ui.divider,
-    borderRadius: radius[10],
-    backgroundColor: ui.inputBackground,
-    paddingHorizontal: space[12],
-  },
-  readOnly: { opacity: 0.6 },
-  icon: { width: 22, textAlign: 'center', marginRight: space[8] },
-  input: {
-    flex: 1,
-    color: ui.white,
-    fontSize: fontSize[16],
-    paddingVertical: space[12],
-    minWidth: 0,
-  },
-  eye: { paddingLeft: space[10], paddingVertical: space[8] },
   errorRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space[8],
-    padding: space[12],
-    borderRadius: radius[10],
+    gap: space.sm,
+    padding: space.md,
+    borderRadius: radius.control,
     borderWidth: 1,
     borderColor: ui.fieldErrorBorder,
     backgroundColor: ui.fieldErrorBackground,
   },
-  errorText: { color: ui.danger, fontSize: fontSize[14], flex: 1 },
-  link: { color: colors.tint, fontSize: fontSize[14], fontWeight: 'bold' },
+  errorText: { flex: 1 },
   linkDisabled: { opacity: 0.5 },
+  intro: { lineHeight: 20 },
+  linkLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,18 +1,19 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PRIVACY_POLICY, openPrivacyPolicy } from '@/features/privacy/privacy-policy';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
-import { BusyButton } from '@/ui/busy-button';
-import { fontSize, ui } from '@/ui/theme';
+import { TextField } from '@/ui/text-field';
 import { showErrorToast, showInfoToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
-import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
+import { isBlank } from './auth-checks';
+import { AuthHeader, AuthScreen } from './auth-screen';
 import { CountryCodePicker } from './country-code-picker';
 import { ForgotPasswordDialog } from './forgot-password-dialog';
-import { ButtonIcon, ErrorRow, FieldLabel, PasswordInput, TextLink } from './form-field';
+import { ErrorRow, LinkLine, MainButton, TextLink } from './form-field';
 import { formatPhoneNumber } from './format-phone-number';
 import { PhoneNumberField } from './phone-number-field';
 import { ResetPasswordDialog } from './reset-password-dialog';
@@ -27,7 +28,7 @@ export function Login() {
   const [phone, setPhone] = useState(returning.phone);
   const [countryCode, setCountryCode] = useState(returning.countryCode);
   const [password, setPassword] = useState('');
-  const [signingIn, setSigningIn] = useState(false);
+  const { busy: signingIn, run } = useBusyAction();
   const [pickerOpen, setPickerOpen] = useState(false);
 
   const { forgot, reset } = usePasswordRecovery({
@@ -42,15 +43,12 @@ export function Login() {
   const formBusy = signingIn || isLoading;
 
   const handleLogin = async () => {
-    if (phone.trim() === '') {
-      showErrorToast('Please enter your phone number');
-      return;
-    }
-    if (password.trim() === '') {
-      showErrorToast('Please enter your password');
-      return;
-    }
-    setSigningIn(true);
+    if (isBlank(phone, 'Please enter your phone number')) return;
+    if (isBlank(password, 'Please enter your password')) return;
+    await run(signInWithPassword);
+  };
+
+  const signInWithPassword = async () => {
     try {
       const phoneNumber = formatPhoneNumber(countryCode, phone);
       log.info('Login payload:', JSON.stringify({ phoneNumber }));
@@ -70,8 +68,6 @@ export function Login() {
       }
     } catch {
       showErrorToast('An unexpected error occurred');
-    } finally {
-      setSigningIn(false);
     }
   };
 
@@ -86,40 +82,36 @@ export function Login() {
     <AuthScreen testID="login-screen">
       <AuthHeader title="Welcome Back" subtitle="Sign in to continue with Tolvek Ruda" />
 
-      <View>
-        <FieldLabel>Phone Number</FieldLabel>
-        <PhoneNumberField
-          countryCode={countryCode}
-          onOpenPicker={() => setPickerOpen(true)}
-          value={phone}
-          onChangeText={setPhone}
-          editable={!formBusy}
-          testID="login-phone"
-        />
-      </View>
+      <PhoneNumberField
+        countryCode={countryCode}
+        onOpenPicker={() => setPickerOpen(true)}
+        value={phone}
+        onChangeText={setPhone}
+        busy={formBusy}
+        testID="login-phone"
+      />
 
-      <View>
-        <FieldLabel>Password</FieldLabel>
-        <PasswordInput
-          placeholder="Enter your password"
-          accessibilityLabel="Password"
-          autoComplete="current-password"
-          textContentType="password"
-          value={password}
-          onChangeText={setPassword}
-          editable={!formBusy}
-          testID="login-password"
-        />
-      </View>
+      <TextField
+        look="auth"
+        label="Password"
+        icon="lock"
+        secure
+        revealable
+        autofill="password"
+        placeholder="Enter your password"
+        value={password}
+        onChangeText={setPassword}
+        busy={formBusy}
+        testID="login-password"
+      />
 
       <ErrorRow message={error} />
 
-      <BusyButton
+      <MainButton
         title="Sign In"
-        icon={<ButtonIcon name="sign-in" />}
+        icon="sign-in"
         onPress={handleLogin}
         loading={formBusy}
-        style={formBusy && inactiveButton}
         testID="sign-in-button"
       />
 
@@ -127,40 +119,21 @@ export function Login() {
         <TextLink title="Forgot Password?" onPress={forgot.show} />
       </View>
 
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>{"Don't have an account? "}</Text>
-        <TextLink title="Sign Up" onPress={() => router.push('/signup')} />
-      </View>
+      <LinkLine
+        text={"Don't have an account? "}
+        link="Sign Up"
+        onPress={() => router.push('/signup')}
+      />
 
       <View style={styles.centred}>
         <TextLink title={PRIVACY_POLICY} onPress={() => void openPrivacyPolicy()} />
       </View>
 
       {forgot.open ? (
-        <ForgotPasswordDialog
-          countryCode={forgot.countryCode}
-          onOpenPicker={() => setPickerOpen(true)}
-          phone={forgot.phone}
-          onChangePhone={forgot.setPhone}
-          sending={forgot.sending}
-          onSend={forgot.send}
-          onClose={forgot.close}
-        />
+        <ForgotPasswordDialog forgot={forgot} onOpenPicker={() => setPickerOpen(true)} />
       ) : null}
 
-      {reset.open ? (
-        <ResetPasswordDialog
-          otp={reset.otp}
-          onChangeOtp={reset.setOtp}
-          newPassword={reset.newPassword}
-          onChangeNewPassword={reset.setNewPassword}
-          confirmation={reset.confirmation}
-          onChangeConfirmation={reset.setConfirmation}
-          resetting={reset.resetting}
-          onReset={reset.reset}
-          onClose={reset.close}
-        />
-      ) : null}
+      {reset.open ? <ResetPasswordDialog reset={reset} /> : null}
 
       {pickerOpen ? (
         <CountryCodePicker onSelect={handleSelectCode} onClose={() => setPickerOpen(false)} />
@@ -171,6 +144,4 @@ export function Login() {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  footerText: { color: ui.mutedText, fontSize: fontSize[14] },
 });

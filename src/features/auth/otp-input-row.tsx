@@ -1,21 +1,18 @@
 import { useRef } from 'react';
 import {
-  Platform,
   StyleSheet,
-  TextInput,
   View,
   type NativeSyntheticEvent,
+  type TextInput,
   type TextInputKeyPressEventData,
 } from 'react-native';
 
 import { useNoScreenCapture } from '@/platform/screen-capture';
+import { Input } from '@/ui/text';
+import { CODE_SUGGESTION } from '@/ui/text-field';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 
 import { OTP_BOX_TEXT_LIMIT, applyOtpChange, backspaceTarget } from './otp-entry';
-
-// The name each platform gives the one-time-code suggestion: React Native's Android text input
-// knows only "sms-otp" and ignores the web's "one-time-code".
-export const CODE_SUGGESTION = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 /** Six one-character boxes; the screen holds their characters. */
 export function OtpInputRow({
@@ -48,7 +45,7 @@ export function OtpInputRow({
   return (
     <View style={styles.row}>
       {digits.map((digit, index) => (
-        <TextInput
+        <Input
           // The row always has six boxes, so the position is the identity.
           key={index}
           ref={(input) => {
@@ -77,7 +74,7 @@ export function OtpInputRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: space[8] },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: space.sm },
   box: {
     flex: 1,
     maxWidth: 52,
@@ -86,7 +83,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderWidth: 1,
     borderColor: ui.divider,
-    borderRadius: radius[10],
+    borderRadius: radius.control,
     backgroundColor: ui.inputBackground,
     color: colors.tint,
     fontSize: fontSize[22],

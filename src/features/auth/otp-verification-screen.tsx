@@ -6,15 +6,15 @@ import { AuthRequests } from '@/api/auth';
 import type { AuthData } from '@/api/records';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
-import { BusyButton } from '@/ui/busy-button';
 import { space } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
-import { NETWORK_ERROR_TOAST, answerMessage, routeParam, sendFailureMessage } from './auth-answer';
-import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
-import { ButtonIcon } from './form-field';
-import { OTP_LENGTH, emptyOtp, joinOtp } from './otp-entry';
+import { answerMessage, routeParam } from './auth-answer';
+import { completeOtp, showVerificationFailure } from './auth-checks';
+import { AuthHeader, AuthScreen } from './auth-screen';
+import { BackButton, MainButton } from './form-field';
+import { emptyOtp } from './otp-entry';
 import { OtpInputRow } from './otp-input-row';
 import {
   enterAfterRegistration,
@@ -45,7 +45,7 @@ export function OtpVerification() {
   const [digits, setDigits] = useState(emptyOtp);
   // One guard for both requests: a verify and a resend never run at the same time.
   const { busy, run } = useBusyAction();
-  const { countdown, startCountdown } = useResendCountdown();
+  const { countdown, startCountdown, afterCountdown } = useResendCountdown();
 
   log.info(
     'OTP screen received params:',
@@ -59,11 +59,8 @@ export function OtpVerification() {
   );
 
   const verifyOtp = async () => {
-    const otp = joinOtp(digits);
-    if (otp.length !== OTP_LENGTH) {
-      showErrorToast('Please enter the complete 6-digit OTP');
-      return;
-    }
+    const otp = completeOtp(digits);
+    if (otp === null) return;
     const request = verificationRequest(type, phoneNumber, otp, newPassword);
     if (!request) {
       // Only a malformed link opens the screen without a known type; there is nothing to verify.
@@ -97,18 +94,11 @@ export function OtpVerification() {
         router.replace('/login');
       }
     } catch (failure) {
-      log.info('OTP verification error:', failure);
-      showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
+      showVerificationFailure(failure);
     }
   };
 
-  const resendOtp = async () => {
-    if (countdown > 0) {
-      log.info('Cooldown active, not resending OTP');
-      return;
-    }
-    await run(resend);
-  };
+  const resendOtp = () => afterCountdown(() => run(resend));
 
   const resend = async () => {
     log.info('Attempting to resend OTP to:', phoneNumber);
@@ -130,20 +120,17 @@ export function OtpVerification() {
         subtitle={`Enter the 6-digit verification code sent to ${phoneNumber ?? ''}`}
       />
       <OtpInputRow digits={digits} onChange={setDigits} editable={!busy} />
-      <BusyButton
+      <MainButton
         title="Verify"
-        icon={<ButtonIcon name="check" />}
+        icon="check"
         onPress={verifyOtp}
         loading={busy}
-        style={busy && inactiveButton}
         testID="verify-button"
       />
       <ResendLine countdown={countdown} onResend={resendOtp} disabled={busy} />
       <View style={styles.back}>
-        <BusyButton
+        <BackButton
           title="Back"
-          icon={<ButtonIcon name="arrow-left" outlined />}
-          variant="secondary"
           onPress={() => router.back()}
           disabled={busy}
           testID="back-button"

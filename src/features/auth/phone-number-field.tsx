@@ -1,53 +1,50 @@
-import { StyleSheet, View } from 'react-native';
-
-import { space } from '@/ui/theme';
+import { TextField } from '@/ui/text-field';
 
 import { CountryCodeSelector } from './country-code-picker';
-import { IconInput } from './form-field';
 
-/** The code selector and the national-number input of one phone field. */
+/**
+ * The phone field of the sign-in screens: "Phone Number" over the code selector and the
+ * national-number input. `bare` draws it straight into a dialog, spaced by the dialog's gap.
+ */
 export function PhoneNumberField({
   countryCode,
   onOpenPicker,
   value,
   onChangeText,
-  editable,
+  busy,
+  bare = false,
   testID,
 }: {
   countryCode: string;
   onOpenPicker: () => void;
   value: string;
   onChangeText: (text: string) => void;
-  editable: boolean;
-  testID?: string;
+  busy: boolean;
+  bare?: boolean;
+  testID: string;
 }) {
   return (
-    <View style={styles.row}>
-      <CountryCodeSelector
-        code={countryCode}
-        onPress={onOpenPicker}
-        disabled={!editable}
-        testID={testID ? `${testID}-code` : undefined}
-      />
-      <IconInput
-        icon="phone"
-        placeholder="Enter your phone number"
-        accessibilityLabel="Phone Number"
-        autoComplete="tel-national"
-        textContentType="telephoneNumber"
-        keyboardType="phone-pad"
-        autoCapitalize="none"
-        value={value}
-        onChangeText={onChangeText}
-        editable={editable}
-        testID={testID}
-        style={styles.input}
-      />
-    </View>
+    <TextField
+      look="auth"
+      bare={bare}
+      label="Phone Number"
+      accessory={
+        <CountryCodeSelector
+          code={countryCode}
+          onPress={onOpenPicker}
+          disabled={busy}
+          testID={`${testID}-code`}
+        />
+      }
+      icon="phone"
+      placeholder="Enter your phone number"
+      autofill="phone"
+      keyboardType="phone-pad"
+      autoCapitalize="none"
+      value={value}
+      onChangeText={onChangeText}
+      busy={busy}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: space[8] },
-  input: { flex: 1 },
-});

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, ui } from '@/ui/theme';
 
 import { TextLink } from './form-field';
 
@@ -19,9 +20,11 @@ export function ResendLine({
 }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.text}>{"Didn't receive the code? "}</Text>
+      <Text size="label" color={ui.mutedText}>
+        {"Didn't receive the code? "}
+      </Text>
       {countdown > 0 ? (
-        <Text style={styles.countdown}>{`Resend in ${countdown}s`}</Text>
+        <Text variant="label" color={colors.tint}>{`Resend in ${countdown}s`}</Text>
       ) : sending ? (
         <ActivityIndicator size="small" color={colors.tint} testID="resend-spinner" />
       ) : (
@@ -33,6 +36,4 @@ export function ResendLine({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  text: { color: ui.mutedText, fontSize: fontSize[14] },
-  countdown: { color: colors.tint, fontSize: fontSize[14], fontWeight: '600' },
 });

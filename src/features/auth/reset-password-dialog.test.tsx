@@ -7,15 +7,18 @@ function Dialog() {
   const [otp, setOtp] = useState('');
   return (
     <ResetPasswordDialog
-      otp={otp}
-      onChangeOtp={setOtp}
-      newPassword=""
-      onChangeNewPassword={() => {}}
-      confirmation=""
-      onChangeConfirmation={() => {}}
-      resetting={false}
-      onReset={() => {}}
-      onClose={() => {}}
+      reset={{
+        open: true,
+        close: () => {},
+        otp,
+        setOtp,
+        newPassword: '',
+        setNewPassword: () => {},
+        confirmation: '',
+        setConfirmation: () => {},
+        resetting: false,
+        reset: async () => {},
+      }}
     />
   );
 }

@@ -1,98 +1,74 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { BusyButton } from '@/ui/busy-button';
 import { Sheet } from '@/ui/sheet';
-import { fontSize, ui } from '@/ui/theme';
+import { TextField } from '@/ui/text-field';
 
-import { inactiveButton } from './auth-screen';
-import { FieldLabel, IconInput } from './form-field';
+import { DialogIntro, MainButton } from './form-field';
 import { OTP_BOX_TEXT_LIMIT, limitedCode } from './otp-entry';
-import { CODE_SUGGESTION } from './otp-input-row';
+import type { PasswordRecovery } from './use-password-recovery';
 
-export function ResetPasswordDialog({
-  otp,
-  onChangeOtp,
-  newPassword,
-  onChangeNewPassword,
-  confirmation,
-  onChangeConfirmation,
-  resetting,
-  onReset,
-  onClose,
-}: {
-  otp: string;
-  onChangeOtp: (text: string) => void;
-  newPassword: string;
-  onChangeNewPassword: (text: string) => void;
-  confirmation: string;
-  onChangeConfirmation: (text: string) => void;
-  resetting: boolean;
-  onReset: () => void;
-  onClose: () => void;
-}) {
+const NEW_PASSWORD_FIELDS = [
+  {
+    key: 'newPassword',
+    change: 'setNewPassword',
+    label: 'New Password',
+    placeholder: 'Enter new password',
+  },
+  {
+    key: 'confirmation',
+    change: 'setConfirmation',
+    label: 'Confirm New Password',
+    placeholder: 'Confirm new password',
+  },
+] as const;
+
+export function ResetPasswordDialog({ reset }: { reset: PasswordRecovery['reset'] }) {
+  const { otp, resetting } = reset;
   return (
     <Sheet
       visible
       presentation="dialog"
       title="Enter OTP & New Password"
-      onClose={onClose}
+      onClose={reset.close}
       closeDisabled={resetting}
       testID="reset-password-dialog"
     >
-      <Text style={styles.intro}>Enter the OTP sent to your phone and create a new password</Text>
-      <FieldLabel>OTP Code</FieldLabel>
-      <IconInput
+      <DialogIntro>Enter the OTP sent to your phone and create a new password</DialogIntro>
+      <TextField
+        look="auth"
+        bare
+        label="OTP Code"
         icon="keyboard-o"
         placeholder="Enter 6-digit OTP"
-        accessibilityLabel="OTP Code"
-        autoComplete={CODE_SUGGESTION}
-        textContentType="oneTimeCode"
+        autofill="one-time-code"
         keyboardType="number-pad"
         // A whole code with spaces or dashes must reach the field, which takes its six digits;
         // any other text longer than six characters is cut to six, as the six-character limit
         // cut it.
         maxLength={OTP_BOX_TEXT_LIMIT}
         value={otp}
-        onChangeText={(text) => onChangeOtp(limitedCode(otp, text))}
-        editable={!resetting}
+        onChangeText={(text) => reset.setOtp(limitedCode(otp, text))}
+        busy={resetting}
       />
-      <FieldLabel>New Password</FieldLabel>
-      <IconInput
-        icon="lock"
-        placeholder="Enter new password"
-        accessibilityLabel="New Password"
-        autoComplete="new-password"
-        textContentType="newPassword"
-        secureTextEntry
-        autoCapitalize="none"
-        value={newPassword}
-        onChangeText={onChangeNewPassword}
-        editable={!resetting}
-      />
-      <FieldLabel>Confirm New Password</FieldLabel>
-      <IconInput
-        icon="lock"
-        placeholder="Confirm new password"
-        accessibilityLabel="Confirm New Password"
-        autoComplete="new-password"
-        textContentType="newPassword"
-        secureTextEntry
-        autoCapitalize="none"
-        value={confirmation}
-        onChangeText={onChangeConfirmation}
-        editable={!resetting}
-      />
-      <BusyButton
+      {NEW_PASSWORD_FIELDS.map((field) => (
+        <TextField
+          key={field.key}
+          look="auth"
+          bare
+          label={field.label}
+          icon="lock"
+          secure
+          autofill="new-password"
+          placeholder={field.placeholder}
+          value={reset[field.key]}
+          onChangeText={reset[field.change]}
+          busy={resetting}
+        />
+      ))}
+      <MainButton
         title="Reset Password"
-        onPress={onReset}
+        onPress={reset.reset}
         loading={resetting}
-        style={resetting && inactiveButton}
         testID="reset-password-button"
       />
     </Sheet>
   );
 }
-
-const styles = StyleSheet.create({
-  intro: { color: ui.mutedText, fontSize: fontSize[14], lineHeight: 20 },
-});

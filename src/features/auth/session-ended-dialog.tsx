@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { dialogBox } from '@/ui/dialog-box';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 
 export const SESSION_ENDED_TITLE = 'Your session has ended';
 const SESSION_ENDED_MESSAGE = 'Please sign in again to continue.';
@@ -24,10 +25,12 @@ export function SessionEndedDialog() {
         aria-label={SESSION_ENDED_TITLE}
         testID="session-ended-dialog"
       >
-        <Text style={styles.title} role="heading">
+        <Text variant="heading" color={ui.white} role="heading">
           {SESSION_ENDED_TITLE}
         </Text>
-        <Text style={styles.message}>{SESSION_ENDED_MESSAGE}</Text>
+        <Text size="callout" color={ui.softText} style={styles.message}>
+          {SESSION_ENDED_MESSAGE}
+        </Text>
         <BusyButton title="Sign In" onPress={signInAgain} testID="session-ended-sign-in" />
       </View>
     </View>
@@ -40,9 +43,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: space[24],
+    padding: space.xxl,
   },
-  dialog: { ...dialogBox, gap: space[12] },
-  title: { color: ui.white, fontSize: fontSize[18], fontWeight: 'bold' },
-  message: { color: ui.softText, fontSize: fontSize[15], marginBottom: space[4] },
+  dialog: { ...dialogBox, gap: space.md },
+  message: { marginBottom: space.xs },
 });

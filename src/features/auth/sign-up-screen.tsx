@@ -1,23 +1,33 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthRequests } from '@/api/auth';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
-import { BusyButton } from '@/ui/busy-button';
-import { fontSize, space, ui } from '@/ui/theme';
+import { TextField } from '@/ui/text-field';
+import { space } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
 import { answerMessage, sendFailureMessage } from './auth-answer';
-import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
+import { AuthHeader, AuthScreen } from './auth-screen';
 import { CountryCodePicker } from './country-code-picker';
 import { DEFAULT_COUNTRY_CODE } from './country-codes';
-import { ButtonIcon, ErrorRow, FieldLabel, IconInput, PasswordInput, TextLink } from './form-field';
+import { ErrorRow, LinkLine, MainButton } from './form-field';
 import { formatPhoneNumber } from './format-phone-number';
 import { PhoneNumberField } from './phone-number-field';
 import { EMPTY_SIGN_UP_FORM, allFieldsFilled, validateForm, type SignUpForm } from './sign-up-form';
+
+const NAME_FIELDS = [
+  { key: 'firstName', label: 'First Name', placeholder: 'First name', autofill: 'given-name' },
+  { key: 'lastName', label: 'Last Name', placeholder: 'Last name', autofill: 'family-name' },
+] as const;
+
+const PASSWORD_FIELDS = [
+  { key: 'password', label: 'Password', placeholder: 'Create a password' },
+  { key: 'confirmPassword', label: 'Confirm Password', placeholder: 'Confirm your password' },
+] as const;
 
 export function SignUp() {
   const { error, isLoading } = useSession();
@@ -90,107 +100,78 @@ export function SignUp() {
       />
 
       <View style={styles.nameRow}>
-        <View style={styles.half}>
-          <FieldLabel>First Name</FieldLabel>
-          <IconInput
+        {NAME_FIELDS.map((field) => (
+          <TextField
+            key={field.key}
+            look="auth"
+            style={styles.half}
+            label={field.label}
             icon="user"
-            placeholder="First name"
-            accessibilityLabel="First Name"
-            autoComplete="given-name"
-            textContentType="givenName"
+            placeholder={field.placeholder}
+            autofill={field.autofill}
             autoCapitalize="words"
-            value={formData.firstName}
-            onChangeText={(text) => updateFormData('firstName', text)}
-            editable={!busy}
+            value={formData[field.key]}
+            onChangeText={(text) => updateFormData(field.key, text)}
+            busy={busy}
           />
-        </View>
-        <View style={styles.half}>
-          <FieldLabel>Last Name</FieldLabel>
-          <IconInput
-            icon="user"
-            placeholder="Last name"
-            accessibilityLabel="Last Name"
-            autoComplete="family-name"
-            textContentType="familyName"
-            autoCapitalize="words"
-            value={formData.lastName}
-            onChangeText={(text) => updateFormData('lastName', text)}
-            editable={!busy}
-          />
-        </View>
+        ))}
       </View>
 
-      <View>
-        <FieldLabel>Email Address</FieldLabel>
-        <IconInput
-          icon="envelope"
-          placeholder="Enter your email address"
-          accessibilityLabel="Email Address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={formData.email}
-          onChangeText={(text) => updateFormData('email', text)}
-          editable={!busy}
-        />
-      </View>
+      <TextField
+        look="auth"
+        label="Email Address"
+        icon="envelope"
+        placeholder="Enter your email address"
+        autofill="email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={formData.email}
+        onChangeText={(text) => updateFormData('email', text)}
+        busy={busy}
+      />
 
-      <View>
-        <FieldLabel>Phone Number</FieldLabel>
-        <PhoneNumberField
-          countryCode={countryCode}
-          onOpenPicker={() => setPickerOpen(true)}
-          value={formData.phoneNumber}
-          onChangeText={(text) => updateFormData('phoneNumber', text)}
-          editable={!busy}
-          testID="signup-phone"
-        />
-      </View>
+      <PhoneNumberField
+        countryCode={countryCode}
+        onOpenPicker={() => setPickerOpen(true)}
+        value={formData.phoneNumber}
+        onChangeText={(text) => updateFormData('phoneNumber', text)}
+        busy={busy}
+        testID="signup-phone"
+      />
 
-      <View>
-        <FieldLabel>Password</FieldLabel>
-        <PasswordInput
-          placeholder="Create a password"
-          accessibilityLabel="Password"
-          autoComplete="new-password"
-          textContentType="newPassword"
-          value={formData.password}
-          onChangeText={(text) => updateFormData('password', text)}
-          editable={!busy}
+      {PASSWORD_FIELDS.map((field) => (
+        <TextField
+          key={field.key}
+          look="auth"
+          label={field.label}
+          icon="lock"
+          secure
+          revealable
+          autofill="new-password"
+          placeholder={field.placeholder}
+          value={formData[field.key]}
+          onChangeText={(text) => updateFormData(field.key, text)}
+          busy={busy}
         />
-      </View>
-
-      <View>
-        <FieldLabel>Confirm Password</FieldLabel>
-        <PasswordInput
-          placeholder="Confirm your password"
-          accessibilityLabel="Confirm Password"
-          autoComplete="new-password"
-          textContentType="newPassword"
-          value={formData.confirmPassword}
-          onChangeText={(text) => updateFormData('confirmPassword', text)}
-          editable={!busy}
-        />
-      </View>
+      ))}
 
       <ErrorRow message={error} />
 
-      <BusyButton
+      <MainButton
         title="Create Account"
-        icon={<ButtonIcon name="user-plus" />}
+        icon="user-plus"
         onPress={handleSignUp}
         loading={busy}
         disabled={!canSubmit}
-        style={!canSubmit && inactiveButton}
         testID="create-account-button"
       />
 
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>{'Already have an account? '}</Text>
-        <TextLink title="Sign In" onPress={() => router.push('/login')} />
-      </View>
+      <LinkLine
+        text={'Already have an account? '}
+        link="Sign In"
+        onPress={() => router.push('/login')}
+      />
 
       {pickerOpen ? (
         <CountryCodePicker
@@ -206,8 +187,6 @@ export function SignUp() {
 }
 
 const styles = StyleSheet.create({
-  nameRow: { flexDirection: 'row', gap: space[12] },
+  nameRow: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  footerText: { color: ui.mutedText, fontSize: fontSize[14] },
 });

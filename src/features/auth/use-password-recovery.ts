@@ -6,6 +6,7 @@ import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
 import { NETWORK_ERROR_TOAST, answerMessage, sendFailureMessage } from './auth-answer';
+import { isBlank } from './auth-checks';
 import { DEFAULT_COUNTRY_CODE } from './country-codes';
 import { formatPhoneNumber } from './format-phone-number';
 import { resetPasswordProblem } from './password-reset';
@@ -18,6 +19,8 @@ type SignInNumber = {
   takeNumber: (countryCode: string, phone: string) => void;
 };
 
+export type PasswordRecovery = ReturnType<typeof usePasswordRecovery>;
+
 /** The sign-in screen's password recovery: the forgot-password dialog, then the reset dialog. */
 export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNumber) {
   const toastAfterRender = useToastAfterRender();
@@ -25,7 +28,7 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
   const [forgotOpen, setForgotOpen] = useState(false);
   const [forgotPhone, setForgotPhone] = useState('');
   const [forgotCode, setForgotCode] = useState(DEFAULT_COUNTRY_CODE);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run: runSend } = useBusyAction();
 
   const [resetOpen, setResetOpen] = useState(false);
   const [otp, setOtp] = useState('');
@@ -34,11 +37,11 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
   const { busy: resetting, run: runReset } = useBusyAction();
 
   const handleForgotPassword = async () => {
-    if (forgotPhone.trim() === '') {
-      showErrorToast('Please enter your phone number');
-      return;
-    }
-    setSending(true);
+    if (isBlank(forgotPhone, 'Please enter your phone number')) return;
+    await runSend(sendForgot);
+  };
+
+  const sendForgot = async () => {
     try {
       const body = { phoneNumber: formatPhoneNumber(forgotCode, forgotPhone) };
       log.info('Forgot password payload:', JSON.stringify(body));
@@ -53,8 +56,6 @@ export function usePasswordRecovery({ countryCode, phone, takeNumber }: SignInNu
       }
     } catch (failure) {
       showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
-    } finally {
-      setSending(false);
     }
   };
 

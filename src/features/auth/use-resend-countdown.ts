@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { log } from '@/platform/log';
+
 export const RESEND_WAIT_SECONDS = 30;
 const TICK_MS = 1000;
 
@@ -18,5 +20,17 @@ export function useResendCountdown() {
 
   const startCountdown = useCallback(() => setCountdown(RESEND_WAIT_SECONDS), []);
 
-  return { countdown, startCountdown };
+  /** Sends a new OTP once the countdown is over; a press before that is dropped. */
+  const afterCountdown = useCallback(
+    async (send: () => Promise<void>) => {
+      if (countdown > 0) {
+        log.info('Cooldown active, not sending OTP');
+        return;
+      }
+      await send();
+    },
+    [countdown],
+  );
+
+  return { countdown, startCountdown, afterCountdown };
 }

@@ -4,14 +4,14 @@ import { useEffect, useState } from 'react';
 import { AuthRequests } from '@/api/auth';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
-import { BusyButton } from '@/ui/busy-button';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
-import { NETWORK_ERROR_TOAST, answerMessage, routeParam, sendFailureMessage } from './auth-answer';
-import { AuthHeader, AuthScreen, inactiveButton } from './auth-screen';
-import { ButtonIcon } from './form-field';
-import { OTP_LENGTH, emptyOtp, joinOtp } from './otp-entry';
+import { answerMessage, routeParam } from './auth-answer';
+import { completeOtp, showVerificationFailure } from './auth-checks';
+import { AuthHeader, AuthScreen } from './auth-screen';
+import { BackButton, MainButton } from './form-field';
+import { emptyOtp } from './otp-entry';
 import { OtpInputRow } from './otp-input-row';
 import { enterAfterRegistration } from './otp-verification-request';
 import { requestNewOtp } from './request-otp';
@@ -32,19 +32,16 @@ export function VerifyAccount() {
 
   const [digits, setDigits] = useState(emptyOtp);
   const { busy: verifying, run: runVerify } = useBusyAction();
-  const [sending, setSending] = useState(false);
-  const { countdown, startCountdown } = useResendCountdown();
+  const { busy: sending, run: runSend } = useBusyAction();
+  const { countdown, startCountdown, afterCountdown } = useResendCountdown();
 
   useEffect(() => {
     log.info('Verify Account screen loaded for phone:', phoneNumber);
   }, [phoneNumber]);
 
   const verifyOTP = async () => {
-    const otp = joinOtp(digits);
-    if (otp.length !== OTP_LENGTH) {
-      showErrorToast('Please enter the complete 6-digit OTP');
-      return;
-    }
+    const otp = completeOtp(digits);
+    if (otp === null) return;
     await runVerify(() => sendVerification(otp));
   };
 
@@ -64,24 +61,19 @@ export function VerifyAccount() {
         showErrorToast(answerMessage(answer, 'Verification failed'));
       }
     } catch (failure) {
-      log.info('OTP verification error:', failure);
-      showErrorToast(sendFailureMessage(failure, NETWORK_ERROR_TOAST));
+      showVerificationFailure(failure);
     }
   };
 
-  const sendOTP = async () => {
-    if (countdown > 0) {
-      log.info('Cooldown active, not sending OTP');
-      return;
-    }
-    setSending(true);
+  const sendOTP = () => afterCountdown(() => runSend(sendNewOtp));
+
+  const sendNewOtp = async () => {
     log.info('Sending OTP to:', phoneNumber);
     const sent = await requestNewOtp(
       { phoneNumber, type: 'REGISTRATION' },
       { action: 'Send OTP', sent: 'OTP sent to your phone', failed: 'Failed to send OTP' },
     );
     if (sent) startCountdown();
-    setSending(false);
   };
 
   return (
@@ -92,19 +84,16 @@ export function VerifyAccount() {
         subtitle={`A verification code has been sent to ${phoneNumber ?? ''}. Please enter the 6-digit code to verify your account.`}
       />
       <OtpInputRow digits={digits} onChange={setDigits} editable={!verifying} />
-      <BusyButton
+      <MainButton
         title="Verify Account"
-        icon={<ButtonIcon name="check" />}
+        icon="check"
         onPress={verifyOTP}
         loading={verifying}
-        style={verifying && inactiveButton}
         testID="verify-account-button"
       />
       <ResendLine countdown={countdown} onResend={sendOTP} disabled={sending} sending={sending} />
-      <BusyButton
+      <BackButton
         title="Back to Login"
-        icon={<ButtonIcon name="arrow-left" outlined />}
-        variant="secondary"
         onPress={() => router.replace('/login')}
         disabled={verifying}
         testID="back-to-login-button"

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { useMarkNotificationAsRead } from '@/api/operations';
 import { BusyButton } from '@/ui/busy-button';
-import { EmptyState } from '@/ui/empty-state';
 import { goBackOr } from '@/ui/go-back';
+import { MessageScreen } from '@/ui/message-screen';
 import { Screen } from '@/ui/screen';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
@@ -40,11 +40,16 @@ export function NotificationDetailScreen() {
   // cannot be decoded is a dead end that says so and leads back.
   if (!notification) {
     return (
-      <View style={[styles.screen, styles.centred]}>
-        <EmptyState icon="⚠️" title="This notification could not be opened.">
-          <BusyButton title="Back" onPress={leaveForList} style={styles.backButton} />
-        </EmptyState>
-      </View>
+      <MessageScreen
+        icon="⚠️"
+        title="This notification could not be opened."
+        titleSize="heading"
+        gap="sm"
+        padding="xxxl"
+        column="content"
+      >
+        <BusyButton title="Back" onPress={leaveForList} style={styles.backButton} />
+      </MessageScreen>
     );
   }
 
@@ -93,7 +98,6 @@ export function NotificationDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   backButton: { marginTop: space[16], minWidth: 160 },
   content: { padding: space[20], gap: space[16] },
   body: { lineHeight: 24 },

@@ -2,10 +2,12 @@
 // once when the module is already in, a loading view before, and an error view with a retry when
 // the fetch failed.
 import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { BusyButton } from '@/ui/busy-button';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { MessageScreen } from '@/ui/message-screen';
+import { Screen } from '@/ui/screen';
+import { colors, space } from '@/ui/theme';
 
 import type { ModuleLoader } from './module-loader';
 
@@ -46,30 +48,25 @@ function Pending({
 }) {
   if (!failed) {
     return (
-      <View style={styles.screen} testID={`${testID}-loading`}>
+      <Screen scroll={false} contentStyle={styles.centred} testID={`${testID}-loading`}>
         <ActivityIndicator size="large" color={colors.tint} />
-      </View>
+      </Screen>
     );
   }
   return (
-    <View style={styles.screen} testID={`${testID}-load-failed`}>
-      <Text style={styles.title}>Could not load the app</Text>
-      <Text style={styles.message}>Check your connection and try again.</Text>
+    <MessageScreen
+      title="Could not load the app"
+      text="Check your connection and try again."
+      titleSize="heading"
+      gap="md"
+      testID={`${testID}-load-failed`}
+    >
       <BusyButton title="Retry" onPress={onRetry} style={styles.button} />
-    </View>
+    </MessageScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space[12],
-    padding: space[24],
-    backgroundColor: colors.background,
-  },
-  title: { color: colors.text, fontSize: fontSize[18], fontWeight: 'bold', textAlign: 'center' },
-  message: { color: ui.mutedText, fontSize: fontSize[14], textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: space[8] },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  button: { alignSelf: 'stretch', marginTop: space.sm },
 });
