@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { useMarkNotificationAsRead } from '@/api/operations';
+import { useTranslation } from '@/i18n';
 import { BusyButton } from '@/ui/busy-button';
 import { goBackOr } from '@/ui/go-back';
 import { MessageScreen } from '@/ui/message-screen';
@@ -24,15 +25,16 @@ export function NotificationDetailScreen() {
   const { id, data } = useLocalSearchParams<{ id?: string; data?: string }>();
   const notification = useMemo(() => decodeNotificationParam(data), [data]);
   const markAsRead = useMarkNotificationAsRead();
+  const { t } = useTranslation('notifications');
 
   const handleMarkAsRead = () => {
     if (!id) return;
     markAsRead.mutate(id, {
       onSuccess: () => {
-        showSuccessToast('Notification marked as read');
+        showSuccessToast(t('markedAsRead'));
         goBackOr('/(auth)/notifications');
       },
-      onError: () => showErrorToast('Failed to mark as read'),
+      onError: () => showErrorToast(t('markAsReadFailed')),
     });
   };
 
@@ -42,13 +44,13 @@ export function NotificationDetailScreen() {
     return (
       <MessageScreen
         icon="⚠️"
-        title="This notification could not be opened."
+        title={t('cannotOpenNotification')}
         titleSize="heading"
         gap="sm"
         padding="xxxl"
         column="content"
       >
-        <BusyButton title="Back" onPress={leaveForList} style={styles.backButton} />
+        <BusyButton title={t('back')} onPress={leaveForList} style={styles.backButton} />
       </MessageScreen>
     );
   }
@@ -66,7 +68,7 @@ export function NotificationDetailScreen() {
       {isUnread(notification) ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Mark as Read"
+          accessibilityLabel={t('markAsRead')}
           accessibilityState={{ disabled: markAsRead.isPending, busy: markAsRead.isPending }}
           disabled={markAsRead.isPending}
           onPress={handleMarkAsRead}
@@ -85,7 +87,7 @@ export function NotificationDetailScreen() {
               <>
                 <Ionicons name="checkmark" size={18} color={colors.background} />
                 <Text variant="body" weight="bold" color={colors.background}>
-                  Mark as Read
+                  {t('markAsRead')}
                 </Text>
               </>
             )}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useMarkNotificationAsRead } from '@/api/operations';
 import type { Notification } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { Skeleton } from '@/ui/skeleton';
 import { Text } from '@/ui/text';
@@ -21,6 +22,7 @@ type NotificationItemProps = {
 export function NotificationItem({ notification, onPress, onLongPress }: NotificationItemProps) {
   const markAsRead = useMarkNotificationAsRead();
   const { busy: marking, run } = useBusyAction();
+  const { t } = useTranslation('notifications');
   const unread = isUnread(notification);
 
   const handleMarkAsRead = () => {
@@ -30,7 +32,7 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
       try {
         await markAsRead.mutateAsync(id);
       } catch {
-        showErrorToast('Failed to mark as read');
+        showErrorToast(t('markAsReadFailed'));
       }
     });
   };
@@ -88,13 +90,19 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
         </View>
         {unread && !marking ? (
           // The row's name is what it shows; the dot adds its state.
-          <View style={styles.dot} accessible role="img" aria-label="Unread" testID="unread-dot" />
+          <View
+            style={styles.dot}
+            accessible
+            role="img"
+            aria-label={t('unreadDot')}
+            testID="unread-dot"
+          />
         ) : null}
       </Pressable>
       {unread ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Read, ${notification.title ?? ''}`}
+          accessibilityLabel={t('readButtonLabel', { title: notification.title ?? '' })}
           aria-disabled={marking}
           aria-busy={marking}
           testID="mark-read-button"
@@ -109,7 +117,7 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
             <>
               <Ionicons name="checkmark" size={16} color={ui.success} />
               <Text variant="label" size="caption" color={ui.success}>
-                Read
+                {t('readButton')}
               </Text>
             </>
           )}

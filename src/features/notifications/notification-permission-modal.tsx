@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { BusyButton } from '@/ui/busy-button';
@@ -17,11 +18,11 @@ export type NotificationPermissionModalProps = {
 };
 
 const FEATURES = [
-  'Transaction updates',
-  'Account notifications',
-  'Security alerts',
-  'System announcements',
-];
+  'featureTransactions',
+  'featureAccount',
+  'featureSecurity',
+  'featureAnnouncements',
+] as const;
 
 /** Shows whether push notifications are enabled and enables or disables them. */
 export function NotificationPermissionModal({
@@ -38,29 +39,24 @@ export function NotificationPermissionModal({
     unregisterFromNotifications,
   } = useNotificationContext();
   const { busy, run } = useBusyAction();
+  const { t } = useTranslation('notifications');
 
   const enable = async () => {
     try {
       if (!(await requestPermissions())) {
-        showAlert(
-          'Permission Required',
-          'To receive notifications, please enable them in your device settings and try again.',
-          [{ text: 'OK' }],
-        );
+        showAlert(t('permissionRequiredTitle'), t('permissionRequiredMessage'), [
+          { text: t('ok') },
+        ]);
         return;
       }
       if (await registerForNotifications()) {
-        showAlert(
-          'Success!',
-          "Notifications have been enabled. You'll now receive important updates about your transactions and account activities.",
-          [{ text: 'OK', onPress: onClose }],
-        );
+        showAlert(t('enabledAlertTitle'), t('enabledAlertMessage'), [
+          { text: t('ok'), onPress: onClose },
+        ]);
       }
     } catch (error) {
       log.info('Failed to enable notifications:', error);
-      showAlert('Error', 'Failed to enable notifications. Please try again later.', [
-        { text: 'OK' },
-      ]);
+      showAlert(t('errorTitle'), t('enableFailed'), [{ text: t('ok') }]);
     }
   };
 
@@ -82,26 +78,22 @@ export function NotificationPermissionModal({
       log.info('Unregister already in progress, skipping button press');
       return;
     }
-    showAlert(
-      'Disable Notifications',
-      "Are you sure you want to disable notifications? You won't receive important updates about your account.",
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Disable', style: 'destructive', onPress: () => void disable() },
-      ],
-    );
+    showAlert(t('disableTitle'), t('disableQuestion'), [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('disableButtonShort'), style: 'destructive', onPress: () => void disable() },
+    ]);
   };
 
   const disable = async () => {
     try {
       if (await unregisterFromNotifications()) {
-        showAlert('Notifications Disabled', 'You will no longer receive push notifications.', [
-          { text: 'OK', onPress: onClose },
+        showAlert(t('disabledAlertTitle'), t('disabledAlertMessage'), [
+          { text: t('ok'), onPress: onClose },
         ]);
       }
     } catch (error) {
       log.info('Failed to disable notifications:', error);
-      showAlert('Error', 'Failed to disable notifications.');
+      showAlert(t('errorTitle'), t('disableFailed'));
     }
   };
 
@@ -111,7 +103,7 @@ export function NotificationPermissionModal({
     <Sheet
       visible={visible}
       onClose={onClose}
-      title="Notification Settings"
+      title={t('settingsTitle')}
       testID="notification-settings"
     >
       <View style={styles.body}>
@@ -122,12 +114,10 @@ export function NotificationPermissionModal({
           testID={isRegistered ? 'notifications-on-icon' : 'notifications-off-icon'}
         />
         <Text variant="title" size={22} color={colors.text} style={styles.centred}>
-          {isRegistered ? 'Notifications Enabled' : 'Enable Notifications'}
+          {t(isRegistered ? 'enabledTitle' : 'enableTitle')}
         </Text>
         <Text variant="body" size="callout" color={ui.mutedText} style={styles.message}>
-          {isRegistered
-            ? "You're receiving notifications for transaction updates, account activities, and important announcements."
-            : 'Stay updated with transaction notifications, account activities, and important announcements from Tolvek.'}
+          {t(isRegistered ? 'enabledMessage' : 'enableMessage')}
         </Text>
         {isRegistered ? null : (
           <View style={styles.features}>
@@ -135,7 +125,7 @@ export function NotificationPermissionModal({
               <View key={feature} style={styles.feature}>
                 <Ionicons name="checkmark-circle" size={20} color={ui.success} />
                 <Text variant="body" size="callout" color={ui.white}>
-                  {feature}
+                  {t(feature)}
                 </Text>
               </View>
             ))}
@@ -143,7 +133,7 @@ export function NotificationPermissionModal({
         )}
         {isRegistered ? (
           <BusyButton
-            title="Disable Notifications"
+            title={t('disableButton')}
             variant="secondary"
             onPress={handleDisableNotifications}
             loading={busy || isUnregistering}
@@ -153,7 +143,7 @@ export function NotificationPermissionModal({
           />
         ) : (
           <BusyButton
-            title="Enable Notifications"
+            title={t('enableButton')}
             onPress={() => void handleEnableNotifications()}
             loading={busy || isRegistering}
             style={styles.mainButton}
@@ -173,7 +163,7 @@ export function NotificationPermissionModal({
             color={ui.mutedText}
             style={closeDisabled && styles.inactive}
           >
-            {isRegistered ? 'Close' : 'Maybe Later'}
+            {t(isRegistered ? 'close' : 'maybeLater')}
           </Text>
         </Pressable>
       </View>

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { loadLocalNotifications } from '@/platform/local-notifications';
 import { log } from '@/platform/log';
 import { AuthorizationStatus, messaging, type RemoteMessage } from '@/platform/messaging';
@@ -120,7 +121,7 @@ export class NotificationService {
       return record;
     } catch (error) {
       log.info('Failed to request permissions:', error);
-      showErrorToast('Failed to request notification permissions');
+      showErrorToast(t('notifications:permissionRequestFailed'));
       return DENIED;
     }
   }
@@ -183,7 +184,7 @@ export class NotificationService {
       return true;
     } catch (error) {
       log.info('Failed to register device token:', error);
-      showErrorToast('Failed to register for notifications');
+      showErrorToast(t('notifications:registerFailed'));
       return false;
     }
   }
@@ -209,7 +210,7 @@ export class NotificationService {
       return true;
     } catch (error) {
       log.info('Failed to unregister device token:', error);
-      showErrorToast('Failed to unregister from notifications');
+      showErrorToast(t('notifications:unregisterFailed'));
       return false;
     }
   }

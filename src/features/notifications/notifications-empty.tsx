@@ -1,32 +1,25 @@
 import { StyleSheet } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { EmptyState } from '@/ui/empty-state';
 import { Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
 
-const TIPS = [
-  '• Tap a notification to mark it as read and open its action',
-  '• Long press for more options',
-  '• Use the "Mark All as Read" button when you have unread notifications',
-  '• Pull down to refresh your notifications',
-];
+const TIPS = ['tipTap', 'tipLongPress', 'tipMarkAll', 'tipPull'] as const;
 
 /** The list's empty view, with tips on using the screen. */
 export function NotificationsEmpty() {
+  const { t } = useTranslation('notifications');
   return (
-    <EmptyState
-      icon="🔕"
-      title="No Notifications"
-      message="You'll see your notifications here when you receive them"
-    >
+    <EmptyState icon="🔕" title={t('emptyTitle')} message={t('emptyMessage')}>
       <Card edge="divider" gap={6} style={styles.tips}>
         <Text variant="body" size="callout" weight="bold" color={colors.accent}>
-          💡 Tips:
+          {t('tipsTitle')}
         </Text>
         {TIPS.map((tip) => (
           <Text key={tip} variant="caption" size="footnote" color={ui.mutedText} style={styles.tip}>
-            {tip}
+            {t(tip)}
           </Text>
         ))}
       </Card>

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
 
@@ -19,11 +20,12 @@ type NotificationsHeaderProps = {
 
 /** The screen's own header on a dark band: back, title with the unread count, mark-all, refresh. */
 export function NotificationsHeader({ unreadCount, actions }: NotificationsHeaderProps) {
+  const { t } = useTranslation('notifications');
   return (
     <View style={styles.band}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('back')}
         onPress={() => router.back()}
         hitSlop={10}
         style={styles.iconButton}
@@ -32,18 +34,18 @@ export function NotificationsHeader({ unreadCount, actions }: NotificationsHeade
       </Pressable>
       <View style={styles.titleBox}>
         <Text variant="heading" color={colors.tint} accessibilityRole="header">
-          Notifications
+          {t('title')}
         </Text>
         {unreadCount > 0 ? (
           <Text variant="caption" color={ui.mutedText} style={styles.unread}>
-            {`${unreadCount} unread`}
+            {t('unread', { count: unreadCount })}
           </Text>
         ) : null}
       </View>
       <View style={styles.actions}>
         {actions && unreadCount > 0 ? (
           <HeaderIconButton
-            label="Mark all as read"
+            label={t('markAllLabel')}
             busy={actions.markingAll}
             onPress={actions.onMarkAll}
             icon={<Ionicons name="checkmark-done" size={24} color={ui.success} />}
@@ -52,7 +54,7 @@ export function NotificationsHeader({ unreadCount, actions }: NotificationsHeade
         ) : null}
         {actions ? (
           <HeaderIconButton
-            label="Refresh"
+            label={t('refresh')}
             busy={actions.refreshing}
             onPress={actions.onRefresh}
             icon={<Ionicons name="refresh" size={22} color={colors.tint} />}

@@ -9,6 +9,7 @@ import {
 } from '@/api/operations';
 import type { Notification } from '@/api/records';
 import { NotificationAPI } from '@/api/services';
+import { useTranslation } from '@/i18n';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
@@ -27,7 +28,6 @@ import { NotificationsHeader } from './notifications-header';
 
 const LIST_FILTERS = { page: 1, limit: 20 };
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
-const MARK_ALL_FAILED = 'Failed to mark all notifications as read';
 
 export function NotificationsScreen() {
   const list = useNotifications(LIST_FILTERS);
@@ -36,6 +36,7 @@ export function NotificationsScreen() {
   const markAsRead = useMarkNotificationAsRead();
   const accessToken = useAccessToken();
   const { busy: markingAll, run } = useBusyAction();
+  const { t } = useTranslation('notifications');
 
   const notifications = list.data?.notifications ?? [];
   const unreadCount = notifications.filter(isUnread).length;
@@ -49,10 +50,10 @@ export function NotificationsScreen() {
   const openLink = async (url: string) => {
     try {
       if (await canOpenUrl(url)) await openUrl(url);
-      else showInfoToast('Cannot open this link');
+      else showInfoToast(t('cannotOpenLink'));
     } catch (error) {
       log.info('Failed to open link:', error);
-      showErrorToast('Failed to open link');
+      showErrorToast(t('openLinkFailed'));
     }
   };
 
@@ -72,12 +73,12 @@ export function NotificationsScreen() {
   const handleLongPress = (notification: Notification) => {
     const buttons: AlertButton[] = [];
     if (notification.actionUrl) {
-      buttons.push({ text: 'Open Link', onPress: () => handleNotificationPress(notification) });
+      buttons.push({ text: t('openLink'), onPress: () => handleNotificationPress(notification) });
     }
     if (isUnread(notification)) {
-      buttons.push({ text: 'Mark as Read', onPress: () => markUnreadAsRead(notification) });
+      buttons.push({ text: t('markAsRead'), onPress: () => markUnreadAsRead(notification) });
     }
-    buttons.push({ text: 'Cancel', style: 'cancel' });
+    buttons.push({ text: t('cancel'), style: 'cancel' });
     showAlert(notification.title ?? '', notification.body, buttons);
   };
 
@@ -88,30 +89,27 @@ export function NotificationsScreen() {
       try {
         const answer = await NotificationAPI.markAllAsRead(token);
         if (answer.success === true) {
-          showSuccessToast(`Marked ${count} notifications as read`);
+          showSuccessToast(t('markedAll', { count }));
           await refetchBoth();
         } else {
-          showErrorToast(answer.message || MARK_ALL_FAILED);
+          // The server's own text where it gives one.
+          showErrorToast(answer.message || t('markAllFailed'));
         }
       } catch (error) {
-        showErrorToast((error instanceof Error && error.message) || MARK_ALL_FAILED);
+        showErrorToast((error instanceof Error && error.message) || t('markAllFailed'));
       }
     });
 
   const handleMarkAllAsRead = () => {
     if (!accessToken) {
-      showErrorToast('Authentication required');
+      showErrorToast(t('authenticationRequired'));
       return;
     }
     const count = unreadCount;
-    showAlert(
-      'Mark All as Read',
-      `Are you sure you want to mark all ${count} unread notifications as read?`,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Mark All', onPress: () => void markAll(count, accessToken) },
-      ],
-    );
+    showAlert(t('markAllTitle'), t('markAllQuestion', { count }), [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('markAllButton'), onPress: () => void markAll(count, accessToken) },
+    ]);
   };
 
   const { refreshing, onRefresh: handleRefresh } = usePullToRefresh(

@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
 import { useInsets } from '@/ui/safe-area';
 import { Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
@@ -18,6 +19,7 @@ import { useConnectionBanner } from './use-connection-banner';
  */
 export function OfflineBanner({ children }: { children?: ReactNode }) {
   const banner = useConnectionBanner();
+  const { t } = useTranslation('shell');
   const insets = useInsets();
   const shown = banner !== 'none';
   const belowBanner = useMemo(() => (shown ? { ...insets, top: 0 } : insets), [shown, insets]);
@@ -28,17 +30,17 @@ export function OfflineBanner({ children }: { children?: ReactNode }) {
         {banner === 'offline' ? (
           <View style={[styles.bar, styles.offline, clearOfCutout]} testID="offline-bar">
             <Text variant="label" weight="bold" color={ui.white}>
-              No internet connection
+              {t('offlineTitle')}
             </Text>
             <Text variant="caption" color={ui.mutedText}>
-              Showing your last loaded data
+              {t('offlineLine')}
             </Text>
           </View>
         ) : null}
         {banner === 'back-online' ? (
           <View style={[styles.bar, styles.backOnline, clearOfCutout]} testID="back-online-bar">
             <Text variant="label" weight="bold" color={ui.backOnlineText}>
-              Back online
+              {t('backOnline')}
             </Text>
           </View>
         ) : null}

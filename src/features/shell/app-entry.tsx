@@ -2,6 +2,7 @@ import { Redirect } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
 import { Text } from '@/ui/text';
@@ -11,6 +12,7 @@ import { colors, space } from '@/ui/theme';
 export function AppEntry() {
   const { isLoading, session, authData } = useSession();
   const signedIn = !!session && !!authData;
+  const { t } = useTranslation('shell');
 
   useEffect(() => {
     if (isLoading) return;
@@ -26,7 +28,7 @@ export function AppEntry() {
       <View style={styles.container}>
         <ActivityIndicator size="large" color={colors.tint} />
         <Text variant="body" color={colors.text}>
-          Checking authentication...
+          {t('checkingAuthentication')}
         </Text>
       </View>
     );

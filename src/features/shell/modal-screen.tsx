@@ -2,31 +2,36 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
+import { useTranslation } from '@/i18n';
 import { openInAppBrowser } from '@/platform/links';
 import { Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
 
+// The file a developer opens to change this screen: a path, the same in every language.
+const SOURCE_PATH = 'src/features/shell/modal-screen.tsx';
+
 /** A leftover screen for developers; nothing in the app opens it. */
 export function ModalScreen() {
+  const { t } = useTranslation('shell');
   return (
     <View style={styles.container}>
       <StatusBar hidden />
       <Text variant="title" color={colors.text}>
-        Modal
+        {t('modalTitle')}
       </Text>
       <View style={styles.separator} />
       <Text color={ui.white} style={styles.centred}>
-        Open up the code for this screen:
+        {t('modalOpenCode')}
       </Text>
       <Text variant="mono" color={colors.text}>
-        src/features/shell/modal-screen.tsx
+        {SOURCE_PATH}
       </Text>
       <Text color={ui.white} style={styles.centred}>
-        Change any of the text, save the file, and your app will automatically update.
+        {t('modalChangeText')}
       </Text>
       <Pressable accessibilityRole="link" onPress={() => void openInAppBrowser(config.docsUrl)}>
         <Text color={ui.link} style={styles.centred}>
-          Tap here if your app doesn&apos;t automatically update after making changes
+          {t('modalLink')}
         </Text>
       </Pressable>
     </View>

@@ -3,23 +3,21 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUnreadNotificationCount } from '@/api/operations';
+import { useTranslation } from '@/i18n';
 import { badgeText } from '@/ui/format';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
-
-/** What a screen reader says for the bell: the unread count with it, as the badge shows it. */
-export function bellLabel(count: number): string {
-  return count > 0 ? `Notifications, ${count} unread` : 'Notifications';
-}
 
 export function NotificationBell() {
   const { data } = useUnreadNotificationCount();
   const count = typeof data?.unreadCount === 'number' ? data.unreadCount : 0;
   const text = badgeText(count);
+  const { t } = useTranslation('shell');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={bellLabel(count)}
+      // What a screen reader says: the unread count with it, as the badge shows it.
+      accessibilityLabel={count > 0 ? t('bellUnread', { count }) : t('bell')}
       onPress={() => router.push('/(auth)/notifications')}
       hitSlop={4}
       style={styles.bell}
