@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useMarkNotificationAsRead } from '@/api/operations';
 import { useTranslation } from '@/i18n';
@@ -15,6 +14,7 @@ import { colors, radius, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { decodeNotificationParam, isUnread } from './notification-display';
+import { TickLabel } from './tick-label';
 
 /** Back to the list below this screen, or in its place when the detail was opened directly. */
 function leaveForList() {
@@ -81,16 +81,7 @@ export function NotificationDetailScreen() {
             end={{ x: 1, y: 1 }}
             style={styles.button}
           >
-            {markAsRead.isPending ? (
-              <ActivityIndicator size="small" color={ui.white} testID="mark-as-read-spinner" />
-            ) : (
-              <>
-                <Ionicons name="checkmark" size={18} color={colors.background} />
-                <Text variant="body" weight="bold" color={colors.background}>
-                  {t('markAsRead')}
-                </Text>
-              </>
-            )}
+            <TickLabel busy={markAsRead.isPending} look="detail" label={t('markAsRead')} />
           </LinearGradient>
         </Pressable>
       ) : null}

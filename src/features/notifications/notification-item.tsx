@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMarkNotificationAsRead } from '@/api/operations';
 import type { Notification } from '@/api/records';
@@ -12,6 +12,7 @@ import { showErrorToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
 import { iconForType, isUnread, relativeTime } from './notification-display';
+import { TickLabel } from './tick-label';
 
 type NotificationItemProps = {
   notification: Notification;
@@ -111,16 +112,7 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
           hitSlop={readHitSlop}
           style={styles.readButton}
         >
-          {marking ? (
-            <ActivityIndicator size="small" color={ui.success} testID="marking-spinner" />
-          ) : (
-            <>
-              <Ionicons name="checkmark" size={16} color={ui.success} />
-              <Text variant="label" size="caption" color={ui.success}>
-                {t('readButton')}
-              </Text>
-            </>
-          )}
+          <TickLabel busy={marking} look="row" label={t('readButton')} />
         </Pressable>
       ) : null}
     </Card>
