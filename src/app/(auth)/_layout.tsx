@@ -1,9 +1,11 @@
 import { Redirect } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SessionEndedDialog } from '@/features/auth/session-ended-dialog';
 import { signedInScreen } from '@/features/shell/signed-in-loader';
+import { useTranslation } from '@/i18n';
 import { useSession } from '@/session/session-provider';
+import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
 const SignedInFrame = signedInScreen('SignedInFrame');
@@ -11,11 +13,12 @@ const SignedInFrame = signedInScreen('SignedInFrame');
 /** The signed-in area: shown only while a session is stored. */
 export default function AppLayout() {
   const { isLoading, session, sessionEnded } = useSession();
+  const { t } = useTranslation('shell');
 
   if (isLoading) {
     return (
       <View style={styles.loading}>
-        <Text style={styles.loadingText}>Loading...</Text>
+        <Text color={colors.text}>{t('loading')}</Text>
       </View>
     );
   }
@@ -31,5 +34,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  loadingText: { color: colors.text },
 });

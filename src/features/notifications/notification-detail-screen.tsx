@@ -1,17 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useMarkNotificationAsRead } from '@/api/operations';
+import { useTranslation } from '@/i18n';
 import { BusyButton } from '@/ui/busy-button';
 import { goBackOr } from '@/ui/go-back';
 import { MessageScreen } from '@/ui/message-screen';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { decodeNotificationParam, isUnread } from './notification-display';
+import { TickLabel } from './tick-label';
 
 /** Back to the list below this screen, or in its place when the detail was opened directly. */
 function leaveForList() {
@@ -22,15 +25,16 @@ export function NotificationDetailScreen() {
   const { id, data } = useLocalSearchParams<{ id?: string; data?: string }>();
   const notification = useMemo(() => decodeNotificationParam(data), [data]);
   const markAsRead = useMarkNotificationAsRead();
+  const { t } = useTranslation('notifications');
 
   const handleMarkAsRead = () => {
     if (!id) return;
     markAsRead.mutate(id, {
       onSuccess: () => {
-        showSuccessToast('Notification marked as read');
+        showSuccessToast(t('markedAsRead'));
         goBackOr('/(auth)/notifications');
       },
-      onError: () => showErrorToast('Failed to mark as read'),
+      onError: () => showErrorToast(t('markAsReadFailed')),
     });
   };
 
@@ -40,25 +44,31 @@ export function NotificationDetailScreen() {
     return (
       <MessageScreen
         icon="⚠️"
-        title="This notification could not be opened."
+        title={t('cannotOpenNotification')}
         titleSize="heading"
         gap="sm"
         padding="xxxl"
         column="content"
       >
-        <BusyButton title="Back" onPress={leaveForList} style={styles.backButton} />
+        <BusyButton title={t('back')} onPress={leaveForList} style={styles.backButton} />
       </MessageScreen>
     );
   }
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
-      <Text style={styles.title}>{notification.title ?? ''}</Text>
-      <Text style={styles.body}>{notification.body ?? ''}</Text>
+    // The scroll view paints the black itself: the button's rounded corners are smoothed against
+    // the black they are drawn on.
+    <Screen contentStyle={styles.content} scrollProps={{ style: styles.screen }} role="main">
+      <Text variant="title" size="headline" color={colors.accent}>
+        {notification.title ?? ''}
+      </Text>
+      <Text variant="body" color={ui.readingText} style={styles.body}>
+        {notification.body ?? ''}
+      </Text>
       {isUnread(notification) ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Mark as Read"
+          accessibilityLabel={t('markAsRead')}
           accessibilityState={{ disabled: markAsRead.isPending, busy: markAsRead.isPending }}
           disabled={markAsRead.isPending}
           onPress={handleMarkAsRead}
@@ -71,18 +81,11 @@ export function NotificationDetailScreen() {
             end={{ x: 1, y: 1 }}
             style={styles.button}
           >
-            {markAsRead.isPending ? (
-              <ActivityIndicator size="small" color={ui.white} testID="mark-as-read-spinner" />
-            ) : (
-              <>
-                <Ionicons name="checkmark" size={18} color={colors.background} />
-                <Text style={styles.buttonText}>Mark as Read</Text>
-              </>
-            )}
+            <TickLabel busy={markAsRead.isPending} look="detail" label={t('markAsRead')} />
           </LinearGradient>
         </Pressable>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -90,8 +93,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   backButton: { marginTop: space[16], minWidth: 160 },
   content: { padding: space[20], gap: space[16] },
-  title: { color: colors.accent, fontSize: fontSize[24], fontWeight: 'bold' },
-  body: { color: ui.readingText, fontSize: fontSize[16], lineHeight: 24 },
+  body: { lineHeight: 24 },
   buttonWrap: {
     alignSelf: 'center',
     marginTop: space[16],
@@ -108,5 +110,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[28],
     borderRadius: radius[25],
   },
-  buttonText: { color: colors.background, fontSize: fontSize[16], fontWeight: 'bold' },
 });

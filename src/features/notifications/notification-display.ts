@@ -2,6 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { Notification } from '@/api/records';
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { formatDate } from '@/ui/format';
 
@@ -36,9 +37,9 @@ export function relativeTime(createdAt: string | undefined, now: number = Date.n
   const created = new Date(createdAt).getTime();
   if (Number.isNaN(created)) return '';
   const hours = Math.abs(now - created) / HOUR_MS;
-  if (hours < 1) return 'Just now';
-  if (hours < 24) return `${Math.floor(hours)}h ago`;
-  if (hours < 168) return `${Math.floor(hours / 24)}d ago`;
+  if (hours < 1) return t('notifications:justNow');
+  if (hours < 24) return t('notifications:hoursAgo', { count: Math.floor(hours) });
+  if (hours < 168) return t('notifications:daysAgo', { count: Math.floor(hours / 24) });
   return formatDate(createdAt) ?? '';
 }
 

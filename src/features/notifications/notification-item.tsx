@@ -1,13 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMarkNotificationAsRead } from '@/api/operations';
 import type { Notification } from '@/api/records';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { useTranslation } from '@/i18n';
+import { Card } from '@/ui/card';
+import { Skeleton } from '@/ui/skeleton';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { iconForType, isUnread, relativeTime } from './notification-display';
+import { TickLabel } from './tick-label';
 
 type NotificationItemProps = {
   notification: Notification;
@@ -17,19 +22,20 @@ type NotificationItemProps = {
 
 export function NotificationItem({ notification, onPress, onLongPress }: NotificationItemProps) {
   const markAsRead = useMarkNotificationAsRead();
-  const [marking, setMarking] = useState(false);
+  const { busy: marking, run } = useBusyAction();
+  const { t } = useTranslation('notifications');
   const unread = isUnread(notification);
 
-  const handleMarkAsRead = async () => {
-    if (notification.id === undefined) return;
-    setMarking(true);
-    try {
-      await markAsRead.mutateAsync(notification.id);
-    } catch {
-      showErrorToast('Failed to mark as read');
-    } finally {
-      setMarking(false);
-    }
+  const handleMarkAsRead = () => {
+    const { id } = notification;
+    if (id === undefined) return;
+    return run(async () => {
+      try {
+        await markAsRead.mutateAsync(id);
+      } catch {
+        showErrorToast(t('markAsReadFailed'));
+      }
+    });
   };
 
   const time = relativeTime(notification.createdAt);
@@ -37,7 +43,9 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
   // The row's own button and its "Read" button sit side by side: a button inside a button is
   // neither reachable by keyboard nor read out on its own.
   return (
-    <View
+    <Card
+      edge="divider"
+      padding={14}
       style={[styles.row, unread && styles.unreadRow, marking && styles.marking]}
       testID={`notification-row-${notification.id ?? 'unknown'}`}
     >
@@ -59,23 +67,43 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
           />
         </View>
         <View style={styles.text}>
-          <Text style={[styles.title, unread && styles.unreadTitle]} numberOfLines={1}>
+          <Text
+            variant="body"
+            size="callout"
+            weight={unread ? 'bold' : 'medium'}
+            color={unread ? colors.accent : ui.mutedText}
+            numberOfLines={1}
+          >
             {notification.title ?? ''}
           </Text>
-          <Text style={[styles.body, unread && styles.unreadBody]} numberOfLines={2}>
+          <Text
+            variant="caption"
+            size="footnote"
+            color={unread ? ui.softText : ui.faintText}
+            style={styles.body}
+            numberOfLines={2}
+          >
             {notification.body ?? ''}
           </Text>
-          <Text style={styles.time}>{time}</Text>
+          <Text variant="caption" size={11} color={ui.faintText}>
+            {time}
+          </Text>
         </View>
         {unread && !marking ? (
           // The row's name is what it shows; the dot adds its state.
-          <View style={styles.dot} accessible role="img" aria-label="Unread" testID="unread-dot" />
+          <View
+            style={styles.dot}
+            accessible
+            role="img"
+            aria-label={t('unreadDot')}
+            testID="unread-dot"
+          />
         ) : null}
       </Pressable>
       {unread ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Read, ${notification.title ?? ''}`}
+          accessibilityLabel={t('readButtonLabel', { title: notification.title ?? '' })}
           aria-disabled={marking}
           aria-busy={marking}
           testID="mark-read-button"
@@ -84,36 +112,41 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
           hitSlop={readHitSlop}
           style={styles.readButton}
         >
-          {marking ? (
-            <ActivityIndicator size="small" color={ui.success} testID="marking-spinner" />
-          ) : (
-            <>
-              <Ionicons name="checkmark" size={16} color={ui.success} />
-              <Text style={styles.readText}>Read</Text>
-            </>
-          )}
+          <TickLabel busy={marking} look="row" label={t('readButton')} />
         </Pressable>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 // The "Read" button is about 30 dp tall; the row's padding has room for a 48 dp target.
 const readHitSlop = { top: 9, bottom: 9, left: 6, right: 8 };
 
+/** One placeholder row of the first load: a circle beside three bars, where a row will be. */
+export function NotificationSkeletonRow() {
+  return (
+    <Card padding={14} style={[styles.row, styles.borderless]}>
+      <Skeleton width={44} height={44} radius={22} />
+      <View style={styles.skeletonText}>
+        <Skeleton width="70%" height={14} />
+        <Skeleton width="90%" height={12} />
+        <Skeleton width="30%" height={10} />
+      </View>
+    </Card>
+  );
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space[12],
-    padding: space[14],
     marginHorizontal: space[12],
     marginVertical: space[5],
-    borderRadius: radius[12],
-    borderWidth: 1,
-    borderColor: ui.divider,
-    backgroundColor: colors.card,
   },
+  // The placeholder is the row's card without its edge.
+  borderless: { borderWidth: 0 },
+  skeletonText: { flex: 1, gap: space[8] },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space[12] },
   unreadRow: { borderColor: colors.accent, backgroundColor: ui.unreadBackground },
   marking: { opacity: 0.5 },
@@ -127,11 +160,7 @@ const styles = StyleSheet.create({
   },
   unreadIconCircle: { backgroundColor: ui.unreadBackground },
   text: { flex: 1, gap: space[3] },
-  title: { color: ui.mutedText, fontSize: fontSize[15], fontWeight: '500' },
-  unreadTitle: { color: colors.accent, fontWeight: 'bold' },
-  body: { color: ui.faintText, fontSize: fontSize[13], lineHeight: 18 },
-  unreadBody: { color: ui.softText },
-  time: { color: ui.faintText, fontSize: fontSize[11] },
+  body: { lineHeight: 18 },
   dot: { width: 8, height: 8, borderRadius: radius[4], backgroundColor: colors.accent },
   readButton: {
     flexDirection: 'row',
@@ -145,5 +174,4 @@ const styles = StyleSheet.create({
     minWidth: 58,
     justifyContent: 'center',
   },
-  readText: { color: ui.success, fontSize: fontSize[12], fontWeight: '600' },
 });

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { BusyButton } from '@/ui/busy-button';
 import { Sheet } from '@/ui/sheet';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { useNotificationContext } from './notification-context';
 
@@ -16,11 +18,11 @@ export type NotificationPermissionModalProps = {
 };
 
 const FEATURES = [
-  'Transaction updates',
-  'Account notifications',
-  'Security alerts',
-  'System announcements',
-];
+  'featureTransactions',
+  'featureAccount',
+  'featureSecurity',
+  'featureAnnouncements',
+] as const;
 
 /** Shows whether push notifications are enabled and enables or disables them. */
 export function NotificationPermissionModal({
@@ -36,42 +38,39 @@ export function NotificationPermissionModal({
     registerForNotifications,
     unregisterFromNotifications,
   } = useNotificationContext();
-  // The ref stops a second press in the same moment, before the busy look has been drawn.
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
+  const { t } = useTranslation('notifications');
 
-  const handleEnableNotifications = async () => {
-    if (busyRef.current || getSnapshot().isRegistering) {
-      log.info('Registration already in progress, ignoring button click');
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
+  const enable = async () => {
     try {
       if (!(await requestPermissions())) {
-        showAlert(
-          'Permission Required',
-          'To receive notifications, please enable them in your device settings and try again.',
-          [{ text: 'OK' }],
-        );
+        showAlert(t('permissionRequiredTitle'), t('permissionRequiredMessage'), [
+          { text: t('ok') },
+        ]);
         return;
       }
       if (await registerForNotifications()) {
-        showAlert(
-          'Success!',
-          "Notifications have been enabled. You'll now receive important updates about your transactions and account activities.",
-          [{ text: 'OK', onPress: onClose }],
-        );
+        showAlert(t('enabledAlertTitle'), t('enabledAlertMessage'), [
+          { text: t('ok'), onPress: onClose },
+        ]);
       }
     } catch (error) {
       log.info('Failed to enable notifications:', error);
-      showAlert('Error', 'Failed to enable notifications. Please try again later.', [
-        { text: 'OK' },
-      ]);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
+      showAlert(t('errorTitle'), t('enableFailed'), [{ text: t('ok') }]);
     }
+  };
+
+  const handleEnableNotifications = async () => {
+    // A press while the enable runs (also one in the same moment, before the busy look is drawn)
+    // or while a registration started elsewhere runs does nothing but say so.
+    let started = false;
+    if (!getSnapshot().isRegistering) {
+      await run(() => {
+        started = true;
+        return enable();
+      });
+    }
+    if (!started) log.info('Registration already in progress, ignoring button click');
   };
 
   const handleDisableNotifications = () => {
@@ -79,26 +78,22 @@ export function NotificationPermissionModal({
       log.info('Unregister already in progress, skipping button press');
       return;
     }
-    showAlert(
-      'Disable Notifications',
-      "Are you sure you want to disable notifications? You won't receive important updates about your account.",
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Disable', style: 'destructive', onPress: () => void disable() },
-      ],
-    );
+    showAlert(t('disableTitle'), t('disableQuestion'), [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('disableButtonShort'), style: 'destructive', onPress: () => void disable() },
+    ]);
   };
 
   const disable = async () => {
     try {
       if (await unregisterFromNotifications()) {
-        showAlert('Notifications Disabled', 'You will no longer receive push notifications.', [
-          { text: 'OK', onPress: onClose },
+        showAlert(t('disabledAlertTitle'), t('disabledAlertMessage'), [
+          { text: t('ok'), onPress: onClose },
         ]);
       }
     } catch (error) {
       log.info('Failed to disable notifications:', error);
-      showAlert('Error', 'Failed to disable notifications.');
+      showAlert(t('errorTitle'), t('disableFailed'));
     }
   };
 
@@ -108,7 +103,7 @@ export function NotificationPermissionModal({
     <Sheet
       visible={visible}
       onClose={onClose}
-      title="Notification Settings"
+      title={t('settingsTitle')}
       testID="notification-settings"
     >
       <View style={styles.body}>
@@ -118,27 +113,27 @@ export function NotificationPermissionModal({
           color={isRegistered ? colors.tint : ui.faintText}
           testID={isRegistered ? 'notifications-on-icon' : 'notifications-off-icon'}
         />
-        <Text style={styles.title}>
-          {isRegistered ? 'Notifications Enabled' : 'Enable Notifications'}
+        <Text variant="title" size={22} color={colors.text} style={styles.centred}>
+          {t(isRegistered ? 'enabledTitle' : 'enableTitle')}
         </Text>
-        <Text style={styles.message}>
-          {isRegistered
-            ? "You're receiving notifications for transaction updates, account activities, and important announcements."
-            : 'Stay updated with transaction notifications, account activities, and important announcements from Tolvek.'}
+        <Text variant="body" size="callout" color={ui.mutedText} style={styles.message}>
+          {t(isRegistered ? 'enabledMessage' : 'enableMessage')}
         </Text>
         {isRegistered ? null : (
           <View style={styles.features}>
             {FEATURES.map((feature) => (
               <View key={feature} style={styles.feature}>
                 <Ionicons name="checkmark-circle" size={20} color={ui.success} />
-                <Text style={styles.featureText}>{feature}</Text>
+                <Text variant="body" size="callout" color={ui.white}>
+                  {t(feature)}
+                </Text>
               </View>
             ))}
           </View>
         )}
         {isRegistered ? (
           <BusyButton
-            title="Disable Notifications"
+            title={t('disableButton')}
             variant="secondary"
             onPress={handleDisableNotifications}
             loading={busy || isUnregistering}
@@ -148,7 +143,7 @@ export function NotificationPermissionModal({
           />
         ) : (
           <BusyButton
-            title="Enable Notifications"
+            title={t('enableButton')}
             onPress={() => void handleEnableNotifications()}
             loading={busy || isRegistering}
             style={styles.mainButton}
@@ -162,8 +157,13 @@ export function NotificationPermissionModal({
           onPress={onClose}
           style={styles.textButton}
         >
-          <Text style={[styles.textButtonLabel, closeDisabled && styles.inactive]}>
-            {isRegistered ? 'Close' : 'Maybe Later'}
+          <Text
+            variant="body"
+            size="callout"
+            color={ui.mutedText}
+            style={closeDisabled && styles.inactive}
+          >
+            {t(isRegistered ? 'close' : 'maybeLater')}
           </Text>
         </Pressable>
       </View>
@@ -173,15 +173,13 @@ export function NotificationPermissionModal({
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: space[12], gap: space[16] },
-  title: { color: colors.text, fontSize: fontSize[22], fontWeight: 'bold', textAlign: 'center' },
-  message: { color: ui.mutedText, fontSize: fontSize[15], lineHeight: 22, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  message: { lineHeight: 22, textAlign: 'center' },
   features: { alignSelf: 'stretch', gap: space[10], paddingHorizontal: space[12] },
   feature: { flexDirection: 'row', alignItems: 'center', gap: space[10] },
-  featureText: { color: ui.white, fontSize: fontSize[15] },
   mainButton: { alignSelf: 'stretch' },
   disableButton: { alignSelf: 'stretch', borderColor: ui.danger, borderWidth: 1.5 },
   disableText: { color: ui.danger },
   textButton: { paddingVertical: space[10], paddingHorizontal: space[20] },
-  textButtonLabel: { color: ui.mutedText, fontSize: fontSize[15] },
   inactive: { opacity: 0.5 },
 });

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { loadLocalNotifications } from '@/platform/local-notifications';
 import { log } from '@/platform/log';
 import { AuthorizationStatus, messaging, type RemoteMessage } from '@/platform/messaging';
@@ -22,6 +23,13 @@ export type UnregisterOperation = (token: string) => Promise<unknown>;
 
 const DEVICE_TYPE = 'android';
 const DENIED: PermissionRecord = { granted: false };
+
+/** The local-notifications facility, or null (with `unavailable` logged) when it cannot load. */
+function localNotifications(unavailable: string) {
+  const local = loadLocalNotifications();
+  if (!local) log.warn(unavailable);
+  return local;
+}
 
 function tokenOf(text: string | null): string | null {
   if (!text) return null;
@@ -101,11 +109,10 @@ export class NotificationService {
 
   async requestPermissions(): Promise<PermissionRecord> {
     log.info('Requesting notification permissions...');
-    const local = loadLocalNotifications();
-    if (!local) {
-      log.warn('Local notifications are unavailable: the permission cannot be asked');
-      return DENIED;
-    }
+    const local = localNotifications(
+      'Local notifications are unavailable: the permission cannot be asked',
+    );
+    if (!local) return DENIED;
     try {
       let status = await local.getPermissionStatus();
       if (status !== 'granted') status = await local.requestPermission();
@@ -114,7 +121,7 @@ export class NotificationService {
       return record;
     } catch (error) {
       log.info('Failed to request permissions:', error);
-      showErrorToast('Failed to request notification permissions');
+      showErrorToast(t('notifications:permissionRequestFailed'));
       return DENIED;
     }
   }
@@ -144,11 +151,8 @@ export class NotificationService {
   }
 
   async getFallbackPushToken(): Promise<string | null> {
-    const local = loadLocalNotifications();
-    if (!local) {
-      log.warn('Local notifications are unavailable: no fallback push token');
-      return null;
-    }
+    const local = localNotifications('Local notifications are unavailable: no fallback push token');
+    if (!local) return null;
     try {
       const answer = await local.getFallbackPushToken();
       const token = answer?.data;
@@ -180,7 +184,7 @@ export class NotificationService {
       return true;
     } catch (error) {
       log.info('Failed to register device token:', error);
-      showErrorToast('Failed to register for notifications');
+      showErrorToast(t('notifications:registerFailed'));
       return false;
     }
   }
@@ -206,7 +210,7 @@ export class NotificationService {
       return true;
     } catch (error) {
       log.info('Failed to unregister device token:', error);
-      showErrorToast('Failed to unregister from notifications');
+      showErrorToast(t('notifications:unregisterFailed'));
       return false;
     }
   }

@@ -1,4 +1,5 @@
 import type { DeviceRegistration } from '@/api/records';
+import { t } from '@/i18n';
 import { createStore } from '@/platform/create-store';
 import { log } from '@/platform/log';
 
@@ -116,14 +117,14 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       const permissions = await service.requestPermissions();
       update({ permissions });
       if (permissions.granted) {
-        toast.success('Notification permissions granted');
+        toast.success(t('notifications:permissionsGranted'));
         return true;
       }
-      toast.info('Notification permissions denied');
+      toast.info(t('notifications:permissionsDenied'));
       return false;
     } catch (error) {
       log.info('Failed to request permissions:', error);
-      toast.error('Failed to request notification permissions');
+      toast.error(t('notifications:permissionRequestFailed'));
       return false;
     }
   }
@@ -160,7 +161,7 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       return true;
     } catch (error) {
       log.info('Failed to register for notifications:', error);
-      toast.error('Failed to register for notifications');
+      toast.error(t('notifications:registerFailed'));
       return false;
     } finally {
       update({ isRegistering: false });
@@ -193,11 +194,11 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       await service.forgetPermissions();
       update({ isRegistered: false, deviceToken: null, permissions: null });
       log.info('Device unregistered successfully');
-      toast.success('Notifications disabled successfully');
+      toast.success(t('notifications:disabledSuccessfully'));
       return true;
     } catch (error) {
       log.info('Failed to unregister from notifications:', error);
-      toast.error('Failed to unregister from notifications');
+      toast.error(t('notifications:unregisterFailed'));
       return false;
     } finally {
       update({ isUnregistering: false });

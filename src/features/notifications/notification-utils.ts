@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import type { RemoteMessage } from '@/platform/messaging';
 
 export type FormattedNotification = {
@@ -7,20 +8,24 @@ export type FormattedNotification = {
   actionUrl: string | undefined;
 };
 
-const DEFAULT_TITLE = 'Notification';
-const DEFAULT_BODY = 'You have a new notification';
-
 /** The first value that is a non-empty text. */
 function firstText(...values: unknown[]): string | undefined {
   for (const value of values) if (typeof value === 'string' && value !== '') return value;
   return undefined;
 }
 
-/** The heading and text of a push message, with their fallbacks. */
+/**
+ * The heading and text of a push message, with their fallbacks: the server's own texts where the
+ * push carries them, the app's own (in the current language) where it does not.
+ */
 export function messageTitleAndBody(message: RemoteMessage): { title: string; body: string } {
   return {
-    title: firstText(message.notification?.title, message.data?.title) ?? DEFAULT_TITLE,
-    body: firstText(message.notification?.body, message.data?.body) ?? DEFAULT_BODY,
+    title:
+      firstText(message.notification?.title, message.data?.title) ??
+      t('notifications:defaultPushTitle'),
+    body:
+      firstText(message.notification?.body, message.data?.body) ??
+      t('notifications:defaultPushBody'),
   };
 }
 

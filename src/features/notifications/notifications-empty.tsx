@@ -1,46 +1,33 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+import { Card } from '@/ui/card';
 import { EmptyState } from '@/ui/empty-state';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 
-const TIPS = [
-  '• Tap a notification to mark it as read and open its action',
-  '• Long press for more options',
-  '• Use the "Mark All as Read" button when you have unread notifications',
-  '• Pull down to refresh your notifications',
-];
+const TIPS = ['tipTap', 'tipLongPress', 'tipMarkAll', 'tipPull'] as const;
 
 /** The list's empty view, with tips on using the screen. */
 export function NotificationsEmpty() {
+  const { t } = useTranslation('notifications');
   return (
-    <EmptyState
-      icon="🔕"
-      title="No Notifications"
-      message="You'll see your notifications here when you receive them"
-    >
-      <View style={styles.tips}>
-        <Text style={styles.tipsTitle}>💡 Tips:</Text>
+    <EmptyState icon="🔕" title={t('emptyTitle')} message={t('emptyMessage')}>
+      <Card edge="divider" gap={6} style={styles.tips}>
+        <Text variant="body" size="callout" weight="bold" color={colors.accent}>
+          {t('tipsTitle')}
+        </Text>
         {TIPS.map((tip) => (
-          <Text key={tip} style={styles.tip}>
-            {tip}
+          <Text key={tip} variant="caption" size="footnote" color={ui.mutedText} style={styles.tip}>
+            {t(tip)}
           </Text>
         ))}
-      </View>
+      </Card>
     </EmptyState>
   );
 }
 
 const styles = StyleSheet.create({
-  tips: {
-    alignSelf: 'stretch',
-    marginTop: space[16],
-    padding: space[16],
-    gap: space[6],
-    borderRadius: radius[12],
-    borderWidth: 1,
-    borderColor: ui.divider,
-    backgroundColor: colors.card,
-  },
-  tipsTitle: { color: colors.accent, fontSize: fontSize[15], fontWeight: 'bold' },
-  tip: { color: ui.mutedText, fontSize: fontSize[13], lineHeight: 19 },
+  tips: { alignSelf: 'stretch', marginTop: space[16] },
+  tip: { lineHeight: 19 },
 });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Skeleton } from '@/ui/skeleton';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { useTranslation } from '@/i18n';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 
 type NotificationsHeaderProps = {
   unreadCount: number;
@@ -19,11 +20,12 @@ type NotificationsHeaderProps = {
 
 /** The screen's own header on a dark band: back, title with the unread count, mark-all, refresh. */
 export function NotificationsHeader({ unreadCount, actions }: NotificationsHeaderProps) {
+  const { t } = useTranslation('notifications');
   return (
     <View style={styles.band}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('back')}
         onPress={() => router.back()}
         hitSlop={10}
         style={styles.iconButton}
@@ -31,15 +33,19 @@ export function NotificationsHeader({ unreadCount, actions }: NotificationsHeade
         <Ionicons name="arrow-back" size={24} color={colors.tint} />
       </Pressable>
       <View style={styles.titleBox}>
-        <Text style={styles.title} accessibilityRole="header">
-          Notifications
+        <Text variant="heading" color={colors.tint} accessibilityRole="header">
+          {t('title')}
         </Text>
-        {unreadCount > 0 ? <Text style={styles.unread}>{`${unreadCount} unread`}</Text> : null}
+        {unreadCount > 0 ? (
+          <Text variant="caption" color={ui.mutedText} style={styles.unread}>
+            {t('unread', { count: unreadCount })}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.actions}>
         {actions && unreadCount > 0 ? (
           <HeaderIconButton
-            label="Mark all as read"
+            label={t('markAllLabel')}
             busy={actions.markingAll}
             onPress={actions.onMarkAll}
             icon={<Ionicons name="checkmark-done" size={24} color={ui.success} />}
@@ -48,27 +54,13 @@ export function NotificationsHeader({ unreadCount, actions }: NotificationsHeade
         ) : null}
         {actions ? (
           <HeaderIconButton
-            label="Refresh"
+            label={t('refresh')}
             busy={actions.refreshing}
             onPress={actions.onRefresh}
             icon={<Ionicons name="refresh" size={22} color={colors.tint} />}
             spinnerColor={colors.tint}
           />
         ) : null}
-      </View>
-    </View>
-  );
-}
-
-/** One placeholder row of the first load: a circle beside three bars. */
-export function NotificationSkeletonRow() {
-  return (
-    <View style={styles.skeletonRow}>
-      <Skeleton width={44} height={44} radius={22} />
-      <View style={styles.skeletonText}>
-        <Skeleton width="70%" height={14} />
-        <Skeleton width="90%" height={12} />
-        <Skeleton width="30%" height={10} />
       </View>
     </View>
   );
@@ -115,18 +107,6 @@ const styles = StyleSheet.create({
   },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, alignItems: 'center' },
-  title: { color: colors.tint, fontSize: fontSize[18], fontWeight: 'bold' },
-  unread: { color: ui.mutedText, fontSize: fontSize[12], marginTop: space[2] },
+  unread: { marginTop: space[2] },
   actions: { flexDirection: 'row', minWidth: 80, justifyContent: 'flex-end' },
-  skeletonRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[12],
-    padding: space[14],
-    marginHorizontal: space[12],
-    marginVertical: space[5],
-    borderRadius: radius[12],
-    backgroundColor: colors.card,
-  },
-  skeletonText: { flex: 1, gap: space[8] },
 });

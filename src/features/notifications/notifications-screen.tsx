@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useNothingLoadedOffline } from '@/api/offline';
 import {
@@ -10,23 +9,25 @@ import {
 } from '@/api/operations';
 import type { Notification } from '@/api/records';
 import { NotificationAPI } from '@/api/services';
+import { useTranslation } from '@/i18n';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
 import { useAccessToken } from '@/session/session-provider';
 import { OfflineState } from '@/ui/offline-state';
-import { colors, space } from '@/ui/theme';
+import { Screen, ThemedRefreshControl } from '@/ui/screen';
+import { space } from '@/ui/theme';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
 
 import { encodeNotificationParam, isUnread } from './notification-display';
-import { NotificationItem } from './notification-item';
+import { NotificationItem, NotificationSkeletonRow } from './notification-item';
 import { NotificationsEmpty } from './notifications-empty';
-import { NotificationSkeletonRow, NotificationsHeader } from './notifications-header';
+import { NotificationsHeader } from './notifications-header';
 
 const LIST_FILTERS = { page: 1, limit: 20 };
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
-const MARK_ALL_FAILED = 'Failed to mark all notifications as read';
 
 export function NotificationsScreen() {
   const list = useNotifications(LIST_FILTERS);
@@ -34,7 +35,8 @@ export function NotificationsScreen() {
   const unreadQuery = useUnreadNotificationCount();
   const markAsRead = useMarkNotificationAsRead();
   const accessToken = useAccessToken();
-  const [markingAll, setMarkingAll] = useState(false);
+  const { busy: markingAll, run } = useBusyAction();
+  const { t } = useTranslation('notifications');
 
   const notifications = list.data?.notifications ?? [];
   const unreadCount = notifications.filter(isUnread).length;
@@ -48,10 +50,10 @@ export function NotificationsScreen() {
   const openLink = async (url: string) => {
     try {
       if (await canOpenUrl(url)) await openUrl(url);
-      else showInfoToast('Cannot open this link');
+      else showInfoToast(t('cannotOpenLink'));
     } catch (error) {
       log.info('Failed to open link:', error);
-      showErrorToast('Failed to open link');
+      showErrorToast(t('openLinkFailed'));
     }
   };
 
@@ -71,48 +73,43 @@ export function NotificationsScreen() {
   const handleLongPress = (notification: Notification) => {
     const buttons: AlertButton[] = [];
     if (notification.actionUrl) {
-      buttons.push({ text: 'Open Link', onPress: () => handleNotificationPress(notification) });
+      buttons.push({ text: t('openLink'), onPress: () => handleNotificationPress(notification) });
     }
     if (isUnread(notification)) {
-      buttons.push({ text: 'Mark as Read', onPress: () => markUnreadAsRead(notification) });
+      buttons.push({ text: t('markAsRead'), onPress: () => markUnreadAsRead(notification) });
     }
-    buttons.push({ text: 'Cancel', style: 'cancel' });
+    buttons.push({ text: t('cancel'), style: 'cancel' });
     showAlert(notification.title ?? '', notification.body, buttons);
   };
 
   const refetchBoth = () => Promise.all([list.refetch(), unreadQuery.refetch()]);
 
-  const markAll = async (count: number, token: string) => {
-    setMarkingAll(true);
-    try {
-      const answer = await NotificationAPI.markAllAsRead(token);
-      if (answer.success === true) {
-        showSuccessToast(`Marked ${count} notifications as read`);
-        await refetchBoth();
-      } else {
-        showErrorToast(answer.message || MARK_ALL_FAILED);
+  const markAll = (count: number, token: string) =>
+    run(async () => {
+      try {
+        const answer = await NotificationAPI.markAllAsRead(token);
+        if (answer.success === true) {
+          showSuccessToast(t('markedAll', { count }));
+          await refetchBoth();
+        } else {
+          // The server's own text where it gives one.
+          showErrorToast(answer.message || t('markAllFailed'));
+        }
+      } catch (error) {
+        showErrorToast((error instanceof Error && error.message) || t('markAllFailed'));
       }
-    } catch (error) {
-      showErrorToast((error instanceof Error && error.message) || MARK_ALL_FAILED);
-    } finally {
-      setMarkingAll(false);
-    }
-  };
+    });
 
   const handleMarkAllAsRead = () => {
     if (!accessToken) {
-      showErrorToast('Authentication required');
+      showErrorToast(t('authenticationRequired'));
       return;
     }
     const count = unreadCount;
-    showAlert(
-      'Mark All as Read',
-      `Are you sure you want to mark all ${count} unread notifications as read?`,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Mark All', onPress: () => void markAll(count, accessToken) },
-      ],
-    );
+    showAlert(t('markAllTitle'), t('markAllQuestion', { count }), [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('markAllButton'), onPress: () => void markAll(count, accessToken) },
+    ]);
   };
 
   const { refreshing, onRefresh: handleRefresh } = usePullToRefresh(
@@ -122,26 +119,26 @@ export function NotificationsScreen() {
 
   if (nothingLoadedOffline) {
     return (
-      <View style={styles.screen} role="main">
+      <Screen scroll={false} role="main">
         <NotificationsHeader unreadCount={0} />
         <OfflineState />
-      </View>
+      </Screen>
     );
   }
 
   if (list.isLoading && !refreshing) {
     return (
-      <View style={styles.screen}>
+      <Screen scroll={false}>
         <NotificationsHeader unreadCount={0} />
         {SKELETON_ROWS.map((row) => (
           <NotificationSkeletonRow key={row} />
         ))}
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen} role="main">
+    <Screen scroll={false} role="main">
       <NotificationsHeader
         unreadCount={unreadCount}
         actions={{
@@ -164,19 +161,13 @@ export function NotificationsScreen() {
         ListEmptyComponent={NotificationsEmpty}
         contentContainerStyle={styles.listContent}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void handleRefresh()}
-            tintColor={colors.tint}
-            colors={[colors.tint]}
-          />
+          <ThemedRefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />
         }
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   listContent: { paddingVertical: space[8], flexGrow: 1 },
 });

@@ -1,9 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useTranslation } from '@/i18n';
 import { useInsets } from '@/ui/safe-area';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 
 import { useConnectionBanner } from './use-connection-banner';
 
@@ -17,6 +19,7 @@ import { useConnectionBanner } from './use-connection-banner';
  */
 export function OfflineBanner({ children }: { children?: ReactNode }) {
   const banner = useConnectionBanner();
+  const { t } = useTranslation('shell');
   const insets = useInsets();
   const shown = banner !== 'none';
   const belowBanner = useMemo(() => (shown ? { ...insets, top: 0 } : insets), [shown, insets]);
@@ -26,13 +29,19 @@ export function OfflineBanner({ children }: { children?: ReactNode }) {
       <View accessibilityLiveRegion="polite" testID="connection-banner">
         {banner === 'offline' ? (
           <View style={[styles.bar, styles.offline, clearOfCutout]} testID="offline-bar">
-            <Text style={styles.title}>No internet connection</Text>
-            <Text style={styles.line}>Showing your last loaded data</Text>
+            <Text variant="label" weight="bold" color={ui.white}>
+              {t('offlineTitle')}
+            </Text>
+            <Text variant="caption" color={ui.mutedText}>
+              {t('offlineLine')}
+            </Text>
           </View>
         ) : null}
         {banner === 'back-online' ? (
           <View style={[styles.bar, styles.backOnline, clearOfCutout]} testID="back-online-bar">
-            <Text style={[styles.title, styles.backOnlineText]}>Back online</Text>
+            <Text variant="label" weight="bold" color={ui.backOnlineText}>
+              {t('backOnline')}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -51,7 +60,4 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   backOnline: { backgroundColor: ui.backOnlineBackground },
-  title: { color: ui.white, fontSize: fontSize[14], fontWeight: 'bold' },
-  line: { color: ui.mutedText, fontSize: fontSize[12] },
-  backOnlineText: { color: ui.backOnlineText },
 });

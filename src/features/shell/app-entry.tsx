@@ -1,15 +1,18 @@
 import { Redirect } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
-import { colors, fontSize, space } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, space } from '@/ui/theme';
 
 /** The start-up route: waits for the stored session to be checked, then sends the user on. */
 export function AppEntry() {
   const { isLoading, session, authData } = useSession();
   const signedIn = !!session && !!authData;
+  const { t } = useTranslation('shell');
 
   useEffect(() => {
     if (isLoading) return;
@@ -24,7 +27,9 @@ export function AppEntry() {
     return (
       <View style={styles.container}>
         <ActivityIndicator size="large" color={colors.tint} />
-        <Text style={styles.text}>Checking authentication...</Text>
+        <Text variant="body" color={colors.text}>
+          {t('checkingAuthentication')}
+        </Text>
       </View>
     );
   }
@@ -39,5 +44,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space[16],
   },
-  text: { color: colors.text, fontSize: fontSize[16] },
 });

@@ -2,7 +2,7 @@ import type { NativeStackHeaderProps } from 'expo-router/native-stack';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import { colors, fontSize, ui } from '@/ui/theme';
+import { colors, fontSize, fontWeight, ui } from '@/ui/theme';
 
 import { WebStackHeader } from './web-stack-header';
 
@@ -10,7 +10,7 @@ import { WebStackHeader } from './web-stack-header';
 export const stackHeaderOptions = {
   headerStyle: { backgroundColor: colors.tint },
   headerTintColor: ui.darkText,
-  headerTitleStyle: { fontWeight: 'bold' as const, fontSize: fontSize[18], color: ui.darkText },
+  headerTitleStyle: { fontWeight: fontWeight.bold, fontSize: fontSize.heading, color: ui.darkText },
   headerBackButtonDisplayMode: 'minimal' as const,
   contentStyle: { backgroundColor: colors.background },
   // On the web the header is a banner landmark; Android keeps its native header.
@@ -23,6 +23,6 @@ export const stackHeaderOptions = {
 export const tabHeaderOptions = {
   headerStyle: { backgroundColor: colors.tint },
   headerTintColor: ui.darkText,
-  headerTitleStyle: { fontWeight: 'bold' as const, color: ui.darkText },
+  headerTitleStyle: { fontWeight: fontWeight.bold, color: ui.darkText },
   sceneStyle: { backgroundColor: colors.background },
 };

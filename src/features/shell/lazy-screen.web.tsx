@@ -4,6 +4,7 @@
 import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { BusyButton } from '@/ui/busy-button';
 import { MessageScreen } from '@/ui/message-screen';
 import { Screen } from '@/ui/screen';
@@ -46,6 +47,7 @@ function Pending({
   onRetry: () => void;
   testID: string;
 }) {
+  const { t } = useTranslation('shell');
   if (!failed) {
     return (
       <Screen scroll={false} contentStyle={styles.centred} testID={`${testID}-loading`}>
@@ -55,13 +57,13 @@ function Pending({
   }
   return (
     <MessageScreen
-      title="Could not load the app"
-      text="Check your connection and try again."
+      title={t('loadFailedTitle')}
+      text={t('loadFailedText')}
       titleSize="heading"
       gap="md"
       testID={`${testID}-load-failed`}
     >
-      <BusyButton title="Retry" onPress={onRetry} style={styles.button} />
+      <BusyButton title={t('retry')} onPress={onRetry} style={styles.button} />
     </MessageScreen>
   );
 }

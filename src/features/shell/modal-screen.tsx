@@ -1,25 +1,37 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
+import { useTranslation } from '@/i18n';
 import { openInAppBrowser } from '@/platform/links';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
+
+// The file a developer opens to change this screen: a path, the same in every language.
+const SOURCE_PATH = 'src/features/shell/modal-screen.tsx';
 
 /** A leftover screen for developers; nothing in the app opens it. */
 export function ModalScreen() {
+  const { t } = useTranslation('shell');
   return (
     <View style={styles.container}>
       <StatusBar hidden />
-      <Text style={styles.title}>Modal</Text>
+      <Text variant="title" color={colors.text}>
+        {t('modalTitle')}
+      </Text>
       <View style={styles.separator} />
-      <Text style={styles.text}>Open up the code for this screen:</Text>
-      <Text style={styles.path}>src/features/shell/modal-screen.tsx</Text>
-      <Text style={styles.text}>
-        Change any of the text, save the file, and your app will automatically update.
+      <Text color={ui.white} style={styles.centred}>
+        {t('modalOpenCode')}
+      </Text>
+      <Text variant="mono" color={colors.text}>
+        {SOURCE_PATH}
+      </Text>
+      <Text color={ui.white} style={styles.centred}>
+        {t('modalChangeText')}
       </Text>
       <Pressable accessibilityRole="link" onPress={() => void openInAppBrowser(config.docsUrl)}>
-        <Text style={styles.link}>
-          Tap here if your app doesn&apos;t automatically update after making changes
+        <Text color={ui.link} style={styles.centred}>
+          {t('modalLink')}
         </Text>
       </Pressable>
     </View>
@@ -35,9 +47,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     gap: space[12],
   },
-  title: { fontSize: fontSize[20], fontWeight: 'bold', color: colors.text },
   separator: { marginVertical: space[18], height: 1, width: '80%', backgroundColor: ui.divider },
-  text: { color: ui.white, textAlign: 'center' },
-  path: { fontFamily: 'SpaceMono', color: colors.text },
-  link: { color: ui.link, textAlign: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -1,24 +1,23 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUnreadNotificationCount } from '@/api/operations';
+import { useTranslation } from '@/i18n';
 import { badgeText } from '@/ui/format';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
-
-/** What a screen reader says for the bell: the unread count with it, as the badge shows it. */
-export function bellLabel(count: number): string {
-  return count > 0 ? `Notifications, ${count} unread` : 'Notifications';
-}
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 export function NotificationBell() {
   const { data } = useUnreadNotificationCount();
   const count = typeof data?.unreadCount === 'number' ? data.unreadCount : 0;
   const text = badgeText(count);
+  const { t } = useTranslation('shell');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={bellLabel(count)}
+      // What a screen reader says: the unread count with it, as the badge shows it.
+      accessibilityLabel={count > 0 ? t('bellUnread', { count }) : t('bell')}
       onPress={() => router.push('/(auth)/notifications')}
       hitSlop={4}
       style={styles.bell}
@@ -27,7 +26,12 @@ export function NotificationBell() {
       <FontAwesome name="bell" size={24} color={ui.darkText} />
       {text ? (
         <View style={styles.badge} testID="notification-badge">
-          <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}>
+          <Text
+            size={10}
+            weight="bold"
+            color={ui.white}
+            maxFontSizeMultiplier={BADGE_MAX_FONT_SCALE}
+          >
             {text}
           </Text>
         </View>
@@ -62,5 +66,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: ui.white, fontSize: fontSize[10], fontWeight: 'bold' },
 });

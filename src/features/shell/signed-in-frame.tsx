@@ -4,6 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { AppLockGate } from '@/features/app-lock/app-lock-gate';
 import { AutoNotificationPermissionHandler } from '@/features/notifications/auto-notification-permission-handler';
 import { NotificationProvider } from '@/features/notifications/notification-context';
+import { useTranslation } from '@/i18n';
 
 import { stackHeaderOptions } from './header-options';
 
@@ -12,6 +13,7 @@ import { stackHeaderOptions } from './header-options';
  * the screens' stack. Nothing inside the gate is drawn or asked for before the app is unlocked.
  */
 export function SignedInFrame() {
+  const { t } = useTranslation('shell');
   return (
     <AppLockGate>
       <NotificationProvider>
@@ -19,14 +21,17 @@ export function SignedInFrame() {
         <MenuProvider backHandler>
           <Stack screenOptions={stackHeaderOptions}>
             <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-            <Stack.Screen name="deposit" options={{ title: 'Deposit Money' }} />
-            <Stack.Screen name="withdraw" options={{ title: 'Withdraw Money' }} />
+            <Stack.Screen name="deposit" options={{ title: t('depositTitle') }} />
+            <Stack.Screen name="withdraw" options={{ title: t('withdrawTitle') }} />
             <Stack.Screen name="account-transactions" options={{ headerShown: false }} />
             <Stack.Screen name="transaction-detail" options={{ headerShown: false }} />
             <Stack.Screen name="notifications/index" options={{ headerShown: false }} />
-            <Stack.Screen name="notifications/[id]" options={{ title: 'Notification' }} />
+            <Stack.Screen name="notifications/[id]" options={{ title: t('notificationTitle') }} />
             <Stack.Screen name="support" options={{ headerShown: false }} />
-            <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
+            <Stack.Screen
+              name="modal"
+              options={{ presentation: 'modal', title: t('modalTitle') }}
+            />
           </Stack>
           <AutoNotificationPermissionHandler />
         </MenuProvider>

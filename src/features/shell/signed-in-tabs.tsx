@@ -9,6 +9,7 @@ import { Header, getHeaderTitle } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 import { View, type ColorValue } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { colors } from '@/ui/theme';
 
 import { tabHeaderOptions } from './header-options';
@@ -26,8 +27,9 @@ function tabIcon(name: IconName) {
 // On the web the tab bar is the page's navigation landmark and each tab's header its banner, so
 // that a screen reader can jump between them and the screen's main content.
 function TabBar(props: BottomTabBarProps) {
+  const { t } = useTranslation('shell');
   return (
-    <View role="navigation" aria-label="Main">
+    <View role="navigation" aria-label={t('tabBarLabel')}>
       <BottomTabBar {...props} />
     </View>
   );
@@ -43,6 +45,7 @@ function TabHeader({ layout, options, route }: BottomTabHeaderProps) {
 
 /** The four tabs of the signed-in area, with the notification bell in their header. */
 export function SignedInTabs() {
+  const { t } = useTranslation('shell');
   return (
     <Tabs
       tabBar={(props) => <TabBar {...props} />}
@@ -59,10 +62,16 @@ export function SignedInTabs() {
         },
       }}
     >
-      <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon('home') }} />
-      <Tabs.Screen name="passbook" options={{ title: 'Passbooks', tabBarIcon: tabIcon('book') }} />
-      <Tabs.Screen name="ids" options={{ title: 'IDs', tabBarIcon: tabIcon('id-badge') }} />
-      <Tabs.Screen name="profile" options={{ title: 'Profile', tabBarIcon: tabIcon('user') }} />
+      <Tabs.Screen name="index" options={{ title: t('homeTab'), tabBarIcon: tabIcon('home') }} />
+      <Tabs.Screen
+        name="passbook"
+        options={{ title: t('passbookTab'), tabBarIcon: tabIcon('book') }}
+      />
+      <Tabs.Screen name="ids" options={{ title: t('idsTab'), tabBarIcon: tabIcon('id-badge') }} />
+      <Tabs.Screen
+        name="profile"
+        options={{ title: t('profileTab'), tabBarIcon: tabIcon('user') }}
+      />
     </Tabs>
   );
 }

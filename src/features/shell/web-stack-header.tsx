@@ -3,6 +3,8 @@ import { Header, HeaderBackButton, getHeaderTitle } from 'expo-router/react-navi
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+
 type HeaderProps = ComponentProps<typeof Header>;
 
 /**
@@ -10,6 +12,7 @@ type HeaderProps = ComponentProps<typeof Header>;
  * screen reader can tell it from the screen's main content. Android keeps its native header.
  */
 export function WebStackHeader({ back, options, route, navigation }: NativeStackHeaderProps) {
+  const { t } = useTranslation('shell');
   const {
     header: _header,
     headerShown: _headerShown,
@@ -34,7 +37,7 @@ export function WebStackHeader({ back, options, route, navigation }: NativeStack
                   {...props}
                   label={headerBackTitle ?? label}
                   // The library names it after the route below, which is "(tabs)" for the tabs.
-                  accessibilityLabel="Go back"
+                  accessibilityLabel={t('goBack')}
                   tintColor={tintColor}
                   onPress={navigation.goBack}
                 />

@@ -1,4 +1,32 @@
 import type { Catalog } from '../catalog';
 import type en from '../en/shell';
 
-export default {} satisfies Catalog<typeof en>;
+export default {
+  checkingAuthentication: 'लॉगिन की जाँच हो रही है...',
+  loading: 'लोड हो रहा है...',
+  depositTitle: 'पैसे जमा करें',
+  withdrawTitle: 'पैसे निकालें',
+  notificationTitle: 'सूचना',
+  modalTitle: 'मोडल',
+  homeTab: 'होम',
+  passbookTab: 'पासबुक',
+  idsTab: 'ID',
+  profileTab: 'प्रोफ़ाइल',
+  tabBarLabel: 'मुख्य',
+  goBack: 'वापस जाएँ',
+  bell: 'सूचनाएँ',
+  bellUnread_one: 'सूचनाएँ, {{count}} अपठित',
+  bellUnread_other: 'सूचनाएँ, {{count}} अपठित',
+  offlineTitle: 'इंटरनेट कनेक्शन नहीं है',
+  offlineLine: 'आपका पिछली बार लोड हुआ डेटा दिखाया जा रहा है',
+  backOnline: 'आप फिर से ऑनलाइन हैं',
+  loadFailedTitle: 'ऐप लोड नहीं हो सका',
+  loadFailedText: 'कृपया अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+  retry: 'फिर से कोशिश करें',
+  notFoundTitle: 'ओह!',
+  notFoundText: 'यह स्क्रीन मौजूद नहीं है।',
+  notFoundLink: 'होम स्क्रीन पर जाएँ!',
+  modalOpenCode: 'इस स्क्रीन का कोड खोलें:',
+  modalChangeText: 'कोई भी टेक्स्ट बदलें, फ़ाइल सेव करें, और आपका ऐप अपने आप अपडेट हो जाएगा।',
+  modalLink: 'अगर बदलाव करने के बाद आपका ऐप अपने आप अपडेट नहीं होता, तो यहाँ टैप करें',
+} satisfies Catalog<typeof en>;
