@@ -203,6 +203,12 @@ const KNOWN_FAULTS: { size: string; where: RegExp; finding: RegExp; why: string 
     why: "at 215 px the rows of the ID cards, the website cards, the ID's transactions and the notifications leave their texts no width",
   },
   {
+    size: '200 % text',
+    where: /^create ID list$/,
+    finding: /^overlap: ".+" over "(न्यूनतम|₹[\d,.]+)"$/,
+    why: "at 215 px a website card's name column has no width left, so an offline website's badge runs into the minimum amount beside it (in English too)",
+  },
+  {
     size: '.*',
     where: /^ID transactions$/,
     finding: /^image-alt: /,

@@ -9,7 +9,7 @@ import { Header, getHeaderTitle } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 import { View, type ColorValue } from 'react-native';
 
-import { useTranslation } from '@/i18n';
+import { useLanguage, useTranslation } from '@/i18n';
 import { colors } from '@/ui/theme';
 
 import { tabHeaderOptions } from './header-options';
@@ -46,6 +46,8 @@ function TabHeader({ layout, options, route }: BottomTabHeaderProps) {
 /** The four tabs of the signed-in area, with the notification bell in their header. */
 export function SignedInTabs() {
   const { t } = useTranslation('shell');
+  // Devanagari's marks above and below the letters need taller lines than the label's own.
+  const tallLabels = useLanguage() === 'hi';
   return (
     <Tabs
       tabBar={(props) => <TabBar {...props} />}
@@ -55,7 +57,9 @@ export function SignedInTabs() {
         headerRight: () => <NotificationBell />,
         tabBarActiveTintColor: colors.tabIconSelected,
         tabBarInactiveTintColor: colors.tabIconDefault,
+        tabBarLabelStyle: tallLabels ? { lineHeight: 15 } : undefined,
         tabBarStyle: {
+          ...(tallLabels ? { height: 56 } : null),
           backgroundColor: colors.card,
           borderTopWidth: 1,
           borderTopColor: colors.border,
