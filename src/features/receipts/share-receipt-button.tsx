@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize, space } from '@/ui/theme';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import type { ReceiptFields } from './receipt-text';
 import { shareReceipt } from './share-receipt';
@@ -17,17 +17,9 @@ export function ShareReceiptButton({
   label?: string;
   testID?: string;
 }) {
-  const sharing = useRef(false);
-  const handleShare = async () => {
-    // A second press while the share sheet opens would open it twice.
-    if (sharing.current) return;
-    sharing.current = true;
-    try {
-      await shareReceipt(receipt());
-    } finally {
-      sharing.current = false;
-    }
-  };
+  // A second press while the share sheet opens would open it twice.
+  const sharing = useBusyAction();
+  const handleShare = () => sharing.run(() => shareReceipt(receipt()));
   return (
     <Pressable
       accessibilityRole="button"

@@ -10,6 +10,7 @@ import { BusyButton } from '@/ui/busy-button';
 import { Sheet } from '@/ui/sheet';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { STATUS_FILTERS, TYPE_FILTERS } from './passbook-display';
 import { buildStatementCsv, statementRows } from './statement-csv';
@@ -23,6 +24,8 @@ import {
   statementQuery,
   type PeriodChoice,
 } from './statement-reading';
+
+type Delivery = 'csv' | 'pdf' | 'print';
 
 type Statement = { csv: string; html: string; count: number; period: string; fileBase: string };
 
@@ -47,24 +50,27 @@ export function StatementSheet({ visible, onClose, filters }: StatementSheetProp
   const { accessToken, user } = useAuthenticatedRequest();
   const [choice, setChoice] = useState<PeriodChoice>('THIS_MONTH');
   const [phase, setPhase] = useState<Phase>({ kind: 'choosing' });
-  const [delivering, setDelivering] = useState<'csv' | 'pdf' | 'print' | null>(null);
+  // One hand-over at a time; `deliveryKind` says which button shows the spinner.
+  const delivery = useBusyAction();
+  const [deliveryKind, setDeliveryKind] = useState<Delivery>('csv');
+  const delivering = delivery.busy ? deliveryKind : null;
   // A reading the player walked away from (closed, or chose again) must not land later.
   const run = useRef(0);
 
   const filterText = `${labelOf(TYPE_FILTERS, filters.type)}, ${labelOf(STATUS_FILTERS, filters.status)}`;
 
-  async function deliver(kind: 'csv' | 'pdf' | 'print', statement: Statement) {
-    setDelivering(kind);
-    try {
-      if (kind === 'csv') await deliverCsv(statement.csv, `${statement.fileBase}.csv`);
-      else if (kind === 'pdf') await deliverPdf(statement.html, `${statement.fileBase}.pdf`);
-      else await printHtml(statement.html);
-    } catch (error) {
-      log.info('Statement could not be handed over:', error);
-      showErrorToast('The statement could not be opened. Please try again.');
-    } finally {
-      setDelivering(null);
-    }
+  function deliver(kind: Delivery, statement: Statement) {
+    return delivery.run(async () => {
+      setDeliveryKind(kind);
+      try {
+        if (kind === 'csv') await deliverCsv(statement.csv, `${statement.fileBase}.csv`);
+        else if (kind === 'pdf') await deliverPdf(statement.html, `${statement.fileBase}.pdf`);
+        else await printHtml(statement.html);
+      } catch (error) {
+        log.info('Statement could not be handed over:', error);
+        showErrorToast('The statement could not be opened. Please try again.');
+      }
+    });
   }
 
   async function handleMake() {
@@ -187,8 +193,8 @@ function ReadyActions({
   onDeliver,
 }: {
   statement: Statement;
-  delivering: 'csv' | 'pdf' | 'print' | null;
-  onDeliver: (kind: 'csv' | 'pdf' | 'print') => void;
+  delivering: Delivery | null;
+  onDeliver: (kind: Delivery) => void;
 }) {
   const entries = statement.count === 1 ? '1 entry' : `${statement.count} entries`;
   return (

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AdminBankDetails } from '@/api/records';
@@ -8,6 +7,7 @@ import { canPayWithUpiApp, openUpiApp } from '@/platform/upi-app';
 import { formatMoney } from '@/ui/format';
 import { colors, fontSize, radius, space } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { checkUpiAmount, upiPayUrl } from './upi-link';
 
@@ -27,9 +27,8 @@ export type UpiPayButtonProps = {
  * UPI app can be reached and the operator has a UPI ID.
  */
 export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPayButtonProps) {
-  const [opening, setOpening] = useState(false);
   // Two taps in one frame must not open two payments.
-  const openingRef = useRef(false);
+  const { busy: opening, run } = useBusyAction();
   const upiId = details?.upiId;
   if (!upiId || !canPayWithUpiApp()) return null;
 
@@ -37,21 +36,20 @@ export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPay
   const title = check.ok ? `Pay ${formatMoney(check.amount)} with a UPI app` : 'Pay with a UPI app';
   const inactive = disabled || opening || !check.ok;
 
-  async function handlePay() {
-    if (disabled || openingRef.current) return;
+  function handlePay() {
+    if (disabled || opening) return;
     // Pressed before the amount is right: the deposit's own text says what is missing.
     if (!check.ok) {
       showErrorToast(check.message);
       return;
     }
-    openingRef.current = true;
-    setOpening(true);
+    const { amount } = check;
+    void run(() => payWithUpiApp(amount));
+  }
+
+  async function payWithUpiApp(amount: number) {
     try {
-      const url = upiPayUrl({
-        upiId: upiId!,
-        payeeName: details?.accountHolderName,
-        amount: check.amount,
-      });
+      const url = upiPayUrl({ upiId: upiId!, payeeName: details?.accountHolderName, amount });
       // The player goes to pay and comes back with the UTR: a minute there is no reason to lock.
       beginTripAway();
       let outcome;
@@ -65,9 +63,6 @@ export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPay
     } catch (error) {
       log.info('Failed to open the UPI app:', error);
       showErrorToast(NO_UPI_APP);
-    } finally {
-      openingRef.current = false;
-      setOpening(false);
     }
   }
 
@@ -84,7 +79,7 @@ export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPay
       // Pressable writes its own aria-disabled, so there the look and the hint tell it.)
       aria-disabled={inactive}
       aria-busy={opening}
-      onPress={() => void handlePay()}
+      onPress={handlePay}
       style={({ pressed }) => [
         styles.button,
         inactive && styles.inactive,
