@@ -1,3 +1,15 @@
+/**
+ * `BusyButton`: the full-width button of a form, a dialog or a message screen.
+ *
+ *   const { busy, run } = useBusyAction();
+ *   <BusyButton title="Sign In" loading={busy} onPress={() => void run(signIn)} />
+ *
+ * - `variant`: `primary` (gold, default), `secondary` (gold edge), `danger` (red).
+ * - `loading` disables it and shows a spinner instead of the title (and the `icon` before it);
+ *   `disabled` dims it. The busy flag comes from `useBusyAction` (`./use-busy-action`), which also
+ *   refuses a second press while the action runs.
+ * - `style`/`textStyle` apply last. A small round-ended button or chip is a `PillButton`.
+ */
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -10,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSize, radius, space, ui } from './theme';
+import { colors, fontSize, fontWeight, radius, space, ui } from './theme';
 
 type Variant = 'primary' | 'secondary' | 'danger';
 
@@ -89,7 +101,7 @@ const styles = StyleSheet.create({
   inactive: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
   content: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
-  text: { fontSize: fontSize[16], fontWeight: 'bold' },
+  text: { fontSize: fontSize[16], fontWeight: fontWeight.bold },
 });
 
 const variantStyles = StyleSheet.create({

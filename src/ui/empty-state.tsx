@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, space, ui } from './theme';
+import { colors, fontSize, fontWeight, space, ui } from './theme';
 
 export type EmptyStateProps = {
   icon?: string;
@@ -25,6 +25,11 @@ export function EmptyState({ icon, title, message, children }: EmptyStateProps) 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: space[32], gap: space[8] },
   icon: { fontSize: fontSize[48] },
-  title: { color: colors.text, fontSize: fontSize[18], fontWeight: 'bold', textAlign: 'center' },
+  title: {
+    color: colors.text,
+    fontSize: fontSize[18],
+    fontWeight: fontWeight.bold,
+    textAlign: 'center',
+  },
   message: { color: ui.mutedText, fontSize: fontSize[14], textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, radius, space, ui } from './theme';
+import { colors, fontSize, fontWeight, radius, space, ui } from './theme';
 
 /** The look of a form field's label and text input inside sheets and dialogs. */
 export const fieldStyles = StyleSheet.create({
-  label: { color: colors.text, fontSize: fontSize[14], fontWeight: '600' },
+  label: { color: colors.text, fontSize: fontSize[14], fontWeight: fontWeight.semibold },
   input: {
     backgroundColor: ui.inputBackground,
     borderColor: colors.border,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, space, ui } from './theme';
+import { colors, fontSize, fontWeight, radius, space, ui } from './theme';
 
 /**
  * The "Important Notes:" box: at the foot of a screen's form it sits on a card (`look="card"`);
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     padding: space[14],
     gap: space[6],
   },
-  title: { color: colors.tint, fontSize: fontSize[15], fontWeight: 'bold' },
+  title: { color: colors.tint, fontSize: fontSize[15], fontWeight: fontWeight.bold },
   cardTitle: { marginBottom: space[4] },
   line: { color: ui.mutedText, fontSize: fontSize[13] },
   cardLine: { lineHeight: 20 },

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KeyboardAvoiding } from './keyboard-avoiding';
 import { newSheetId, noteSheetOpen, useIsTopmostSheet } from './open-sheets';
 import { useInsets } from './safe-area';
-import { colors, fontSize, radius, space, ui } from './theme';
+import { colors, fontSize, fontWeight, radius, space, ui } from './theme';
 import { ToastHost, handOverRecentToast } from './toast';
 import { useFocusReturn } from './use-focus-return';
 
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: ui.divider,
   },
-  title: { color: colors.tint, fontSize: fontSize[18], fontWeight: 'bold', flexShrink: 1 },
+  title: { color: colors.tint, fontSize: fontSize[18], fontWeight: fontWeight.bold, flexShrink: 1 },
   // A target of at least 48 dp that reaches into the header's padding: the glyph stays put.
   closeButton: { padding: space[12], margin: -12 },
   close: { color: colors.tint, fontSize: fontSize[20], paddingLeft: space[12] },

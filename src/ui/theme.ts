@@ -198,11 +198,70 @@ export const navigationTheme: Theme = {
 const scale = <const T extends readonly number[]>(...steps: T) =>
   Object.fromEntries(steps.map((step) => [step, step])) as { readonly [K in T[number]]: K };
 
+// The scales: named steps where a step name says more than its pixels (`space.md`,
+// `fontSize.body`), pixel keys (`space[14]`) for the in-between values a name would only make up.
+// The pixel keys of the named steps stay while screens still use them.
+
 /** Padding, margin and gap. */
-export const space = scale(2, 3, 4, 5, 6, 8, 10, 12, 14, 15, 16, 18, 20, 24, 28, 32, 40);
+export const space = {
+  ...scale(2, 3, 4, 5, 6, 8, 10, 12, 14, 15, 16, 18, 20, 24, 28, 32, 40),
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
 
 /** Text sizes. */
-export const fontSize = scale(10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 22, 24, 28, 30, 34, 48);
+export const fontSize = {
+  ...scale(10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 22, 24, 28, 30, 34, 48),
+  caption: 12,
+  footnote: 13,
+  label: 14,
+  callout: 15,
+  body: 16,
+  heading: 18,
+  title: 20,
+  headline: 24,
+  display: 28,
+} as const;
+
+/** Text weights. `bold` is the keyword the screens have always drawn (the same face as 700). */
+export const fontWeight = {
+  regular: '400',
+  medium: '500',
+  semibold: '600',
+  bold: 'bold',
+  heavy: '800',
+} as const;
+
+export type FontWeight = keyof typeof fontWeight;
+
+/**
+ * The line height of each text variant where a script needs room above and below its letters
+ * (Devanagari's vowel signs and conjuncts): about 1.5 times the variant's size. Latin text keeps
+ * the platform's own line height, so that English draws as it always has.
+ */
+export const lineHeight = {
+  title: 30,
+  heading: 27,
+  body: 24,
+  label: 21,
+  caption: 18,
+  money: 36,
+  mono: 21,
+} as const;
 
 /** Corner radii. */
-export const radius = scale(2, 4, 6, 8, 10, 11, 12, 14, 15, 16, 20, 22, 24, 25, 26, 30, 40);
+export const radius = {
+  ...scale(2, 4, 6, 8, 10, 11, 12, 14, 15, 16, 20, 22, 24, 25, 26, 30, 40),
+  sm: 4,
+  md: 8,
+  /** Buttons and input fields. */
+  control: 10,
+  /** Cards and boxes. */
+  card: 12,
+} as const;

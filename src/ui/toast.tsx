@@ -5,7 +5,7 @@ import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message'
 import { log } from '@/platform/log';
 
 import { useInsets } from './safe-area';
-import { fontSize, space, toastColors } from './theme';
+import { fontSize, fontWeight, space, toastColors } from './theme';
 import { loadToastLibrary, onToastLibrary, toastLibrary } from './toast-library';
 
 type ToastKind = 'success' | 'error' | 'info';
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[20],
     paddingVertical: space[15],
   },
-  title: { fontSize: fontSize[16], fontWeight: '600' },
+  title: { fontSize: fontSize[16], fontWeight: fontWeight.semibold },
   message: { fontSize: fontSize[14], marginTop: space[2] },
 });

@@ -7,9 +7,9 @@ import { useWebsiteTransactions } from '@/api/operations';
 import type { WebsiteTransaction } from '@/api/records';
 import { EmptyState } from '@/ui/empty-state';
 import { OfflineState } from '@/ui/offline-state';
+import { WebRefreshButton } from '@/ui/screen';
 import { colors, fontSize, space, ui } from '@/ui/theme';
 import { usePullToRefresh } from '@/ui/use-pull-to-refresh';
-import { WebRefreshButton } from '@/ui/web-refresh-button';
 
 import { ScreenTitleBar } from './screen-title-bar';
 import { TransactionCard } from './transaction-card';

@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RefreshButton } from '@/ui/refresh-button';
+import { RefreshButton } from '@/ui/screen';
 
 import { NotificationBell } from './notification-bell';
 
