@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletTransaction, WebsiteTransaction } from '@/api/records';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 import { useMinuteClock } from '@/ui/use-minute-clock';
 
 import { useAskSupport } from './ask-support';
@@ -25,7 +26,9 @@ function PendingAgeNotice({ since, request }: PendingAgeNoticeProps) {
   if (!age) return null;
   return (
     <View style={styles.box} testID="pending-age">
-      <Text style={styles.waiting}>{age.text}</Text>
+      <Text variant="caption" size="footnote" color={ui.mutedText}>
+        {age.text}
+      </Text>
       {age.late ? <LateNotice request={request} /> : null}
     </View>
   );
@@ -35,7 +38,14 @@ function LateNotice({ request }: { request: PendingRequest }) {
   const askSupport = useAskSupport();
   return (
     <View style={styles.late}>
-      <Text style={styles.warning} role="status">
+      <Text
+        variant="caption"
+        size="footnote"
+        weight="bold"
+        color={ui.warning}
+        style={styles.shrink}
+        role="status"
+      >
         Taking longer than usual
       </Text>
       <Pressable
@@ -46,7 +56,9 @@ function LateNotice({ request }: { request: PendingRequest }) {
         style={({ pressed }) => [styles.askButton, pressed && styles.pressed]}
         testID="ask-support"
       >
-        <Text style={styles.askText}>Ask support</Text>
+        <Text variant="label" weight="bold" color={colors.tint}>
+          Ask support
+        </Text>
       </Pressable>
     </View>
   );
@@ -54,7 +66,6 @@ function LateNotice({ request }: { request: PendingRequest }) {
 
 const styles = StyleSheet.create({
   box: { gap: space[4] },
-  waiting: { color: ui.mutedText, fontSize: fontSize[13] },
   late: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,7 +73,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: space[8],
   },
-  warning: { color: ui.warning, fontSize: fontSize[13], fontWeight: 'bold', flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   askButton: {
     minHeight: 48,
     minWidth: 48,
@@ -71,7 +82,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.7 },
-  askText: { color: colors.tint, fontSize: fontSize[14], fontWeight: 'bold' },
 });
 
 /** The waiting line of a passbook entry; nothing unless it is pending. */

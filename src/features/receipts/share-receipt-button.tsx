@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fontSize, space } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, space } from '@/ui/theme';
 import { useBusyAction } from '@/ui/use-busy-action';
 
 import type { ReceiptFields } from './receipt-text';
@@ -30,7 +31,9 @@ export function ShareReceiptButton({
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <FontAwesome name="share-alt" size={14} color={colors.tint} />
-      <Text style={styles.text}>{label}</Text>
+      <Text variant="label" color={colors.tint}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -46,5 +49,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[12],
   },
   pressed: { opacity: 0.6 },
-  text: { color: colors.tint, fontSize: fontSize[14], fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { useNothingLoadedOffline } from '@/api/offline';
 import { useAdminBankDetails, useCreateDeposit } from '@/api/operations';
@@ -7,14 +7,13 @@ import type { PaymentMethod } from '@/api/records';
 import { useNoScreenCapture } from '@/platform/screen-capture';
 import { BusyButton } from '@/ui/busy-button';
 import { goBackOr } from '@/ui/go-back';
-import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
 import { NotesBox } from '@/ui/notes-box';
-import { ui } from '@/ui/theme';
+import { TextField } from '@/ui/text-field';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
 import { checkDeposit, EMPTY_DEPOSIT_FORM, type DepositForm } from './deposit-form';
-import { formStyles as styles } from './form-styles';
+import { FormNote, FormScreen, FormSection, formSubmit, multilineInput } from './form-screen';
 import { PaymentDetails } from './payment-details';
 import { PaymentMethodButtons } from './payment-method-buttons';
 import { UPI_RETURN_LINE, UpiPayButton } from './upi-pay-button';
@@ -41,8 +40,13 @@ export function DepositScreen() {
   const referenceInput = useRef<TextInput>(null);
   const [backFromUpiApp, setBackFromUpiApp] = useState(false);
 
-  function handleChange(field: keyof DepositForm) {
-    return (text: string) => setForm((current) => ({ ...current, [field]: text }));
+  /** A text field's value, its change handler and the busy lock. */
+  function fieldOf(field: 'amount' | 'paymentReference' | 'description') {
+    return {
+      value: form[field],
+      onChangeText: (text: string) => setForm((current) => ({ ...current, [field]: text })),
+      busy: pending,
+    };
   }
 
   function handleSelectMethod(method: PaymentMethod) {
@@ -69,96 +73,75 @@ export function DepositScreen() {
   }
 
   return (
-    <KeyboardAvoiding style={styles.screen} role="main">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.section}>
-          <Text style={styles.label}>Deposit Amount (₹) *</Text>
-          <TextInput
-            style={styles.input}
-            value={form.amount}
-            onChangeText={handleChange('amount')}
-            placeholder="Enter amount"
-            accessibilityLabel="Deposit Amount (₹)"
-            placeholderTextColor={ui.faintText}
-            keyboardType="numeric"
-            editable={!pending}
-          />
-          <Text style={styles.help}>Minimum deposit: ₹10</Text>
-        </View>
+    <FormScreen>
+      <TextField
+        look="form"
+        label="Deposit Amount (₹) *"
+        {...fieldOf('amount')}
+        placeholder="Enter amount"
+        keyboardType="numeric"
+        helper="Minimum deposit: ₹10"
+      />
 
-        <View style={styles.section}>
-          <Text style={styles.label}>Payment Method *</Text>
-          <PaymentMethodButtons
-            selected={form.paymentMethod}
-            onSelect={handleSelectMethod}
-            disabled={pending}
-          />
-        </View>
+      <FormSection label="Payment Method *">
+        <PaymentMethodButtons
+          selected={form.paymentMethod}
+          onSelect={handleSelectMethod}
+          disabled={pending}
+        />
+      </FormSection>
 
-        <PaymentDetails
-          method={form.paymentMethod}
+      <PaymentDetails
+        method={form.paymentMethod}
+        details={adminBankDetails.data}
+        offline={detailsOffline}
+        isLoading={adminBankDetails.isLoading}
+        qrImageFailed={qrImageFailed}
+        onQrImageLoad={() => setQrImageFailed(false)}
+        onQrImageError={() => setQrImageFailed(true)}
+      />
+      {form.paymentMethod === 'upi' && !adminBankDetails.isLoading ? (
+        <UpiPayButton
+          amountText={form.amount}
           details={adminBankDetails.data}
-          offline={detailsOffline}
-          isLoading={adminBankDetails.isLoading}
-          qrImageFailed={qrImageFailed}
-          onQrImageLoad={() => setQrImageFailed(false)}
-          onQrImageError={() => setQrImageFailed(true)}
+          disabled={pending}
+          onReturn={handleUpiReturn}
         />
-        {form.paymentMethod === 'upi' && !adminBankDetails.isLoading ? (
-          <UpiPayButton
-            amountText={form.amount}
-            details={adminBankDetails.data}
-            disabled={pending}
-            onReturn={handleUpiReturn}
-          />
-        ) : null}
+      ) : null}
 
-        <View style={styles.section}>
-          <Text style={styles.label}>Payment Reference/Transaction ID *</Text>
-          <TextInput
-            ref={referenceInput}
-            style={styles.input}
-            value={form.paymentReference}
-            onChangeText={handleChange('paymentReference')}
-            placeholder="Enter transaction ID or reference"
-            accessibilityLabel="Payment Reference/Transaction ID"
-            autoComplete="off"
-            placeholderTextColor={ui.faintText}
-            editable={!pending}
-          />
-          <Text style={styles.help}>Enter the transaction ID from your payment app/bank</Text>
-          {backFromUpiApp ? (
-            <Text style={styles.help} role="status">
-              {UPI_RETURN_LINE}
-            </Text>
-          ) : null}
-        </View>
-
-        <View style={styles.section}>
-          <Text style={styles.label}>Description (Optional)</Text>
-          <TextInput
-            style={[styles.input, styles.multiline]}
-            value={form.description}
-            onChangeText={handleChange('description')}
-            placeholder="Add a note about this deposit"
-            accessibilityLabel="Description (Optional)"
-            placeholderTextColor={ui.faintText}
-            multiline
-            numberOfLines={3}
-            editable={!pending}
-          />
-        </View>
-
-        <BusyButton
-          title="Submit Deposit Request"
-          onPress={handleSubmit}
-          loading={pending}
-          style={styles.submit}
-          testID="submit-deposit"
+      <FormSection>
+        <TextField
+          bare
+          look="form"
+          ref={referenceInput}
+          label="Payment Reference/Transaction ID *"
+          {...fieldOf('paymentReference')}
+          placeholder="Enter transaction ID or reference"
+          autoComplete="off"
+          helper="Enter the transaction ID from your payment app/bank"
         />
+        {backFromUpiApp ? <FormNote role="status">{UPI_RETURN_LINE}</FormNote> : null}
+      </FormSection>
 
-        <NotesBox lines={DEPOSIT_NOTES} />
-      </ScrollView>
-    </KeyboardAvoiding>
+      <TextField
+        look="form"
+        label="Description (Optional)"
+        {...fieldOf('description')}
+        placeholder="Add a note about this deposit"
+        multiline
+        numberOfLines={3}
+        inputStyle={multilineInput}
+      />
+
+      <BusyButton
+        title="Submit Deposit Request"
+        onPress={handleSubmit}
+        loading={pending}
+        style={formSubmit}
+        testID="submit-deposit"
+      />
+
+      <NotesBox lines={DEPOSIT_NOTES} />
+    </FormScreen>
   );
 }

@@ -2,9 +2,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,7 +15,9 @@ import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { BusyButton } from '@/ui/busy-button';
 import { EmptyState } from '@/ui/empty-state';
 import { OfflineState } from '@/ui/offline-state';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Screen, ThemedRefreshControl } from '@/ui/screen';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 
 import { FilterCard } from './filter-card';
 import { entriesOf, isNearEnd, summaryOf, type ScrollMetrics } from './passbook-display';
@@ -84,7 +84,7 @@ export function PassbookScreen() {
   useTabHeaderRefresh(isRefetching, handleRefresh);
 
   return (
-    <View style={styles.screen} role="main">
+    <Screen scroll={false} role="main">
       <View style={styles.top}>
         {isLoading && !offline ? (
           <SummarySkeleton />
@@ -136,12 +136,7 @@ export function PassbookScreen() {
           onScroll={handleScroll}
           scrollEventThrottle={SCROLL_REPORT_MS}
           refreshControl={
-            <RefreshControl
-              refreshing={isRefetching}
-              onRefresh={handleRefresh}
-              tintColor={colors.tint}
-              colors={[colors.tint]}
-            />
+            <ThemedRefreshControl refreshing={isRefetching} onRefresh={handleRefresh} />
           }
           ListEmptyComponent={
             <EmptyState
@@ -154,7 +149,7 @@ export function PassbookScreen() {
           contentContainerStyle={styles.listContent}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -162,13 +157,14 @@ function LoadingMore() {
   return (
     <View style={styles.loadingMore}>
       <ActivityIndicator size="small" color={colors.tint} />
-      <Text style={styles.loadingMoreText}>Loading more...</Text>
+      <Text variant="caption" size="footnote" color={ui.mutedText}>
+        Loading more...
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingTop: space[12] },
   listContent: { paddingBottom: space[24] },
   loadingMore: {
@@ -178,5 +174,4 @@ const styles = StyleSheet.create({
     gap: space[8],
     paddingVertical: space[16],
   },
-  loadingMoreText: { color: ui.mutedText, fontSize: fontSize[13] },
 });

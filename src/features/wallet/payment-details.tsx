@@ -1,13 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AdminBankDetails, PaymentMethod } from '@/api/records';
 import { copyToClipboard } from '@/platform/clipboard';
 import { log } from '@/platform/log';
+import { Card } from '@/ui/card';
 import { OfflineState } from '@/ui/offline-state';
 import { RemoteImage } from '@/ui/remote-image';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text, type TextProps } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
 
 import { qrImageAddress } from './payment-methods';
@@ -55,7 +57,7 @@ export function PaymentDetails({
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="small" color={colors.tint} />
-        <Text style={styles.muted}>Loading payment details...</Text>
+        <Muted>Loading payment details...</Muted>
       </View>
     );
   }
@@ -63,18 +65,18 @@ export function PaymentDetails({
 
   if (method === 'upi') {
     return (
-      <View style={styles.box}>
-        <Text style={styles.title}>UPI Payment Details</Text>
+      <DetailsBox>
+        <Title>UPI Payment Details</Title>
         <CopyableRow label="UPI ID:" value={details.upiId} copyName="UPI ID" />
-        <Text style={styles.instruction}>{UPI_INSTRUCTION}</Text>
-      </View>
+        <Instruction>{UPI_INSTRUCTION}</Instruction>
+      </DetailsBox>
     );
   }
 
   if (method === 'qr-code') {
     return (
-      <View style={styles.box}>
-        <Text style={styles.title}>QR Code Payment</Text>
+      <DetailsBox>
+        <Title>QR Code Payment</Title>
         <QrImage
           address={qrImageAddress(details.qrCodeImageUrl)}
           failed={qrImageFailed}
@@ -82,14 +84,14 @@ export function PaymentDetails({
           onError={onQrImageError}
         />
         <CopyableRow label="UPI ID:" value={details.upiId} copyName="UPI ID" />
-        <Text style={styles.instruction}>{QR_INSTRUCTION}</Text>
-      </View>
+        <Instruction>{QR_INSTRUCTION}</Instruction>
+      </DetailsBox>
     );
   }
 
   return (
-    <View style={styles.box}>
-      <Text style={styles.title}>Bank Transfer Details</Text>
+    <DetailsBox>
+      <Title>Bank Transfer Details</Title>
       <CopyableRow
         label="Account Holder:"
         value={details.accountHolderName}
@@ -103,8 +105,8 @@ export function PaymentDetails({
       <CopyableRow label="IFSC Code:" value={details.ifscCode} copyName="IFSC Code" />
       <InfoRow label="Bank Name:" value={details.bankName} />
       <InfoRow label="Account Type:" value={details.accountType} />
-      <Text style={styles.instruction}>{BANK_INSTRUCTION}</Text>
-    </View>
+      <Instruction>{BANK_INSTRUCTION}</Instruction>
+    </DetailsBox>
   );
 }
 
@@ -127,8 +129,10 @@ function QrImage({
     return (
       <View style={styles.qrMissing} testID="qr-missing">
         <FontAwesome name="image" size={64} color={ui.mutedText} />
-        <Text style={styles.qrMissingTitle}>QR Code not available</Text>
-        <Text style={styles.muted}>Please use UPI ID for payment</Text>
+        <Text variant="body" size="callout" weight="bold" color={ui.white}>
+          QR Code not available
+        </Text>
+        <Muted>Please use UPI ID for payment</Muted>
       </View>
     );
   }
@@ -178,14 +182,16 @@ function CopyableRow({
 
   return (
     <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
+      <Text variant="body" size="label" color={ui.mutedText}>
+        {label}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Copy ${copyName}`}
         onPress={handleCopy}
         style={styles.copyValue}
       >
-        <Text style={styles.rowValue}>{value ?? ''}</Text>
+        <RowValue>{value ?? ''}</RowValue>
         <FontAwesome name="copy" size={14} color={colors.tint} />
       </Pressable>
     </View>
@@ -195,10 +201,48 @@ function CopyableRow({
 function InfoRow({ label, value }: { label: string; value: string | undefined }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue}>{value ?? ''}</Text>
+      <Text variant="body" size="label" color={ui.mutedText}>
+        {label}
+      </Text>
+      <RowValue>{value ?? ''}</RowValue>
     </View>
   );
+}
+
+function DetailsBox({ children }: { children: ReactNode }) {
+  return (
+    <Card gap={10} style={styles.box}>
+      {children}
+    </Card>
+  );
+}
+
+function Title({ children }: { children: string }) {
+  return (
+    <Text variant="body" weight="bold" color={colors.tint}>
+      {children}
+    </Text>
+  );
+}
+
+function Instruction({ children }: { children: string }) {
+  return (
+    <Text variant="caption" color={ui.mutedText} style={styles.instruction}>
+      {children}
+    </Text>
+  );
+}
+
+function Muted({ children }: { children: string }) {
+  return (
+    <Text variant="caption" size="footnote" color={ui.mutedText} style={styles.centred}>
+      {children}
+    </Text>
+  );
+}
+
+function RowValue(props: TextProps) {
+  return <Text variant="label" color={ui.white} style={styles.rowValue} {...props} />;
 }
 
 const styles = StyleSheet.create({
@@ -209,27 +253,17 @@ const styles = StyleSheet.create({
     paddingVertical: space[12],
   },
   offline: { marginBottom: space[16] },
-  muted: { color: ui.mutedText, fontSize: fontSize[13], textAlign: 'center' },
-  box: {
-    backgroundColor: colors.card,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius[12],
-    padding: space[16],
-    gap: space[10],
-    marginBottom: space[16],
-  },
-  title: { color: colors.tint, fontSize: fontSize[16], fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+  box: { marginBottom: space.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: space[12],
   },
-  rowLabel: { color: ui.mutedText, fontSize: fontSize[14] },
-  rowValue: { color: ui.white, fontSize: fontSize[14], fontWeight: '600', flexShrink: 1 },
+  rowValue: { flexShrink: 1 },
   copyValue: { flexDirection: 'row', alignItems: 'center', gap: space[8], flexShrink: 1 },
-  instruction: { color: ui.mutedText, fontSize: fontSize[12], lineHeight: 18 },
+  instruction: { lineHeight: 18 },
   qrSquare: {
     alignSelf: 'center',
     backgroundColor: ui.white,
@@ -238,5 +272,4 @@ const styles = StyleSheet.create({
   },
   qrImage: { width: 200, height: 200 },
   qrMissing: { alignItems: 'center', gap: space[6], paddingVertical: space[16] },
-  qrMissingTitle: { color: ui.white, fontSize: fontSize[15], fontWeight: 'bold' },
 });

@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '@/api/records';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 import { PAYMENT_METHODS } from './payment-methods';
 
@@ -32,7 +33,14 @@ export function PaymentMethodButtons({ selected, onSelect, disabled }: PaymentMe
               size={22}
               color={chosen ? colors.accent : ui.mutedText}
             />
-            <Text style={[styles.label, chosen && styles.chosenLabel]}>{method.label}</Text>
+            <Text
+              variant="body"
+              size="label"
+              weight={chosen ? 'bold' : undefined}
+              color={chosen ? colors.accent : ui.mutedText}
+            >
+              {method.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -58,6 +66,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   chosen: { borderWidth: 2, borderColor: colors.accent },
-  label: { color: ui.mutedText, fontSize: fontSize[14] },
-  chosenLabel: { color: colors.accent, fontWeight: 'bold' },
 });

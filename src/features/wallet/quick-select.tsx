@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shownMoney } from '@/features/privacy/hidden-balances';
 import { formatMoney } from '@/ui/format';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
 import { QUICK_SHARES, quickSelectValue } from './withdraw-form';
 
@@ -32,8 +33,12 @@ export function QuickSelect({ balance, hidden, disabled, onSelect }: QuickSelect
             onPress={() => onSelect(value)}
             style={[styles.button, disabled && styles.disabled]}
           >
-            <Text style={styles.name}>{label}</Text>
-            <Text style={styles.value}>{valueText}</Text>
+            <Text variant="label" weight="bold" color={colors.tint}>
+              {label}
+            </Text>
+            <Text variant="caption" size={11} color={ui.mutedText}>
+              {valueText}
+            </Text>
           </Pressable>
         );
       })}
@@ -54,6 +59,4 @@ const styles = StyleSheet.create({
     gap: space[2],
   },
   disabled: { opacity: 0.5 },
-  name: { color: colors.tint, fontSize: fontSize[14], fontWeight: 'bold' },
-  value: { color: ui.mutedText, fontSize: fontSize[11] },
 });

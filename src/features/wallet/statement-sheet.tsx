@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PASSBOOK_PAGE_SIZE } from '@/api/operations';
 import type { PassbookFilters, PassbookPage } from '@/api/records';
@@ -8,10 +8,12 @@ import { log } from '@/platform/log';
 import { deliverCsv, deliverPdf, printHtml, statementDelivery } from '@/platform/statement-file';
 import { BusyButton } from '@/ui/busy-button';
 import { Sheet } from '@/ui/sheet';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
+import { ChoiceChips } from './choice-chip';
 import { STATUS_FILTERS, TYPE_FILTERS } from './passbook-display';
 import { buildStatementCsv, statementRows } from './statement-csv';
 import { statementHtml } from './statement-html';
@@ -135,26 +137,21 @@ export function StatementSheet({ visible, onClose, filters }: StatementSheetProp
       title="Download Statement"
       testID="statement-sheet"
     >
-      <Text style={styles.label}>Period</Text>
+      <Text variant="label" color={ui.mutedText}>
+        Period
+      </Text>
       <View style={styles.choices} role="radiogroup" aria-label="Period">
-        {PERIOD_CHOICES.map((option) => {
-          const chosen = option.value === choice;
-          return (
-            <Pressable
-              key={option.value}
-              role="radio"
-              aria-checked={chosen}
-              aria-disabled={reading}
-              disabled={reading}
-              onPress={() => handleChoose(option.value)}
-              style={[styles.choice, chosen && styles.chosen]}
-            >
-              <Text style={[styles.choiceText, chosen && styles.chosenText]}>{option.label}</Text>
-            </Pressable>
-          );
-        })}
+        <ChoiceChips
+          look="period"
+          choices={PERIOD_CHOICES}
+          value={choice}
+          onChange={handleChoose}
+          disabled={reading}
+        />
       </View>
-      <Text style={styles.note}>{`The statement uses the passbook's filters: ${filterText}.`}</Text>
+      <Text variant="caption" size="footnote" color={ui.mutedText}>
+        {`The statement uses the passbook's filters: ${filterText}.`}
+      </Text>
 
       {phase.kind === 'ready' ? (
         <ReadyActions
@@ -172,14 +169,21 @@ export function StatementSheet({ visible, onClose, filters }: StatementSheetProp
       )}
 
       {reading ? (
-        <Text style={styles.progress} role="status" aria-live="polite">
+        <Text
+          variant="body"
+          size="label"
+          color={colors.text}
+          style={styles.centred}
+          role="status"
+          aria-live="polite"
+        >
           {phase.totalPages === null
             ? `Reading page ${phase.page}`
             : `Reading page ${phase.page} of ${phase.totalPages}`}
         </Text>
       ) : null}
       {phase.kind === 'failed' ? (
-        <Text style={styles.error} role="alert">
+        <Text variant="body" size="label" color={ui.danger} role="alert">
           {`The statement could not be read: ${phase.message}. No file was made.`}
         </Text>
       ) : null}
@@ -199,7 +203,7 @@ function ReadyActions({
   const entries = statement.count === 1 ? '1 entry' : `${statement.count} entries`;
   return (
     <View style={styles.ready}>
-      <Text style={styles.readyText} role="status">
+      <Text variant="body" size="label" color={colors.text} role="status">
         {`Your statement is ready: ${entries} from ${statement.period}.`}
       </Text>
       {statementDelivery.pdf ? (
@@ -231,22 +235,7 @@ function ReadyActions({
 }
 
 const styles = StyleSheet.create({
-  label: { color: ui.mutedText, fontSize: fontSize[14], fontWeight: '600' },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: space[8] },
-  choice: {
-    minHeight: 48,
-    paddingHorizontal: space[16],
-    justifyContent: 'center',
-    borderRadius: radius[20],
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  chosen: { borderColor: colors.accent, backgroundColor: ui.chosenBackground },
-  choiceText: { color: colors.text, fontSize: fontSize[14] },
-  chosenText: { color: colors.accent, fontWeight: 'bold' },
-  note: { color: ui.mutedText, fontSize: fontSize[13] },
-  progress: { color: colors.text, fontSize: fontSize[14], textAlign: 'center' },
-  error: { color: ui.danger, fontSize: fontSize[14] },
-  ready: { gap: space[12] },
-  readyText: { color: colors.text, fontSize: fontSize[14] },
+  centred: { textAlign: 'center' },
+  ready: { gap: space.md },
 });

@@ -1,11 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import type { AdminBankDetails } from '@/api/records';
 import { beginTripAway, endTripAway } from '@/features/app-lock/app-lock-store';
 import { log } from '@/platform/log';
 import { canPayWithUpiApp, openUpiApp } from '@/platform/upi-app';
 import { formatMoney } from '@/ui/format';
-import { colors, fontSize, radius, space } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
@@ -90,7 +91,9 @@ export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPay
       {opening ? (
         <ActivityIndicator size="small" color={colors.background} />
       ) : (
-        <Text style={styles.text}>{title}</Text>
+        <Text variant="body" weight="bold" color={colors.background}>
+          {title}
+        </Text>
       )}
     </Pressable>
   );
@@ -111,5 +114,4 @@ const styles = StyleSheet.create({
   },
   inactive: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
-  text: { color: colors.background, fontSize: fontSize[16], fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { BankAccount, WithdrawalRequest } from '@/api/records';
 import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
@@ -7,17 +7,20 @@ import { confirmItIsYou } from '@/features/privacy/confirm-it-is-you';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { AddBankDialog } from '@/features/profile/add-bank-dialog';
 import { BusyButton } from '@/ui/busy-button';
+import { Card } from '@/ui/card';
 import { formatMoney } from '@/ui/format';
 import { goBackOr } from '@/ui/go-back';
-import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
 import { NotesBox } from '@/ui/notes-box';
 import { OfflineState } from '@/ui/offline-state';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
+import { TextField } from '@/ui/text-field';
+import { colors, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
 import { AccountBox, AccountPicker } from './bank-account-parts';
-import { formStyles } from './form-styles';
+import { FormScreen, FormSection, formSubmit, multilineInput } from './form-screen';
 import { QuickSelect } from './quick-select';
 import { useWithdrawData } from './use-withdraw-data';
 import {
@@ -105,89 +108,80 @@ export function WithdrawScreen() {
 
   if (nothingLoadedOffline) {
     return (
-      <View style={formStyles.screen} role="main">
+      <Screen scroll={false} role="main">
         <OfflineState />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <KeyboardAvoiding style={formStyles.screen} role="main">
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.balanceCard}>
-          <Text style={styles.balanceLabel}>Available Balance</Text>
-          {balanceLoading ? (
-            <ActivityIndicator size="small" color={colors.tint} testID="balance-loading" />
-          ) : (
-            <Text style={styles.balance}>{shownMoney(formatMoney(balance), hidden)}</Text>
-          )}
-        </View>
-
-        <View style={formStyles.section}>
-          <Text style={formStyles.label}>Quick Select</Text>
-          <QuickSelect
-            balance={balance}
-            hidden={hidden}
-            disabled={submitting || balanceLoading || balance === 0}
-            onSelect={handleQuickSelect}
-          />
-        </View>
-
-        <View style={formStyles.section}>
-          <Text style={formStyles.label}>Select Bank Account *</Text>
-          <AccountBox
-            accounts={accounts}
-            loading={accountsLoading}
-            selected={selectedAccount}
-            disabled={submitting}
-            onPress={() => setPickerOpen(true)}
-            onAddAccount={() => setAddBankOpen(true)}
-          />
-        </View>
-
-        <View style={formStyles.section}>
-          <Text style={formStyles.label}>Withdrawal Amount (₹) *</Text>
-          <TextInput
-            style={formStyles.input}
-            value={form.amount}
-            onChangeText={(amount) => setForm((current) => ({ ...current, amount }))}
-            placeholder="Enter amount"
-            accessibilityLabel="Withdrawal Amount (₹)"
-            placeholderTextColor={ui.faintText}
-            keyboardType="numeric"
-            editable={!submitting}
-          />
-          <Text style={formStyles.help}>
-            {`Minimum withdrawal: ₹100 | Maximum: ${shownMoney(formatMoney(balance), hidden)}`}
+    <FormScreen>
+      <Card radius={14} padding="xl" gap={6} style={styles.balanceCard}>
+        <Text variant="body" size="label" color={ui.mutedText}>
+          Available Balance
+        </Text>
+        {balanceLoading ? (
+          <ActivityIndicator size="small" color={colors.tint} testID="balance-loading" />
+        ) : (
+          <Text variant="money" size={30} color={colors.tint}>
+            {shownMoney(formatMoney(balance), hidden)}
           </Text>
-        </View>
+        )}
+      </Card>
 
-        <View style={formStyles.section}>
-          <Text style={formStyles.label}>Description (Optional)</Text>
-          <TextInput
-            style={[formStyles.input, formStyles.multiline]}
-            value={form.description}
-            onChangeText={(description) => setForm((current) => ({ ...current, description }))}
-            placeholder="Add a note about this withdrawal"
-            accessibilityLabel="Description (Optional)"
-            placeholderTextColor={ui.faintText}
-            multiline
-            numberOfLines={3}
-            editable={!submitting}
-          />
-        </View>
-
-        <BusyButton
-          title={submitLabel(submitState)}
-          onPress={handleSubmit}
-          loading={submitting}
-          disabled={isSubmitDisabled(submitState)}
-          style={formStyles.submit}
-          testID="submit-withdrawal"
+      <FormSection label="Quick Select">
+        <QuickSelect
+          balance={balance}
+          hidden={hidden}
+          disabled={submitting || balanceLoading || balance === 0}
+          onSelect={handleQuickSelect}
         />
+      </FormSection>
 
-        <NotesBox lines={WITHDRAW_NOTES} />
-      </ScrollView>
+      <FormSection label="Select Bank Account *">
+        <AccountBox
+          accounts={accounts}
+          loading={accountsLoading}
+          selected={selectedAccount}
+          disabled={submitting}
+          onPress={() => setPickerOpen(true)}
+          onAddAccount={() => setAddBankOpen(true)}
+        />
+      </FormSection>
+
+      <TextField
+        look="form"
+        label="Withdrawal Amount (₹) *"
+        value={form.amount}
+        onChangeText={(amount) => setForm((current) => ({ ...current, amount }))}
+        placeholder="Enter amount"
+        keyboardType="numeric"
+        helper={`Minimum withdrawal: ₹100 | Maximum: ${shownMoney(formatMoney(balance), hidden)}`}
+        busy={submitting}
+      />
+
+      <TextField
+        look="form"
+        label="Description (Optional)"
+        value={form.description}
+        onChangeText={(description) => setForm((current) => ({ ...current, description }))}
+        placeholder="Add a note about this withdrawal"
+        multiline
+        numberOfLines={3}
+        inputStyle={multilineInput}
+        busy={submitting}
+      />
+
+      <BusyButton
+        title={submitLabel(submitState)}
+        onPress={handleSubmit}
+        loading={submitting}
+        disabled={isSubmitDisabled(submitState)}
+        style={formSubmit}
+        testID="submit-withdrawal"
+      />
+
+      <NotesBox lines={WITHDRAW_NOTES} />
 
       <AccountPicker
         visible={pickerOpen}
@@ -202,21 +196,10 @@ export function WithdrawScreen() {
         onClose={() => setAddBankOpen(false)}
         onAdded={reloadAccounts}
       />
-    </KeyboardAvoiding>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  balanceCard: {
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius[14],
-    paddingVertical: space[20],
-    marginBottom: space[16],
-    gap: space[6],
-  },
-  balanceLabel: { color: ui.mutedText, fontSize: fontSize[14] },
-  balance: { color: colors.tint, fontSize: fontSize[30], fontWeight: 'bold' },
+  balanceCard: { alignItems: 'center', marginBottom: space.lg },
 });
