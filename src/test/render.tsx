@@ -1,9 +1,12 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
+import { changeLanguage } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
 
 import { createQueryClient } from '@/api/query-client';
 import type { AuthData } from '@/api/records';
+import { setRequestLanguage } from '@/api/request-language';
+import type { Language } from '@/i18n';
 import { SESSION_STORAGE_KEY, SessionProvider } from '@/session/session-provider';
 
 import { storeEntry } from './secure-store-mock';
@@ -34,11 +37,24 @@ export function Providers({ client, children }: { client: QueryClient; children:
   );
 }
 
-/** Renders inside the real cache and session providers. */
+/**
+ * Shows the app in a language from now on in this test, as the player's choice would, without
+ * storing it (each test starts in English again).
+ */
+export function showLanguage(language: Language): void {
+  void changeLanguage(language);
+  setRequestLanguage(language);
+}
+
+/** Renders inside the real cache and session providers, in English unless `language` says. */
 export function renderWithProviders(
   ui: ReactElement,
-  options: { client?: QueryClient } & Omit<RenderOptions, 'wrapper'> = {},
+  {
+    language,
+    ...options
+  }: { client?: QueryClient; language?: Language } & Omit<RenderOptions, 'wrapper'> = {},
 ) {
+  if (language) showLanguage(language);
   const client = options.client ?? makeTestQueryClient();
   const result = render(ui, {
     ...options,

@@ -1,11 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require their modules */
+import { changeLanguage } from 'i18next';
 import { act } from 'react';
 
 import { resetFetchImplementation } from '@/api/http';
 import { queryClient } from '@/api/query-client';
+import { setRequestLanguage } from '@/api/request-language';
+import { getLanguage } from '@/i18n';
 import { log } from '@/platform/log';
 import { resetOpenSheets } from '@/ui/open-sheets';
 
+import { resetPhoneLanguages } from './localization-mock';
+import { forgetMissingKeys, watchMissingKeys } from './raw-keys';
 import { resetSecureStore } from './secure-store-mock';
 
 // SecureStore's automatic mock keeps nothing; this one keeps entries in a Map.
@@ -18,6 +23,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The phone's languages: English (US) unless a test sets others with setPhoneLanguages.
+jest.mock('expo-localization', () => require('./localization-mock').localizationMock);
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -54,4 +62,15 @@ afterEach(() => {
 // Screens rendered through the router use the app's own cache: nothing may leak into the next test.
 afterEach(() => {
   queryClient.clear();
+});
+
+// Every test starts in English, on a phone set to English, with no key found missing yet.
+watchMissingKeys();
+beforeEach(() => {
+  forgetMissingKeys();
+});
+afterEach(async () => {
+  resetPhoneLanguages();
+  if (getLanguage() !== 'en') await act(async () => void (await changeLanguage('en')));
+  setRequestLanguage('en');
 });

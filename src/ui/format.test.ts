@@ -1,4 +1,12 @@
-import { formatMoney, formatPlainNumber, formatTwoDecimals } from './format';
+import { showLanguage } from '@/test/render';
+
+import {
+  formatDate,
+  formatDateTime,
+  formatMoney,
+  formatPlainNumber,
+  formatTwoDecimals,
+} from './format';
 
 const grouped = (value: number) =>
   new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 }).format(value);
@@ -43,5 +51,36 @@ describe('formatPlainNumber gives the shortest plain decimal form', () => {
     [1e-7, '0.0000001'],
   ])('%p → %s', (value, expected) => {
     expect(formatPlainNumber(value)).toBe(expected);
+  });
+});
+
+describe('in Hindi, money and dates are written the Indian way', () => {
+  beforeEach(() => showLanguage('hi'));
+
+  test.each([
+    [0, '₹0'],
+    [999, '₹999'],
+    [1000, '₹1,000'],
+    [100000, '₹1,00,000'],
+    [1234567.891, '₹12,34,567.891'],
+    [12.34567, '₹12.346'],
+    [-250000, '₹-2,50,000'],
+  ])('%p → %s', (value, expected) => {
+    expect(formatMoney(value)).toBe(expected);
+  });
+
+  test('dates read day first; switching back to English restores the device locale', () => {
+    const value = '2026-01-05T10:00:00Z';
+    expect(formatDate(value)).toBe(new Date(value).toLocaleDateString('hi-IN'));
+    expect(formatDate(value)).toMatch(/^5\/1\/2026$/);
+    expect(formatDateTime(value)).toBe(new Date(value).toLocaleString('hi-IN'));
+    showLanguage('en');
+    expect(formatDate(value)).toBe(new Date(value).toLocaleDateString());
+    expect(formatMoney(100000)).toBe(`₹${grouped(100000)}`);
+  });
+
+  test('unreadable dates stay null', () => {
+    expect(formatDate('not a date')).toBeNull();
+    expect(formatDateTime(undefined)).toBeNull();
   });
 });

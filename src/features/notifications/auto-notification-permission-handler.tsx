@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '@/platform/log';
+import { plainStorage } from '@/platform/plain-storage';
 import { useOpenSheetCount } from '@/ui/sheet';
 
 import { useNotificationContext } from './notification-context';
@@ -13,7 +13,7 @@ export const PROMPT_DELAY_MS = 2000;
 /** Lets the first-run prompt come up again at the next check. */
 export async function resetNotificationPermissionModal(): Promise<void> {
   try {
-    await AsyncStorage.removeItem(MODAL_SHOWN_KEY);
+    await plainStorage.remove(MODAL_SHOWN_KEY);
     log.info('Notification permission modal state reset');
   } catch (error) {
     log.info('Failed to reset modal state:', error);
@@ -39,7 +39,7 @@ export function AutoNotificationPermissionHandler() {
     async (isCurrent: () => boolean) => {
       try {
         if (!getSnapshot().isInitialized) await initializeNotifications();
-        const hasShownModal = (await AsyncStorage.getItem(MODAL_SHOWN_KEY)) !== null;
+        const hasShownModal = (await plainStorage.get(MODAL_SHOWN_KEY)) !== null;
         // Taken after the initialization, not from the render that started this check.
         const loaded = getSnapshot();
         const permissionsGranted = loaded.permissions?.granted === true;
@@ -84,7 +84,7 @@ export function AutoNotificationPermissionHandler() {
     setDue(false);
     setVisible(false);
     try {
-      await AsyncStorage.setItem(MODAL_SHOWN_KEY, 'true');
+      await plainStorage.set(MODAL_SHOWN_KEY, 'true');
       log.info('Notification permission modal marked as shown');
     } catch (error) {
       log.info('Failed to save modal shown status:', error);

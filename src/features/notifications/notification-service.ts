@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { loadLocalNotifications } from '@/platform/local-notifications';
 import { log } from '@/platform/log';
 import { AuthorizationStatus, messaging, type RemoteMessage } from '@/platform/messaging';
+import { plainStorage } from '@/platform/plain-storage';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
 import { handleBackgroundMessage } from './background-handler';
@@ -66,7 +65,7 @@ export class NotificationService {
       // Pushes that the system shows need the app's channel. The permission request makes it too,
       // but it never runs where the permission was granted before (Android 8 to 12).
       await loadLocalNotifications()?.ensureChannel();
-      const storedToken = tokenOf(await AsyncStorage.getItem(this.DEVICE_TOKEN_KEY));
+      const storedToken = tokenOf(await plainStorage.get(this.DEVICE_TOKEN_KEY));
       if (storedToken) {
         this.deviceToken = storedToken;
         log.info('Loaded stored device token');
@@ -92,7 +91,7 @@ export class NotificationService {
 
   async getPermissions(): Promise<PermissionRecord | null> {
     try {
-      const text = await AsyncStorage.getItem(this.PERMISSION_STATUS_KEY);
+      const text = await plainStorage.get(this.PERMISSION_STATUS_KEY);
       return text === null ? null : (JSON.parse(text) as PermissionRecord);
     } catch (error) {
       log.info('Failed to get permissions:', error);
@@ -111,7 +110,7 @@ export class NotificationService {
       let status = await local.getPermissionStatus();
       if (status !== 'granted') status = await local.requestPermission();
       const record: PermissionRecord = { granted: status === 'granted' };
-      await AsyncStorage.setItem(this.PERMISSION_STATUS_KEY, JSON.stringify(record));
+      await plainStorage.set(this.PERMISSION_STATUS_KEY, JSON.stringify(record));
       return record;
     } catch (error) {
       log.info('Failed to request permissions:', error);
@@ -171,13 +170,13 @@ export class NotificationService {
       deviceType: DEVICE_TYPE,
       registeredAt: new Date().toISOString(),
     };
-    await AsyncStorage.setItem(this.DEVICE_TOKEN_KEY, JSON.stringify(record));
+    await plainStorage.set(this.DEVICE_TOKEN_KEY, JSON.stringify(record));
   }
 
   async registerDeviceToken(token: string, register: RegisterOperation): Promise<boolean> {
     try {
       await register(token, DEVICE_TYPE);
-      await AsyncStorage.setItem(this.REGISTRATION_STATUS_KEY, 'true');
+      await plainStorage.set(this.REGISTRATION_STATUS_KEY, 'true');
       return true;
     } catch (error) {
       log.info('Failed to register device token:', error);
@@ -188,7 +187,7 @@ export class NotificationService {
 
   async unregisterDeviceToken(unregister: UnregisterOperation): Promise<boolean> {
     try {
-      const token = this.deviceToken ?? tokenOf(await AsyncStorage.getItem(this.DEVICE_TOKEN_KEY));
+      const token = this.deviceToken ?? tokenOf(await plainStorage.get(this.DEVICE_TOKEN_KEY));
       if (!token) {
         log.warn('No device token found to unregister');
         await this.forgetToken();
@@ -213,18 +212,18 @@ export class NotificationService {
   }
 
   private async forgetToken(): Promise<void> {
-    await AsyncStorage.multiRemove([this.DEVICE_TOKEN_KEY, this.REGISTRATION_STATUS_KEY]);
+    await plainStorage.remove(this.DEVICE_TOKEN_KEY, this.REGISTRATION_STATUS_KEY);
     this.deviceToken = null;
   }
 
   /** Forgets the permission answer, so that nothing registers again until the user asks. */
   async forgetPermissions(): Promise<void> {
-    await AsyncStorage.removeItem(this.PERMISSION_STATUS_KEY);
+    await plainStorage.remove(this.PERMISSION_STATUS_KEY);
   }
 
   async isDeviceRegistered(): Promise<boolean> {
     try {
-      return (await AsyncStorage.getItem(this.REGISTRATION_STATUS_KEY)) === 'true';
+      return (await plainStorage.get(this.REGISTRATION_STATUS_KEY)) === 'true';
     } catch (error) {
       log.info('Failed to check registration status:', error);
       return false;
@@ -253,11 +252,11 @@ export class NotificationService {
 
   async clearStoredData(): Promise<void> {
     try {
-      await AsyncStorage.multiRemove([
+      await plainStorage.remove(
         this.DEVICE_TOKEN_KEY,
         this.PERMISSION_STATUS_KEY,
         this.REGISTRATION_STATUS_KEY,
-      ]);
+      );
       this.deviceToken = null;
       this.isInitialized = false;
       log.info('Notification data cleared');
@@ -273,7 +272,7 @@ export class NotificationService {
   async refreshDeviceToken(): Promise<string | null> {
     try {
       this.deviceToken = null;
-      await AsyncStorage.removeItem(this.DEVICE_TOKEN_KEY);
+      await plainStorage.remove(this.DEVICE_TOKEN_KEY);
       return await this.getDeviceToken();
     } catch (error) {
       log.info('Failed to refresh device token:', error);

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useSyncExternalStore } from 'react';
 
 import { log } from '@/platform/log';
+import { plainStorage } from '@/platform/plain-storage';
 
 /** Plain-storage entry of the choice: "on" while money figures are hidden, absent when shown. */
 export const HIDE_BALANCES_STORAGE_KEY = '@privacy_hide_balances';
@@ -26,7 +26,7 @@ export function loadHiddenBalances(): Promise<void> {
   loading ??= (async () => {
     let hidden = false;
     try {
-      hidden = (await AsyncStorage.getItem(HIDE_BALANCES_STORAGE_KEY)) === ON;
+      hidden = (await plainStorage.get(HIDE_BALANCES_STORAGE_KEY)) === ON;
     } catch (error) {
       log.info('Failed to read the hide-balances setting:', error);
     }
@@ -39,8 +39,8 @@ export function loadHiddenBalances(): Promise<void> {
 export async function setBalancesHidden(hidden: boolean): Promise<void> {
   update({ loaded: true, hidden });
   try {
-    if (hidden) await AsyncStorage.setItem(HIDE_BALANCES_STORAGE_KEY, ON);
-    else await AsyncStorage.removeItem(HIDE_BALANCES_STORAGE_KEY);
+    if (hidden) await plainStorage.set(HIDE_BALANCES_STORAGE_KEY, ON);
+    else await plainStorage.remove(HIDE_BALANCES_STORAGE_KEY);
   } catch (error) {
     log.info('Failed to store the hide-balances setting:', error);
   }
