@@ -4,6 +4,7 @@ import { QueryKeys } from '@/api/query-client';
 import type { AdminBankDetails } from '@/api/records';
 import { UserAPI, useAuthenticatedRequest } from '@/api/services';
 import { config } from '@/config';
+import { t } from '@/i18n';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
 import { showErrorToast } from '@/ui/toast';
@@ -51,9 +52,7 @@ export function useAskSupport() {
         }
       } catch (error) {
         log.info('Failed to open support:', error);
-        showErrorToast(
-          `Could not open WhatsApp or e-mail. Please write to ${config.supportEmail}.`,
-        );
+        showErrorToast(t('receipts:supportOpenFailed', { email: config.supportEmail }));
       }
     });
   };

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletTransaction, WebsiteTransaction } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
 import { useMinuteClock } from '@/ui/use-minute-clock';
@@ -22,6 +23,8 @@ type PendingAgeNoticeProps = {
 function PendingAgeNotice({ since, request }: PendingAgeNoticeProps) {
   const start = since ? new Date(since).getTime() : Number.NaN;
   const now = useMinuteClock(Number.isNaN(start) ? 0 : start);
+  // The waiting text follows the language.
+  useTranslation('receipts');
   const age = pendingAge(since, request.kind, now);
   if (!age) return null;
   return (
@@ -36,6 +39,7 @@ function PendingAgeNotice({ since, request }: PendingAgeNoticeProps) {
 
 function LateNotice({ request }: { request: PendingRequest }) {
   const askSupport = useAskSupport();
+  const { t } = useTranslation('receipts');
   return (
     <View style={styles.late}>
       <Text
@@ -46,18 +50,20 @@ function LateNotice({ request }: { request: PendingRequest }) {
         style={styles.shrink}
         role="status"
       >
-        Taking longer than usual
+        {t('takingLonger')}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Ask support"
-        accessibilityHint={`Sends support a message about this ${request.kind}`}
+        accessibilityLabel={t('askSupport')}
+        accessibilityHint={
+          request.kind === 'deposit' ? t('askSupportHintDeposit') : t('askSupportHintWithdrawal')
+        }
         onPress={() => void askSupport(request)}
         style={({ pressed }) => [styles.askButton, pressed && styles.pressed]}
         testID="ask-support"
       >
         <Text variant="label" weight="bold" color={colors.tint}>
-          Ask support
+          {t('askSupport')}
         </Text>
       </Pressable>
     </View>

@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
 import { colors, space } from '@/ui/theme';
 import { useBusyAction } from '@/ui/use-busy-action';
@@ -8,23 +9,27 @@ import { useBusyAction } from '@/ui/use-busy-action';
 import type { ReceiptFields } from './receipt-text';
 import { shareReceipt } from './share-receipt';
 
-/** "Share": sends the receipt of one transaction; the record is read only when pressed. */
+/**
+ * "Share": sends the receipt of one transaction; the record is read only when pressed. A `label`
+ * names the button as it reads; the short default is named "Share receipt".
+ */
 export function ShareReceiptButton({
   receipt,
-  label = 'Share',
+  label,
   testID,
 }: {
   receipt: () => ReceiptFields;
   label?: string;
   testID?: string;
 }) {
+  const { t } = useTranslation('receipts');
   // A second press while the share sheet opens would open it twice.
   const sharing = useBusyAction();
   const handleShare = () => sharing.run(() => shareReceipt(receipt()));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={/receipt/i.test(label) ? label : `${label} receipt`}
+      accessibilityLabel={label ?? t('shareReceiptName')}
       onPress={() => void handleShare()}
       hitSlop={4}
       testID={testID}
@@ -32,7 +37,7 @@ export function ShareReceiptButton({
     >
       <FontAwesome name="share-alt" size={14} color={colors.tint} />
       <Text variant="label" color={colors.tint}>
-        {label}
+        {label ?? t('share')}
       </Text>
     </Pressable>
   );

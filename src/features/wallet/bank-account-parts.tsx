@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BankAccount } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
@@ -9,10 +10,11 @@ import { colors, radius, space, ui } from '@/ui/theme';
 import { lastFour } from './withdraw-form';
 
 function PrimaryBadge() {
+  const { t } = useTranslation('wallet');
   return (
     <View style={styles.badge}>
       <Text variant="caption" size={10} weight="bold" color={colors.background}>
-        PRIMARY
+        {t('primary')}
       </Text>
     </View>
   );
@@ -20,10 +22,11 @@ function PrimaryBadge() {
 
 /** The bank's name, marked when the account is the primary one. */
 function BankName({ account }: { account: BankAccount | null }) {
+  const { t } = useTranslation('wallet');
   return (
     <View style={styles.inline}>
       <Text variant="body" weight="bold" color={ui.white}>
-        {account ? account.bankName : 'Select Bank Account'}
+        {account ? account.bankName : t('selectBankAccount')}
       </Text>
       {account?.isPrimary ? <PrimaryBadge /> : null}
     </View>
@@ -57,12 +60,13 @@ export function AccountBox({
   onPress,
   onAddAccount,
 }: AccountBoxProps) {
+  const { t } = useTranslation('wallet');
   if (loading) {
     return (
       <View style={styles.inline}>
         <ActivityIndicator size="small" color={colors.tint} />
         <Text variant="body" size="label" color={ui.mutedText}>
-          Loading bank accounts...
+          {t('loadingBankAccounts')}
         </Text>
       </View>
     );
@@ -71,11 +75,11 @@ export function AccountBox({
     return (
       <View style={styles.empty}>
         <Text variant="body" size="label" color={ui.mutedText}>
-          No bank accounts found. Please add a bank account to proceed.
+          {t('noBankAccounts')}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add a bank account"
+          accessibilityLabel={t('addBankAccount')}
           accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={onAddAccount}
@@ -83,7 +87,7 @@ export function AccountBox({
           style={styles.addLink}
         >
           <Text variant="body" size="callout" weight="bold" color={colors.tint} style={styles.link}>
-            Add a bank account
+            {t('addBankAccount')}
           </Text>
         </Pressable>
       </View>
@@ -103,13 +107,13 @@ export function AccountBox({
           {selected ? (
             <>
               <Detail>{selected.accountHolderName}</Detail>
-              <Detail>{`**** **** ${lastFour(selected.accountNumber)}`}</Detail>
+              <Detail>{t('maskedNumber', { last4: lastFour(selected.accountNumber) })}</Detail>
               <Detail>{selected.ifscCode}</Detail>
             </>
           ) : null}
         </View>
         <Text variant="label" weight="bold" color={colors.tint}>
-          Change
+          {t('change')}
         </Text>
       </Card>
     </Pressable>
@@ -132,8 +136,14 @@ export function AccountPicker({
   onSelect,
   onClose,
 }: AccountPickerProps) {
+  const { t } = useTranslation('wallet');
   return (
-    <Sheet visible={visible} onClose={onClose} title="Select Bank Account" testID="account-picker">
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={t('selectBankAccount')}
+      testID="account-picker"
+    >
       {accounts.map((account, index) => {
         const chosen = account === selected;
         return (
@@ -149,7 +159,10 @@ export function AccountPicker({
               <BankName account={account} />
               <Detail>{account.accountHolderName}</Detail>
               <Detail>
-                {`${account.accountType ?? ''} • **** **** ${lastFour(account.accountNumber)}`}
+                {t('accountTypeNumber', {
+                  type: account.accountType ?? '',
+                  last4: lastFour(account.accountNumber),
+                })}
               </Detail>
               <Detail>{account.ifscCode}</Detail>
             </View>

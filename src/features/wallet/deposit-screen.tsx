@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 import { useNothingLoadedOffline } from '@/api/offline';
 import { useAdminBankDetails, useCreateDeposit } from '@/api/operations';
 import type { PaymentMethod } from '@/api/records';
+import { t as translate, useTranslation } from '@/i18n';
 import { useNoScreenCapture } from '@/platform/screen-capture';
 import { BusyButton } from '@/ui/busy-button';
 import { goBackOr } from '@/ui/go-back';
@@ -16,17 +17,10 @@ import { checkDeposit, EMPTY_DEPOSIT_FORM, type DepositForm } from './deposit-fo
 import { FormNote, FormScreen, FormSection, formSubmit, multilineInput } from './form-screen';
 import { PaymentDetails } from './payment-details';
 import { PaymentMethodButtons } from './payment-method-buttons';
-import { UPI_RETURN_LINE, UpiPayButton } from './upi-pay-button';
-
-// The notes say ₹100 while ₹10 is enforced; the text is the operator's and stays as written.
-const DEPOSIT_NOTES = [
-  '• Minimum deposit amount is ₹100',
-  '• Deposits are processed within 1-2 hours',
-  '• Ensure payment reference is correct',
-  '• Contact support for any issues',
-];
+import { UpiPayButton } from './upi-pay-button';
 
 export function DepositScreen() {
+  const { t } = useTranslation('wallet');
   const adminBankDetails = useAdminBankDetails();
   const detailsOffline = useNothingLoadedOffline(adminBankDetails);
   const createDeposit = useCreateDeposit();
@@ -67,7 +61,7 @@ export function DepositScreen() {
     void submit.run(() =>
       sendChange(createDeposit.mutate, check.request, () => {
         goBackOr('/(auth)/(tabs)');
-        showSuccessToast('Deposit request submitted successfully');
+        showSuccessToast(translate('wallet:depositSubmitted'));
       }),
     );
   }
@@ -76,14 +70,14 @@ export function DepositScreen() {
     <FormScreen>
       <TextField
         look="form"
-        label="Deposit Amount (₹) *"
+        label={t('depositAmountLabel')}
         {...fieldOf('amount')}
-        placeholder="Enter amount"
+        placeholder={t('amountPlaceholder')}
         keyboardType="numeric"
-        helper="Minimum deposit: ₹10"
+        helper={t('minimumDepositHelp')}
       />
 
-      <FormSection label="Payment Method *">
+      <FormSection label={t('paymentMethodLabel')}>
         <PaymentMethodButtons
           selected={form.paymentMethod}
           onSelect={handleSelectMethod}
@@ -114,34 +108,42 @@ export function DepositScreen() {
           bare
           look="form"
           ref={referenceInput}
-          label="Payment Reference/Transaction ID *"
+          label={t('referenceLabel')}
           {...fieldOf('paymentReference')}
-          placeholder="Enter transaction ID or reference"
+          placeholder={t('referencePlaceholder')}
           autoComplete="off"
-          helper="Enter the transaction ID from your payment app/bank"
+          helper={t('referenceHelp')}
         />
-        {backFromUpiApp ? <FormNote role="status">{UPI_RETURN_LINE}</FormNote> : null}
+        {backFromUpiApp ? <FormNote role="status">{t('upiReturnLine')}</FormNote> : null}
       </FormSection>
 
       <TextField
         look="form"
-        label="Description (Optional)"
+        label={t('descriptionLabel')}
         {...fieldOf('description')}
-        placeholder="Add a note about this deposit"
+        placeholder={t('depositNotePlaceholder')}
         multiline
         numberOfLines={3}
         inputStyle={multilineInput}
       />
 
       <BusyButton
-        title="Submit Deposit Request"
+        title={t('submitDeposit')}
         onPress={handleSubmit}
         loading={pending}
         style={formSubmit}
         testID="submit-deposit"
       />
 
-      <NotesBox lines={DEPOSIT_NOTES} />
+      <NotesBox
+        lines={[
+          // The notes say ₹100 while ₹10 is enforced; the text is the operator's, as written.
+          t('depositNoteMinimum'),
+          t('depositNoteTime'),
+          t('depositNoteReference'),
+          t('noteSupport'),
+        ]}
+      />
     </FormScreen>
   );
 }

@@ -1,19 +1,23 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
 import { colors, space } from '@/ui/theme';
 
 import { ChoiceChips } from './choice-chip';
 import { PassbookCard } from './passbook-card';
-import { STATUS_FILTERS, TYPE_FILTERS, type FilterChoice } from './passbook-display';
+import { statusFilters, typeFilters, type FilterChoice } from './passbook-display';
 
 function ChipRow({
   label,
+  name,
   choices,
   active,
   onChange,
 }: {
   label: string;
+  /** The row's name for a screen reader: the label without its colon. */
+  name: string;
   choices: readonly FilterChoice[];
   active: string;
   onChange: (value: string) => void;
@@ -29,7 +33,7 @@ function ChipRow({
         style={styles.scroller}
         contentContainerStyle={styles.row}
         role="radiogroup"
-        aria-label={label.replace(/:$/, '')}
+        aria-label={name}
       >
         <ChoiceChips
           look="filter"
@@ -51,10 +55,23 @@ export type FilterCardProps = {
 };
 
 export function FilterCard({ type, status, onTypeChange, onStatusChange }: FilterCardProps) {
+  const { t } = useTranslation('wallet');
   return (
     <PassbookCard>
-      <ChipRow label="Type:" choices={TYPE_FILTERS} active={type} onChange={onTypeChange} />
-      <ChipRow label="Status:" choices={STATUS_FILTERS} active={status} onChange={onStatusChange} />
+      <ChipRow
+        label={t('filterType')}
+        name={t('filterTypeName')}
+        choices={typeFilters()}
+        active={type}
+        onChange={onTypeChange}
+      />
+      <ChipRow
+        label={t('filterStatus')}
+        name={t('filterStatusName')}
+        choices={statusFilters()}
+        active={status}
+        onChange={onStatusChange}
+      />
     </PassbookCard>
   );
 }

@@ -12,6 +12,7 @@ import { useNothingLoadedOffline } from '@/api/offline';
 import { useInfiniteTransactionHistory } from '@/api/operations';
 import type { WalletTransaction } from '@/api/records';
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
+import { useTranslation } from '@/i18n';
 import { BusyButton } from '@/ui/busy-button';
 import { EmptyState } from '@/ui/empty-state';
 import { OfflineState } from '@/ui/offline-state';
@@ -38,6 +39,7 @@ const renderTransaction = ({ item }: ListRenderItemInfo<WalletTransaction>) => (
 );
 
 export function PassbookScreen() {
+  const { t } = useTranslation('wallet');
   // The tab stays mounted, so the filters last as long as the signed-in area.
   const [type, setType] = useState('ALL');
   const [status, setStatus] = useState('ALL');
@@ -115,10 +117,10 @@ export function PassbookScreen() {
       ) : isError ? (
         <EmptyState
           icon="⚠️"
-          title="Error loading transactions"
-          message={error?.message || 'Something went wrong'}
+          title={t('loadError')}
+          message={error?.message || t('somethingWrong')}
         >
-          <BusyButton title="Retry" onPress={handleRefresh} loading={isFetching} />
+          <BusyButton title={t('retry')} onPress={handleRefresh} loading={isFetching} />
         </EmptyState>
       ) : (
         <FlashList
@@ -129,7 +131,7 @@ export function PassbookScreen() {
           // A keyboard reaches the list of entries to scroll it.
           focusable
           role="region"
-          aria-label="Transactions"
+          aria-label={t('transactions')}
           data={entries}
           renderItem={renderTransaction}
           keyExtractor={keyOf}
@@ -139,11 +141,7 @@ export function PassbookScreen() {
             <ThemedRefreshControl refreshing={isRefetching} onRefresh={handleRefresh} />
           }
           ListEmptyComponent={
-            <EmptyState
-              icon="📄"
-              title="No transactions found"
-              message="Your transaction history will appear here"
-            />
+            <EmptyState icon="📄" title={t('noTransactions')} message={t('historyHere')} />
           }
           ListFooterComponent={isFetchingNextPage ? <LoadingMore /> : null}
           contentContainerStyle={styles.listContent}
@@ -154,11 +152,12 @@ export function PassbookScreen() {
 }
 
 function LoadingMore() {
+  const { t } = useTranslation('wallet');
   return (
     <View style={styles.loadingMore}>
       <ActivityIndicator size="small" color={colors.tint} />
       <Text variant="caption" size="footnote" color={ui.mutedText}>
-        Loading more...
+        {t('loadingMore')}
       </Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AdminBankDetails, PaymentMethod } from '@/api/records';
+import { t as translate, useTranslation } from '@/i18n';
 import { copyToClipboard } from '@/platform/clipboard';
 import { log } from '@/platform/log';
 import { Card } from '@/ui/card';
@@ -13,14 +14,6 @@ import { colors, radius, space, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
 
 import { qrImageAddress } from './payment-methods';
-
-// Each instruction is one line holding two bullet points.
-const UPI_INSTRUCTION =
-  '• Scan the QR code or use the UPI ID above to make payment • Enter the transaction ID after completing the payment';
-const QR_INSTRUCTION =
-  '• Scan the QR code with any UPI app to make payment • Enter the transaction ID after completing the payment';
-const BANK_INSTRUCTION =
-  '• Use the above details for bank transfer or net banking • Enter the transaction ID/reference number after payment';
 
 export type PaymentDetailsProps = {
   method: PaymentMethod | '';
@@ -46,6 +39,7 @@ export function PaymentDetails({
   onQrImageLoad,
   onQrImageError,
 }: PaymentDetailsProps) {
+  const { t } = useTranslation('wallet');
   if (offline) {
     return (
       <View style={styles.offline}>
@@ -57,7 +51,7 @@ export function PaymentDetails({
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="small" color={colors.tint} />
-        <Muted>Loading payment details...</Muted>
+        <Muted>{t('loadingPaymentDetails')}</Muted>
       </View>
     );
   }
@@ -66,9 +60,9 @@ export function PaymentDetails({
   if (method === 'upi') {
     return (
       <DetailsBox>
-        <Title>UPI Payment Details</Title>
-        <CopyableRow label="UPI ID:" value={details.upiId} copyName="UPI ID" />
-        <Instruction>{UPI_INSTRUCTION}</Instruction>
+        <Title>{t('upiDetailsTitle')}</Title>
+        <CopyableRow label={t('upiIdLabel')} value={details.upiId} copyName={t('upiIdName')} />
+        <Instruction>{t('upiInstruction')}</Instruction>
       </DetailsBox>
     );
   }
@@ -76,36 +70,36 @@ export function PaymentDetails({
   if (method === 'qr-code') {
     return (
       <DetailsBox>
-        <Title>QR Code Payment</Title>
+        <Title>{t('qrTitle')}</Title>
         <QrImage
           address={qrImageAddress(details.qrCodeImageUrl)}
           failed={qrImageFailed}
           onLoad={onQrImageLoad}
           onError={onQrImageError}
         />
-        <CopyableRow label="UPI ID:" value={details.upiId} copyName="UPI ID" />
-        <Instruction>{QR_INSTRUCTION}</Instruction>
+        <CopyableRow label={t('upiIdLabel')} value={details.upiId} copyName={t('upiIdName')} />
+        <Instruction>{t('qrInstruction')}</Instruction>
       </DetailsBox>
     );
   }
 
   return (
     <DetailsBox>
-      <Title>Bank Transfer Details</Title>
+      <Title>{t('bankTitle')}</Title>
       <CopyableRow
-        label="Account Holder:"
+        label={t('accountHolderLabel')}
         value={details.accountHolderName}
-        copyName="Account Holder Name"
+        copyName={t('accountHolderName')}
       />
       <CopyableRow
-        label="Account Number:"
+        label={t('accountNumberLabel')}
         value={details.accountNumber}
-        copyName="Account Number"
+        copyName={t('accountNumberName')}
       />
-      <CopyableRow label="IFSC Code:" value={details.ifscCode} copyName="IFSC Code" />
-      <InfoRow label="Bank Name:" value={details.bankName} />
-      <InfoRow label="Account Type:" value={details.accountType} />
-      <Instruction>{BANK_INSTRUCTION}</Instruction>
+      <CopyableRow label={t('ifscLabel')} value={details.ifscCode} copyName={t('ifscName')} />
+      <InfoRow label={t('bankNameLabel')} value={details.bankName} />
+      <InfoRow label={t('accountTypeLabel')} value={details.accountType} />
+      <Instruction>{t('bankInstruction')}</Instruction>
     </DetailsBox>
   );
 }
@@ -121,6 +115,7 @@ function QrImage({
   onLoad: () => void;
   onError: () => void;
 }) {
+  const { t } = useTranslation('wallet');
   useEffect(() => {
     if (address) log.info('QR Code Image URL:', address);
   }, [address]);
@@ -130,9 +125,9 @@ function QrImage({
       <View style={styles.qrMissing} testID="qr-missing">
         <FontAwesome name="image" size={64} color={ui.mutedText} />
         <Text variant="body" size="callout" weight="bold" color={ui.white}>
-          QR Code not available
+          {t('qrMissingTitle')}
         </Text>
-        <Muted>Please use UPI ID for payment</Muted>
+        <Muted>{t('qrMissingHelp')}</Muted>
       </View>
     );
   }
@@ -174,7 +169,7 @@ function CopyableRow({
     if (!value) return;
     try {
       await copyToClipboard(value);
-      showInfoToast(`${copyName} copied to clipboard`);
+      showInfoToast(translate('wallet:copied', { name: copyName }));
     } catch (error) {
       log.info('Copy to clipboard failed:', error);
     }
@@ -187,7 +182,7 @@ function CopyableRow({
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Copy ${copyName}`}
+        accessibilityLabel={translate('wallet:copyName', { name: copyName })}
         onPress={handleCopy}
         style={styles.copyValue}
       >

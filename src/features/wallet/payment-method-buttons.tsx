@@ -2,10 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '@/api/records';
+import { useLanguage } from '@/i18n';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 
-import { PAYMENT_METHODS } from './payment-methods';
+import { paymentMethods } from './payment-methods';
 
 export type PaymentMethodButtonsProps = {
   selected: PaymentMethod | '';
@@ -15,9 +16,11 @@ export type PaymentMethodButtonsProps = {
 
 /** One button per payment method, two to a row; the chosen one is drawn in the accent colour. */
 export function PaymentMethodButtons({ selected, onSelect, disabled }: PaymentMethodButtonsProps) {
+  // The labels follow the language.
+  useLanguage();
   return (
     <View style={styles.grid}>
-      {PAYMENT_METHODS.map((method) => {
+      {paymentMethods().map((method) => {
         const chosen = method.value === selected;
         return (
           <Pressable

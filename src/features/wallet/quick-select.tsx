@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shownMoney } from '@/features/privacy/hidden-balances';
+import { useTranslation } from '@/i18n';
 import { formatMoney } from '@/ui/format';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 
-import { QUICK_SHARES, quickSelectValue } from './withdraw-form';
+import { QUICK_SHARES, quickSelectValue, quickShareLabel } from './withdraw-form';
 
 export type QuickSelectProps = {
   balance: number;
@@ -18,16 +19,18 @@ export type QuickSelectProps = {
 
 /** Four shares of the balance, each rounded down to whole rupees. */
 export function QuickSelect({ balance, hidden, disabled, onSelect }: QuickSelectProps) {
+  const { t } = useTranslation('wallet');
   return (
     <View style={styles.row}>
-      {QUICK_SHARES.map(({ share, label }) => {
+      {QUICK_SHARES.map((share) => {
+        const label = quickShareLabel(share);
         const value = quickSelectValue(balance, share);
         const valueText = shownMoney(formatMoney(value), hidden);
         return (
           <Pressable
             key={share}
             accessibilityRole="button"
-            accessibilityLabel={`${label} ${valueText}`}
+            accessibilityLabel={t('quickShareName', { share: label, amount: valueText })}
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={() => onSelect(value)}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PASSBOOK_PAGE_SIZE } from '@/api/operations';
 import type { PassbookFilters, PassbookPage } from '@/api/records';
 import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
+import { t as translate, useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { deliverCsv, deliverPdf, printHtml, statementDelivery } from '@/platform/statement-file';
 import { BusyButton } from '@/ui/busy-button';
@@ -14,11 +15,11 @@ import { showErrorToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
 import { ChoiceChips } from './choice-chip';
-import { STATUS_FILTERS, TYPE_FILTERS } from './passbook-display';
+import { statusFilters, typeFilters } from './passbook-display';
 import { buildStatementCsv, statementRows } from './statement-csv';
 import { statementHtml } from './statement-html';
 import {
-  PERIOD_CHOICES,
+  periodChoices,
   periodText,
   readStatementEntries,
   statementFileName,
@@ -49,6 +50,7 @@ const labelOf = (choices: readonly { value: string; label: string }[], value: st
 
 /** "Download Statement": every passbook entry of a period, with the passbook's filters, as files. */
 export function StatementSheet({ visible, onClose, filters }: StatementSheetProps) {
+  const { t } = useTranslation('wallet');
   const { accessToken, user } = useAuthenticatedRequest();
   const [choice, setChoice] = useState<PeriodChoice>('THIS_MONTH');
   const [phase, setPhase] = useState<Phase>({ kind: 'choosing' });
@@ -59,8 +61,6 @@ export function StatementSheet({ visible, onClose, filters }: StatementSheetProp
   // A reading the player walked away from (closed, or chose again) must not land later.
   const run = useRef(0);
 
-  const filterText = `${labelOf(TYPE_FILTERS, filters.type)}, ${labelOf(STATUS_FILTERS, filters.status)}`;
-
   function deliver(kind: Delivery, statement: Statement) {
     return delivery.run(async () => {
       setDeliveryKind(kind);
@@ -70,7 +70,7 @@ export function StatementSheet({ visible, onClose, filters }: StatementSheetProp
         else await printHtml(statement.html);
       } catch (error) {
         log.info('Statement could not be handed over:', error);
-        showErrorToast('The statement could not be opened. Please try again.');
+        showErrorToast(translate('wallet:statementOpenFailed'));
       }
     });
   }
@@ -111,7 +111,9 @@ export function StatementSheet({ visible, onClose, filters }: StatementSheetProp
       if (run.current !== current) return;
       log.info('Statement page failed:', error);
       const message =
-        error instanceof Error && error.message ? error.message : 'Something went wrong';
+        error instanceof Error && error.message
+          ? error.message
+          : translate('wallet:somethingWrong');
       setPhase({ kind: 'failed', message });
     }
   }
@@ -134,23 +136,26 @@ export function StatementSheet({ visible, onClose, filters }: StatementSheetProp
     <Sheet
       visible={visible}
       onClose={handleClose}
-      title="Download Statement"
+      title={t('downloadStatement')}
       testID="statement-sheet"
     >
       <Text variant="label" color={ui.mutedText}>
-        Period
+        {t('period')}
       </Text>
-      <View style={styles.choices} role="radiogroup" aria-label="Period">
+      <View style={styles.choices} role="radiogroup" aria-label={t('period')}>
         <ChoiceChips
           look="period"
-          choices={PERIOD_CHOICES}
+          choices={periodChoices()}
           value={choice}
           onChange={handleChoose}
           disabled={reading}
         />
       </View>
       <Text variant="caption" size="footnote" color={ui.mutedText}>
-        {`The statement uses the passbook's filters: ${filterText}.`}
+        {t('statementFilters', {
+          type: labelOf(typeFilters(), filters.type),
+          status: labelOf(statusFilters(), filters.status),
+        })}
       </Text>
 
       {phase.kind === 'ready' ? (
@@ -161,7 +166,7 @@ export function StatementSheet({ visible, onClose, filters }: StatementSheetProp
         />
       ) : (
         <BusyButton
-          title={phase.kind === 'failed' ? 'Try again' : 'Make Statement'}
+          title={phase.kind === 'failed' ? t('tryAgain') : t('makeStatement')}
           onPress={() => void handleMake()}
           loading={reading}
           testID="make-statement"
@@ -178,13 +183,13 @@ export function StatementSheet({ visible, onClose, filters }: StatementSheetProp
           aria-live="polite"
         >
           {phase.totalPages === null
-            ? `Reading page ${phase.page}`
-            : `Reading page ${phase.page} of ${phase.totalPages}`}
+            ? t('readingPage', { page: phase.page })
+            : t('readingPageOf', { page: phase.page, total: phase.totalPages })}
         </Text>
       ) : null}
       {phase.kind === 'failed' ? (
         <Text variant="body" size="label" color={ui.danger} role="alert">
-          {`The statement could not be read: ${phase.message}. No file was made.`}
+          {t('statementFailed', { message: phase.message })}
         </Text>
       ) : null}
     </Sheet>
@@ -200,22 +205,22 @@ function ReadyActions({
   delivering: Delivery | null;
   onDeliver: (kind: Delivery) => void;
 }) {
-  const entries = statement.count === 1 ? '1 entry' : `${statement.count} entries`;
+  const { t } = useTranslation('wallet');
   return (
     <View style={styles.ready}>
       <Text variant="body" size="label" color={colors.text} role="status">
-        {`Your statement is ready: ${entries} from ${statement.period}.`}
+        {t('statementReady', { count: statement.count, period: statement.period })}
       </Text>
       {statementDelivery.pdf ? (
         <BusyButton
-          title="Share PDF"
+          title={t('sharePdf')}
           onPress={() => onDeliver('pdf')}
           loading={delivering === 'pdf'}
           disabled={delivering !== null}
         />
       ) : null}
       <BusyButton
-        title={statementDelivery.pdf ? 'Share CSV' : 'Download CSV'}
+        title={statementDelivery.pdf ? t('shareCsv') : t('downloadCsv')}
         variant={statementDelivery.pdf ? 'secondary' : 'primary'}
         onPress={() => onDeliver('csv')}
         loading={delivering === 'csv'}
@@ -223,7 +228,7 @@ function ReadyActions({
       />
       {statementDelivery.print ? (
         <BusyButton
-          title="Print"
+          title={t('print')}
           variant="secondary"
           onPress={() => onDeliver('print')}
           loading={delivering === 'print'}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PassbookSummary } from '@/api/records';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
+import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
 
@@ -25,26 +26,35 @@ function Item({ label, value, color }: { label: string; value: string; color: st
 export function SummaryCard({ summary }: { summary: PassbookSummary }) {
   const view = summaryView(summary);
   const hidden = useBalancesHidden();
+  const { t } = useTranslation('wallet');
   return (
     <PassbookCard>
       <Text variant="body" weight="bold" color={colors.tint}>
-        Account Summary
+        {t('accountSummary')}
       </Text>
       <View style={styles.row}>
         <Item
-          label="Total Deposits"
+          label={t('totalDeposits')}
           value={shownMoney(view.totalDeposits, hidden)}
           color={ui.depositAmount}
         />
         <Item
-          label="Total Withdrawals"
+          label={t('totalWithdrawals')}
           value={shownMoney(view.totalWithdrawals, hidden)}
           color={ui.withdrawalAmount}
         />
       </View>
       <View style={styles.row}>
-        <Item label="Pending Transactions" value={view.pendingTransactions} color={colors.accent} />
-        <Item label="Net Amount" value={shownMoney(view.netAmount, hidden)} color={colors.tint} />
+        <Item
+          label={t('pendingTransactions')}
+          value={view.pendingTransactions}
+          color={colors.accent}
+        />
+        <Item
+          label={t('netAmount')}
+          value={shownMoney(view.netAmount, hidden)}
+          color={colors.tint}
+        />
       </View>
     </PassbookCard>
   );

@@ -6,6 +6,7 @@ import { MASKED_MONEY, shownMoney, useBalancesHidden } from '@/features/privacy/
 import { WalletPendingAge } from '@/features/receipts/pending-age-notice';
 import { walletReceipt } from '@/features/receipts/receipt-text';
 import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
+import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
 
@@ -27,6 +28,7 @@ export const TransactionCard = memo(function TransactionCard({
 }: {
   transaction: WalletTransaction;
 }) {
+  const { t } = useTranslation('wallet');
   const view = entryView(transaction);
   const hidden = useBalancesHidden();
   return (
@@ -58,7 +60,7 @@ export const TransactionCard = memo(function TransactionCard({
         </Text>
       ) : null}
       {view.balanceAfter ? (
-        <Line>{hidden ? `Balance After: ${MASKED_MONEY}` : view.balanceAfter}</Line>
+        <Line>{hidden ? t('balanceAfterLine', { amount: MASKED_MONEY }) : view.balanceAfter}</Line>
       ) : null}
       <WalletPendingAge transaction={transaction} />
       {view.createdAt ? (

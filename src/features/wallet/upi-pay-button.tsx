@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import type { AdminBankDetails } from '@/api/records';
 import { beginTripAway, endTripAway } from '@/features/app-lock/app-lock-store';
+import { t as translate, useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { canPayWithUpiApp, openUpiApp } from '@/platform/upi-app';
 import { formatMoney } from '@/ui/format';
@@ -11,8 +12,6 @@ import { showErrorToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
 import { checkUpiAmount, upiPayUrl } from './upi-link';
-
-export const NO_UPI_APP = 'No UPI app found on this phone';
 
 export type UpiPayButtonProps = {
   amountText: string;
@@ -28,13 +27,16 @@ export type UpiPayButtonProps = {
  * UPI app can be reached and the operator has a UPI ID.
  */
 export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPayButtonProps) {
+  const { t } = useTranslation('wallet');
   // Two taps in one frame must not open two payments.
   const { busy: opening, run } = useBusyAction();
   const upiId = details?.upiId;
   if (!upiId || !canPayWithUpiApp()) return null;
 
   const check = checkUpiAmount(amountText);
-  const title = check.ok ? `Pay ${formatMoney(check.amount)} with a UPI app` : 'Pay with a UPI app';
+  const title = check.ok
+    ? t('payWithUpiAmount', { amount: formatMoney(check.amount) })
+    : t('payWithUpi');
   const inactive = disabled || opening || !check.ok;
 
   function handlePay() {
@@ -59,11 +61,11 @@ export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPay
       } finally {
         endTripAway();
       }
-      if (outcome === 'no-app') showErrorToast(NO_UPI_APP);
+      if (outcome === 'no-app') showErrorToast(translate('wallet:noUpiApp'));
       else onReturn();
     } catch (error) {
       log.info('Failed to open the UPI app:', error);
-      showErrorToast(NO_UPI_APP);
+      showErrorToast(translate('wallet:noUpiApp'));
     }
   }
 
@@ -71,11 +73,7 @@ export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPay
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityHint={
-        check.ok
-          ? 'Opens your UPI app with the amount and the payee filled in'
-          : 'Enter a deposit amount of at least ₹10 first'
-      }
+      accessibilityHint={check.ok ? t('upiHintReady') : t('upiHintAmount')}
       // Looks and reads as disabled until the amount is right; a press then says why. (A web
       // Pressable writes its own aria-disabled, so there the look and the hint tell it.)
       aria-disabled={inactive}
@@ -98,9 +96,6 @@ export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPay
     </Pressable>
   );
 }
-
-/** The line under the payment reference once the player is back from the UPI app. */
-export const UPI_RETURN_LINE = 'Enter the UTR / reference number from your UPI app';
 
 const styles = StyleSheet.create({
   button: {

@@ -6,6 +6,7 @@ import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
 import { confirmItIsYou } from '@/features/privacy/confirm-it-is-you';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { AddBankDialog } from '@/features/profile/add-bank-dialog';
+import { t as translate, useTranslation } from '@/i18n';
 import { BusyButton } from '@/ui/busy-button';
 import { Card } from '@/ui/card';
 import { formatMoney } from '@/ui/format';
@@ -27,20 +28,11 @@ import {
   checkWithdrawal,
   isSubmitDisabled,
   submitLabel,
-  WITHDRAWAL_FAILED,
   withdrawalSuccessText,
 } from './withdraw-form';
 
-const WITHDRAW_NOTES = [
-  '• Minimum withdrawal amount is ₹100',
-  '• Bank account selection is required for withdrawals',
-  '• Withdrawals are processed within 24 hours',
-  '• Processing fee may apply',
-  '• Funds will be transferred to your selected bank account',
-  '• Contact support for any issues',
-];
-
 export function WithdrawScreen() {
+  const { t } = useTranslation('wallet');
   const { accessToken } = useAuthenticatedRequest();
   const {
     balance,
@@ -96,13 +88,15 @@ export function WithdrawScreen() {
     try {
       const answer = await WalletAPI.createWithdrawal(check.token, check.request);
       if (answer.success === true) {
-        showSuccessToast(withdrawalSuccessText(check.request.amount), 'Success');
+        showSuccessToast(withdrawalSuccessText(check.request.amount));
         goBackOr('/(auth)/(tabs)');
       } else {
-        showErrorToast(answer.message || WITHDRAWAL_FAILED);
+        showErrorToast(answer.message || translate('wallet:withdrawalFailed'));
       }
     } catch (error) {
-      showErrorToast((error instanceof Error && error.message) || WITHDRAWAL_FAILED);
+      showErrorToast(
+        (error instanceof Error && error.message) || translate('wallet:withdrawalFailed'),
+      );
     }
   }
 
@@ -118,7 +112,7 @@ export function WithdrawScreen() {
     <FormScreen>
       <Card radius={14} padding="xl" gap={6} style={styles.balanceCard}>
         <Text variant="body" size="label" color={ui.mutedText}>
-          Available Balance
+          {t('availableBalance')}
         </Text>
         {balanceLoading ? (
           <ActivityIndicator size="small" color={colors.tint} testID="balance-loading" />
@@ -129,7 +123,7 @@ export function WithdrawScreen() {
         )}
       </Card>
 
-      <FormSection label="Quick Select">
+      <FormSection label={t('quickSelect')}>
         <QuickSelect
           balance={balance}
           hidden={hidden}
@@ -138,7 +132,7 @@ export function WithdrawScreen() {
         />
       </FormSection>
 
-      <FormSection label="Select Bank Account *">
+      <FormSection label={t('selectBankAccountLabel')}>
         <AccountBox
           accounts={accounts}
           loading={accountsLoading}
@@ -151,21 +145,21 @@ export function WithdrawScreen() {
 
       <TextField
         look="form"
-        label="Withdrawal Amount (₹) *"
+        label={t('withdrawAmountLabel')}
         value={form.amount}
         onChangeText={(amount) => setForm((current) => ({ ...current, amount }))}
-        placeholder="Enter amount"
+        placeholder={t('amountPlaceholder')}
         keyboardType="numeric"
-        helper={`Minimum withdrawal: ₹100 | Maximum: ${shownMoney(formatMoney(balance), hidden)}`}
+        helper={t('withdrawLimits', { balance: shownMoney(formatMoney(balance), hidden) })}
         busy={submitting}
       />
 
       <TextField
         look="form"
-        label="Description (Optional)"
+        label={t('descriptionLabel')}
         value={form.description}
         onChangeText={(description) => setForm((current) => ({ ...current, description }))}
-        placeholder="Add a note about this withdrawal"
+        placeholder={t('withdrawNotePlaceholder')}
         multiline
         numberOfLines={3}
         inputStyle={multilineInput}
@@ -181,7 +175,16 @@ export function WithdrawScreen() {
         testID="submit-withdrawal"
       />
 
-      <NotesBox lines={WITHDRAW_NOTES} />
+      <NotesBox
+        lines={[
+          t('withdrawNoteMinimum'),
+          t('withdrawNoteAccount'),
+          t('withdrawNoteTime'),
+          t('withdrawNoteFee'),
+          t('withdrawNoteTransfer'),
+          t('noteSupport'),
+        ]}
+      />
 
       <AccountPicker
         visible={pickerOpen}
