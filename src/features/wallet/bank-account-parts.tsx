@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BankAccount } from '@/api/records';
 import { useTranslation } from '@/i18n';
@@ -7,6 +7,7 @@ import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 
+import { LoadingLine } from './loading-line';
 import { lastFour } from './withdraw-form';
 
 function PrimaryBadge() {
@@ -62,14 +63,7 @@ export function AccountBox({
 }: AccountBoxProps) {
   const { t } = useTranslation('wallet');
   if (loading) {
-    return (
-      <View style={styles.inline}>
-        <ActivityIndicator size="small" color={colors.tint} />
-        <Text variant="body" size="label" color={ui.mutedText}>
-          {t('loadingBankAccounts')}
-        </Text>
-      </View>
-    );
+    return <LoadingLine large text={t('loadingBankAccounts')} />;
   }
   if (accounts.length === 0) {
     return (

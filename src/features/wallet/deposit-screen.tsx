@@ -6,15 +6,13 @@ import { useAdminBankDetails, useCreateDeposit } from '@/api/operations';
 import type { PaymentMethod } from '@/api/records';
 import { t as translate, useTranslation } from '@/i18n';
 import { useNoScreenCapture } from '@/platform/screen-capture';
-import { BusyButton } from '@/ui/busy-button';
 import { goBackOr } from '@/ui/go-back';
-import { NotesBox } from '@/ui/notes-box';
 import { TextField } from '@/ui/text-field';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
 import { checkDeposit, EMPTY_DEPOSIT_FORM, type DepositForm } from './deposit-form';
-import { FormNote, FormScreen, FormSection, formSubmit, multilineInput } from './form-screen';
+import { FormFooter, FormNote, FormScreen, FormSection, NoteField } from './form-screen';
 import { PaymentDetails } from './payment-details';
 import { PaymentMethodButtons } from './payment-method-buttons';
 import { UpiPayButton } from './upi-pay-button';
@@ -117,26 +115,14 @@ export function DepositScreen() {
         {backFromUpiApp ? <FormNote role="status">{t('upiReturnLine')}</FormNote> : null}
       </FormSection>
 
-      <TextField
-        look="form"
-        label={t('descriptionLabel')}
-        {...fieldOf('description')}
-        placeholder={t('depositNotePlaceholder')}
-        multiline
-        numberOfLines={3}
-        inputStyle={multilineInput}
-      />
+      <NoteField {...fieldOf('description')} placeholder={t('depositNotePlaceholder')} />
 
-      <BusyButton
+      <FormFooter
         title={t('submitDeposit')}
         onPress={handleSubmit}
         loading={pending}
-        style={formSubmit}
         testID="submit-deposit"
-      />
-
-      <NotesBox
-        lines={[
+        notes={[
           // The notes say ₹100 while ₹10 is enforced; the text is the operator's, as written.
           t('depositNoteMinimum'),
           t('depositNoteTime'),

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
+import { BusyButton, type BusyButtonProps } from '@/ui/busy-button';
+import { NotesBox } from '@/ui/notes-box';
 import { Screen } from '@/ui/screen';
 import { Text, type TextProps } from '@/ui/text';
+import { TextField, type TextFieldProps } from '@/ui/text-field';
 import { colors, space, ui } from '@/ui/theme';
 
 /** The frame of the deposit and withdraw forms: scrolled, pushed up by the keyboard. */
@@ -41,6 +45,33 @@ export function FormNote(props: Omit<TextProps, 'variant' | 'color'>) {
   return <Text variant="caption" color={ui.mutedText} {...props} />;
 }
 
+/** "Description (Optional)": the form's note, three lines high. */
+export function NoteField(
+  props: Pick<TextFieldProps, 'value' | 'onChangeText' | 'placeholder' | 'busy'>,
+) {
+  const { t } = useTranslation('wallet');
+  return (
+    <TextField
+      look="form"
+      label={t('descriptionLabel')}
+      multiline
+      numberOfLines={3}
+      inputStyle={styles.multiline}
+      {...props}
+    />
+  );
+}
+
+/** The form's submit button, and the notes under it. */
+export function FormFooter({ notes, ...button }: BusyButtonProps & { notes: string[] }) {
+  return (
+    <>
+      <BusyButton style={styles.submit} {...button} />
+      <NotesBox lines={notes} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   content: { padding: space.xl, paddingBottom: space[40], gap: space.sm },
   // The same spacing as a form field's.
@@ -48,9 +79,3 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 84, textAlignVertical: 'top' },
   submit: { marginTop: space.sm, marginBottom: space.xl },
 });
-
-/** The input of a multi-line field, three lines high. */
-export const multilineInput = styles.multiline;
-
-/** Where the submit button of a form sits. */
-export const formSubmit = styles.submit;

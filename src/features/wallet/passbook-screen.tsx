@@ -1,12 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useNothingLoadedOffline } from '@/api/offline';
 import { useInfiniteTransactionHistory } from '@/api/operations';
@@ -17,10 +11,10 @@ import { BusyButton } from '@/ui/busy-button';
 import { EmptyState } from '@/ui/empty-state';
 import { OfflineState } from '@/ui/offline-state';
 import { Screen, ThemedRefreshControl } from '@/ui/screen';
-import { Text } from '@/ui/text';
-import { colors, space, ui } from '@/ui/theme';
+import { space } from '@/ui/theme';
 
 import { FilterCard } from './filter-card';
+import { LoadingLine } from './loading-line';
 import { entriesOf, isNearEnd, summaryOf, type ScrollMetrics } from './passbook-display';
 import { EntrySkeleton, FilterSkeleton, SummarySkeleton } from './passbook-skeletons';
 import { StatementButton } from './statement-button';
@@ -153,24 +147,11 @@ export function PassbookScreen() {
 
 function LoadingMore() {
   const { t } = useTranslation('wallet');
-  return (
-    <View style={styles.loadingMore}>
-      <ActivityIndicator size="small" color={colors.tint} />
-      <Text variant="caption" size="footnote" color={ui.mutedText}>
-        {t('loadingMore')}
-      </Text>
-    </View>
-  );
+  return <LoadingLine text={t('loadingMore')} style={styles.loadingMore} />;
 }
 
 const styles = StyleSheet.create({
   top: { paddingTop: space[12] },
   listContent: { paddingBottom: space[24] },
-  loadingMore: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space[8],
-    paddingVertical: space[16],
-  },
+  loadingMore: { justifyContent: 'center', paddingVertical: space.lg },
 });

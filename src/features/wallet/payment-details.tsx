@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AdminBankDetails, PaymentMethod } from '@/api/records';
 import { t as translate, useTranslation } from '@/i18n';
@@ -13,6 +13,7 @@ import { Text, type TextProps } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
 
+import { LoadingLine } from './loading-line';
 import { qrImageAddress } from './payment-methods';
 
 export type PaymentDetailsProps = {
@@ -48,12 +49,7 @@ export function PaymentDetails({
     );
   }
   if (isLoading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="small" color={colors.tint} />
-        <Muted>{t('loadingPaymentDetails')}</Muted>
-      </View>
-    );
+    return <LoadingLine centred text={t('loadingPaymentDetails')} style={styles.loading} />;
   }
   if (!details || method === '') return null;
 
@@ -241,12 +237,7 @@ function RowValue(props: TextProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[8],
-    paddingVertical: space[12],
-  },
+  loading: { paddingVertical: space.md },
   offline: { marginBottom: space[16] },
   centred: { textAlign: 'center' },
   box: { marginBottom: space.lg },

@@ -27,35 +27,37 @@ export function SummaryCard({ summary }: { summary: PassbookSummary }) {
   const view = summaryView(summary);
   const hidden = useBalancesHidden();
   const { t } = useTranslation('wallet');
+  // Two rows of two: the totals, then what is pending and the net amount.
+  const rows = [
+    [
+      {
+        label: t('totalDeposits'),
+        value: shownMoney(view.totalDeposits, hidden),
+        color: ui.depositAmount,
+      },
+      {
+        label: t('totalWithdrawals'),
+        value: shownMoney(view.totalWithdrawals, hidden),
+        color: ui.withdrawalAmount,
+      },
+    ],
+    [
+      { label: t('pendingTransactions'), value: view.pendingTransactions, color: colors.accent },
+      { label: t('netAmount'), value: shownMoney(view.netAmount, hidden), color: colors.tint },
+    ],
+  ] as const;
   return (
     <PassbookCard>
       <Text variant="body" weight="bold" color={colors.tint}>
         {t('accountSummary')}
       </Text>
-      <View style={styles.row}>
-        <Item
-          label={t('totalDeposits')}
-          value={shownMoney(view.totalDeposits, hidden)}
-          color={ui.depositAmount}
-        />
-        <Item
-          label={t('totalWithdrawals')}
-          value={shownMoney(view.totalWithdrawals, hidden)}
-          color={ui.withdrawalAmount}
-        />
-      </View>
-      <View style={styles.row}>
-        <Item
-          label={t('pendingTransactions')}
-          value={view.pendingTransactions}
-          color={colors.accent}
-        />
-        <Item
-          label={t('netAmount')}
-          value={shownMoney(view.netAmount, hidden)}
-          color={colors.tint}
-        />
-      </View>
+      {rows.map((row) => (
+        <View key={row[0].label} style={styles.row}>
+          {row.map((item) => (
+            <Item key={item.label} {...item} />
+          ))}
+        </View>
+      ))}
     </PassbookCard>
   );
 }

@@ -7,11 +7,9 @@ import { confirmItIsYou } from '@/features/privacy/confirm-it-is-you';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { AddBankDialog } from '@/features/profile/add-bank-dialog';
 import { t as translate, useTranslation } from '@/i18n';
-import { BusyButton } from '@/ui/busy-button';
 import { Card } from '@/ui/card';
 import { formatMoney } from '@/ui/format';
 import { goBackOr } from '@/ui/go-back';
-import { NotesBox } from '@/ui/notes-box';
 import { OfflineState } from '@/ui/offline-state';
 import { Screen } from '@/ui/screen';
 import { Text } from '@/ui/text';
@@ -21,7 +19,7 @@ import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
 import { AccountBox, AccountPicker } from './bank-account-parts';
-import { FormScreen, FormSection, formSubmit, multilineInput } from './form-screen';
+import { FormFooter, FormScreen, FormSection, NoteField } from './form-screen';
 import { QuickSelect } from './quick-select';
 import { useWithdrawData } from './use-withdraw-data';
 import {
@@ -154,29 +152,20 @@ export function WithdrawScreen() {
         busy={submitting}
       />
 
-      <TextField
-        look="form"
-        label={t('descriptionLabel')}
+      <NoteField
         value={form.description}
         onChangeText={(description) => setForm((current) => ({ ...current, description }))}
         placeholder={t('withdrawNotePlaceholder')}
-        multiline
-        numberOfLines={3}
-        inputStyle={multilineInput}
         busy={submitting}
       />
 
-      <BusyButton
+      <FormFooter
         title={submitLabel(submitState)}
         onPress={handleSubmit}
         loading={submitting}
         disabled={isSubmitDisabled(submitState)}
-        style={formSubmit}
         testID="submit-withdrawal"
-      />
-
-      <NotesBox
-        lines={[
+        notes={[
           t('withdrawNoteMinimum'),
           t('withdrawNoteAccount'),
           t('withdrawNoteTime'),
