@@ -1,14 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
 
 import { QueryKeys } from '@/api/query-keys';
 import type { AdminBankDetails } from '@/api/records';
 import { UserAPI } from '@/api/services';
 import { config } from '@/config';
+import { t } from '@/i18n';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
 import { useAccessToken } from '@/session/session-provider';
 import { showErrorToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { askSupportAddresses, pendingSupportMessage, type PendingRequest } from './pending-age';
 
@@ -20,7 +21,8 @@ import { askSupportAddresses, pendingSupportMessage, type PendingRequest } from 
 export function useAskSupport() {
   const queryClient = useQueryClient();
   const accessToken = useAccessToken();
-  const busy = useRef(false);
+  // One press at a time: a second one while WhatsApp opens would open it twice.
+  const { run } = useBusyAction();
 
   async function whatsappNumber(): Promise<string | undefined> {
     const cached = queryClient.getQueryData<AdminBankDetails>(QueryKeys.adminBankDetails);
@@ -34,27 +36,25 @@ export function useAskSupport() {
     }
   }
 
-  return async function askSupport(request: PendingRequest): Promise<void> {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const target = askSupportAddresses(pendingSupportMessage(request), {
-        whatsappNumber: await whatsappNumber(),
-        whatsappWebUrl: config.whatsappWebUrl,
-        supportEmail: config.supportEmail,
-      });
-      if (target.kind === 'email') {
-        await openUrl(target.mailUrl);
-      } else if (await canOpenUrl(target.appUrl)) {
-        await openUrl(target.appUrl);
-      } else {
-        await openUrl(target.webUrl);
+  return function askSupport(request: PendingRequest): Promise<void> {
+    return run(async () => {
+      try {
+        const target = askSupportAddresses(pendingSupportMessage(request), {
+          whatsappNumber: await whatsappNumber(),
+          whatsappWebUrl: config.whatsappWebUrl,
+          supportEmail: config.supportEmail,
+        });
+        if (target.kind === 'email') {
+          await openUrl(target.mailUrl);
+        } else if (await canOpenUrl(target.appUrl)) {
+          await openUrl(target.appUrl);
+        } else {
+          await openUrl(target.webUrl);
+        }
+      } catch (error) {
+        log.info('Failed to open support:', error);
+        showErrorToast(t('receipts:supportOpenFailed', { email: config.supportEmail }));
       }
-    } catch (error) {
-      log.info('Failed to open support:', error);
-      showErrorToast(`Could not open WhatsApp or e-mail. Please write to ${config.supportEmail}.`);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 }

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletTransaction, WebsiteTransaction } from '@/api/records';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { useTranslation } from '@/i18n';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 import { useMinuteClock } from '@/ui/use-minute-clock';
 
 import { useAskSupport } from './ask-support';
@@ -21,11 +23,15 @@ type PendingAgeNoticeProps = {
 function PendingAgeNotice({ since, request }: PendingAgeNoticeProps) {
   const start = since ? new Date(since).getTime() : Number.NaN;
   const now = useMinuteClock(Number.isNaN(start) ? 0 : start);
+  // The waiting text follows the language.
+  useTranslation('receipts');
   const age = pendingAge(since, request.kind, now);
   if (!age) return null;
   return (
     <View style={styles.box} testID="pending-age">
-      <Text style={styles.waiting}>{age.text}</Text>
+      <Text variant="caption" size="footnote" color={ui.mutedText}>
+        {age.text}
+      </Text>
       {age.late ? <LateNotice request={request} /> : null}
     </View>
   );
@@ -33,20 +39,32 @@ function PendingAgeNotice({ since, request }: PendingAgeNoticeProps) {
 
 function LateNotice({ request }: { request: PendingRequest }) {
   const askSupport = useAskSupport();
+  const { t } = useTranslation('receipts');
   return (
     <View style={styles.late}>
-      <Text style={styles.warning} role="status">
-        Taking longer than usual
+      <Text
+        variant="caption"
+        size="footnote"
+        weight="bold"
+        color={ui.warning}
+        style={styles.shrink}
+        role="status"
+      >
+        {t('takingLonger')}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Ask support"
-        accessibilityHint={`Sends support a message about this ${request.kind}`}
+        accessibilityLabel={t('askSupport')}
+        accessibilityHint={
+          request.kind === 'deposit' ? t('askSupportHintDeposit') : t('askSupportHintWithdrawal')
+        }
         onPress={() => void askSupport(request)}
         style={({ pressed }) => [styles.askButton, pressed && styles.pressed]}
         testID="ask-support"
       >
-        <Text style={styles.askText}>Ask support</Text>
+        <Text variant="label" weight="bold" color={colors.tint}>
+          {t('askSupport')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -54,7 +72,6 @@ function LateNotice({ request }: { request: PendingRequest }) {
 
 const styles = StyleSheet.create({
   box: { gap: space[4] },
-  waiting: { color: ui.mutedText, fontSize: fontSize[13] },
   late: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,7 +79,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: space[8],
   },
-  warning: { color: ui.warning, fontSize: fontSize[13], fontWeight: 'bold', flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   askButton: {
     minHeight: 48,
     minWidth: 48,
@@ -71,7 +88,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.7 },
-  askText: { color: colors.tint, fontSize: fontSize[14], fontWeight: 'bold' },
 });
 
 /** The waiting line of a passbook entry; nothing unless it is pending. */

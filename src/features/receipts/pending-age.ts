@@ -1,4 +1,5 @@
 import { cleanPhoneNumber } from '@/features/support/support-links';
+import { t } from '@/i18n';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -17,10 +18,12 @@ export function requestKindOf(type: string | undefined): RequestKind {
 /** "Waiting 25 min", "Waiting 3 h 10 min", "Waiting 2 h"; a start in the future counts as now. */
 export function waitingText(waitedMs: number): string {
   const minutes = Math.max(0, Math.floor(waitedMs / MINUTE));
-  if (minutes < 60) return `Waiting ${minutes} min`;
+  if (minutes < 60) return t('receipts:waitingMinutes', { minutes });
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
-  return rest === 0 ? `Waiting ${hours} h` : `Waiting ${hours} h ${rest} min`;
+  return rest === 0
+    ? t('receipts:waitingHours', { hours })
+    : t('receipts:waitingHoursMinutes', { hours, minutes: rest });
 }
 
 export type PendingAge = { text: string; late: boolean };
@@ -57,14 +60,10 @@ export function pendingSupportMessage({
   date,
   reference,
 }: PendingRequest): string {
-  const noun = label ?? kind;
-  return (
-    `Hello! My Tolvek Ruda ${noun} of ${amount} made on ${date} is still pending. ` +
-    `Reference: ${reference}. Please check it for me.`
-  );
+  const noun =
+    label ?? (kind === 'deposit' ? t('receipts:requestDeposit') : t('receipts:requestWithdrawal'));
+  return t('receipts:supportMessage', { request: noun, amount, date, reference });
 }
-
-export const PENDING_MAIL_SUBJECT = 'Tolvek Ruda pending request';
 
 /**
  * Where "Ask support" goes: WhatsApp (the app, else its web chat) when the operator has a number,
@@ -85,6 +84,6 @@ export function askSupportAddresses(
   }
   return {
     kind: 'email',
-    mailUrl: `mailto:${contacts.supportEmail}?subject=${encodeURIComponent(PENDING_MAIL_SUBJECT)}&body=${text}`,
+    mailUrl: `mailto:${contacts.supportEmail}?subject=${encodeURIComponent(t('receipts:mailSubject'))}&body=${text}`,
   };
 }

@@ -1,5 +1,6 @@
 import type { WalletTransaction, WebsiteTransaction } from '@/api/records';
 import { amountText, referenceNumber } from '@/features/ids/transaction-display';
+import { t } from '@/i18n';
 import { formatDateTime, formatMoney } from '@/ui/format';
 
 import { requestKindOf, type PendingRequest } from './pending-age';
@@ -15,13 +16,22 @@ export function walletPendingRequest(transaction: WalletTransaction): PendingReq
   };
 }
 
+function idRequestLabel(kind: 'deposit' | 'withdrawal', account: string | undefined): string {
+  if (kind === 'deposit') {
+    return account ? t('receipts:idRequestDepositOf', { account }) : t('receipts:idRequestDeposit');
+  }
+  return account
+    ? t('receipts:idRequestWithdrawalOf', { account })
+    : t('receipts:idRequestWithdrawal');
+}
+
 /** An ID's transaction as support needs it named. */
 export function idPendingRequest(transaction: WebsiteTransaction): PendingRequest {
   const kind = requestKindOf(transaction.type);
   const account = transaction.userWebsiteAccount?.username;
   return {
     kind,
-    label: `ID ${kind}${account ? ` (${account})` : ''}`,
+    label: idRequestLabel(kind, account),
     amount: `₹${amountText(transaction.amount)}`,
     date: formatDateTime(transaction.requestedAt) ?? '',
     reference: referenceNumber(transaction),

@@ -5,9 +5,8 @@ import {
   referenceNumber,
   statusDisplay,
 } from '@/features/ids/transaction-display';
+import { t } from '@/i18n';
 import { formatDateTime, formatMoney } from '@/ui/format';
-
-export const RECEIPT_TITLE = 'Tolvek Ruda receipt';
 
 /** What a receipt may say; every absent or unreadable field is left out. */
 export type ReceiptFields = {
@@ -50,30 +49,53 @@ function textOf(value: unknown): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
+/** The receipt's title, which also names it on the share sheet. */
+export function receiptTitle(): string {
+  return t('receipts:receiptTitle');
+}
+
 /** The plain-text receipt, one "Label: value" line per known field under the app's name. */
 export function receiptText(fields: ReceiptFields): string {
   const account = textOf(fields.account);
   const note = textOf(fields.note);
   const settled = fields.settledAs ? formatDateTime(fields.settledAt) : null;
   const lines: [string, string | null][] = [
-    ['Kind', textOf(fields.kind)],
-    ['Website', textOf(fields.website)],
-    ['ID', account ? lastFour(account) : null],
-    ['Amount', amountOf(fields.amount)],
-    ['Status', textOf(fields.status)],
-    ['Reference', textOf(fields.reference)],
-    ['Requested', formatDateTime(fields.requestedAt)],
-    [fields.settledAs ?? 'Approved', settled],
-    ['Note', note ? maskAccountNumbers(note) : null],
+    [t('receipts:labelKind'), textOf(fields.kind)],
+    [t('receipts:labelWebsite'), textOf(fields.website)],
+    [t('receipts:labelId'), account ? lastFour(account) : null],
+    [t('receipts:labelAmount'), amountOf(fields.amount)],
+    [t('receipts:labelStatus'), textOf(fields.status)],
+    [t('receipts:labelReference'), textOf(fields.reference)],
+    [t('receipts:labelRequested'), formatDateTime(fields.requestedAt)],
+    [
+      fields.settledAs === 'Rejected' ? t('receipts:labelRejected') : t('receipts:labelApproved'),
+      settled,
+    ],
+    [t('receipts:labelNote'), note ? maskAccountNumbers(note) : null],
   ];
   return [
-    RECEIPT_TITLE,
-    ...lines.filter(([, value]) => value !== null).map(([label, value]) => `${label}: ${value}`),
+    receiptTitle(),
+    ...lines.flatMap(([label, value]) =>
+      value === null ? [] : [t('receipts:receiptLine', { label, value })],
+    ),
   ].join('\n');
 }
 
 function titleCase(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+// The wallet's states as a receipt names them; any other is written in title case.
+const STATUS_WORDS = {
+  PENDING: 'receipts:statusPending',
+  COMPLETED: 'receipts:statusCompleted',
+  REJECTED: 'receipts:statusRejected',
+} as const;
+
+function statusWord(status: string): string {
+  return Object.hasOwn(STATUS_WORDS, status)
+    ? t(STATUS_WORDS[status as keyof typeof STATUS_WORDS])
+    : titleCase(status);
 }
 
 function settlement(status: string | undefined, approved: boolean) {
@@ -88,9 +110,10 @@ type SettledWalletTransaction = WalletTransaction & { approvedAt?: string };
 export function walletReceipt(transaction: SettledWalletTransaction): ReceiptFields {
   const status = textOf(transaction.status)?.toUpperCase();
   return {
-    kind: transaction.type === 'DEPOSIT' ? 'Wallet Deposit' : 'Wallet Withdrawal',
+    kind:
+      transaction.type === 'DEPOSIT' ? t('receipts:walletDeposit') : t('receipts:walletWithdrawal'),
     amount: transaction.amount,
-    status: status ? titleCase(status) : undefined,
+    status: status ? statusWord(status) : undefined,
     // Withdrawals carry no payment reference: the record's own id stands in, as for ID requests.
     reference: referenceNumber({
       id: transaction.id === undefined ? undefined : String(transaction.id),

@@ -1,44 +1,44 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fontSize, space } from '@/ui/theme';
+import { useTranslation } from '@/i18n';
+import { Text } from '@/ui/text';
+import { colors, space } from '@/ui/theme';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import type { ReceiptFields } from './receipt-text';
 import { shareReceipt } from './share-receipt';
 
-/** "Share": sends the receipt of one transaction; the record is read only when pressed. */
+/**
+ * "Share": sends the receipt of one transaction; the record is read only when pressed. A `label`
+ * names the button as it reads; the short default is named "Share receipt".
+ */
 export function ShareReceiptButton({
   receipt,
-  label = 'Share',
+  label,
   testID,
 }: {
   receipt: () => ReceiptFields;
   label?: string;
   testID?: string;
 }) {
-  const sharing = useRef(false);
-  const handleShare = async () => {
-    // A second press while the share sheet opens would open it twice.
-    if (sharing.current) return;
-    sharing.current = true;
-    try {
-      await shareReceipt(receipt());
-    } finally {
-      sharing.current = false;
-    }
-  };
+  const { t } = useTranslation('receipts');
+  // A second press while the share sheet opens would open it twice.
+  const sharing = useBusyAction();
+  const handleShare = () => sharing.run(() => shareReceipt(receipt()));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={/receipt/i.test(label) ? label : `${label} receipt`}
+      accessibilityLabel={label ?? t('shareReceiptName')}
       onPress={() => void handleShare()}
       hitSlop={4}
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <FontAwesome name="share-alt" size={14} color={colors.tint} />
-      <Text style={styles.text}>{label}</Text>
+      <Text variant="label" color={colors.tint}>
+        {label ?? t('share')}
+      </Text>
     </Pressable>
   );
 }
@@ -54,5 +54,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[12],
   },
   pressed: { opacity: 0.6 },
-  text: { color: colors.tint, fontSize: fontSize[14], fontWeight: '600' },
 });

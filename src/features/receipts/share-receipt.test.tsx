@@ -6,7 +6,7 @@ import { makeTransaction, openApp } from '@/features/ids/test-fixtures';
 import { TransactionCard } from '@/features/wallet/transaction-card';
 import { toastTexts } from '@/test/toast-mock';
 
-import { RECEIPT_TITLE, idTransactionReceipt, receiptText, walletReceipt } from './receipt-text';
+import { idTransactionReceipt, receiptText, walletReceipt } from './receipt-text';
 
 jest.setTimeout(20_000);
 
@@ -32,7 +32,7 @@ test('"Share" on a passbook entry opens the share sheet with its receipt', async
   await userEvent.setup().press(screen.getByRole('button', { name: 'Share receipt' }));
   expect(share).toHaveBeenCalledTimes(1);
   expect(share.mock.calls[0]?.[0]).toEqual({
-    title: RECEIPT_TITLE,
+    title: 'Tolvek Ruda receipt',
     message: receiptText(walletReceipt(ENTRY)),
   });
   expect(toastTexts()).toEqual([]);

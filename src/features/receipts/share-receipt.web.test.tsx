@@ -7,7 +7,7 @@ import { TransactionCard } from '@/features/wallet/transaction-card';
 import { renderWithProviders } from '@/test/render';
 import { toastTexts } from '@/test/toast-mock';
 
-import { RECEIPT_TITLE, receiptText, walletReceipt } from './receipt-text';
+import { receiptText, walletReceipt } from './receipt-text';
 
 // The web build's share layer.
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.web'));
@@ -53,7 +53,9 @@ test('a browser with a share sheet gets the receipt text; nothing is copied', as
   const share = jest.fn(async () => {});
   setWebShare(share);
   await pressShare();
-  await waitFor(() => expect(share).toHaveBeenCalledWith({ title: RECEIPT_TITLE, text: TEXT }));
+  await waitFor(() =>
+    expect(share).toHaveBeenCalledWith({ title: 'Tolvek Ruda receipt', text: TEXT }),
+  );
   expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
   expect(toastTexts()).toEqual([]);
   expect(nativeShare).not.toHaveBeenCalled();

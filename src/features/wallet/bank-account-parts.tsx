@@ -1,18 +1,44 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BankAccount } from '@/api/records';
+import { useTranslation } from '@/i18n';
+import { Card } from '@/ui/card';
 import { Sheet } from '@/ui/sheet';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
+import { LoadingLine } from './loading-line';
 import { lastFour } from './withdraw-form';
 
-// The accent colour at a tenth of its strength, behind the chosen row.
-
 function PrimaryBadge() {
+  const { t } = useTranslation('wallet');
   return (
     <View style={styles.badge}>
-      <Text style={styles.badgeText}>PRIMARY</Text>
+      <Text variant="caption" size={10} weight="bold" color={colors.background}>
+        {t('primary')}
+      </Text>
     </View>
+  );
+}
+
+/** The bank's name, marked when the account is the primary one. */
+function BankName({ account }: { account: BankAccount | null }) {
+  const { t } = useTranslation('wallet');
+  return (
+    <View style={styles.inline}>
+      <Text variant="body" weight="bold" color={ui.white}>
+        {account ? account.bankName : t('selectBankAccount')}
+      </Text>
+      {account?.isPrimary ? <PrimaryBadge /> : null}
+    </View>
+  );
+}
+
+function Detail({ children }: { children: string | undefined }) {
+  return (
+    <Text variant="caption" size="footnote" color={ui.mutedText}>
+      {children}
+    </Text>
   );
 }
 
@@ -35,30 +61,28 @@ export function AccountBox({
   onPress,
   onAddAccount,
 }: AccountBoxProps) {
+  const { t } = useTranslation('wallet');
   if (loading) {
-    return (
-      <View style={styles.inline}>
-        <ActivityIndicator size="small" color={colors.tint} />
-        <Text style={styles.muted}>Loading bank accounts...</Text>
-      </View>
-    );
+    return <LoadingLine large text={t('loadingBankAccounts')} />;
   }
   if (accounts.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.muted}>
-          No bank accounts found. Please add a bank account to proceed.
+        <Text variant="body" size="label" color={ui.mutedText}>
+          {t('noBankAccounts')}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add a bank account"
+          accessibilityLabel={t('addBankAccount')}
           accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={onAddAccount}
           hitSlop={8}
           style={styles.addLink}
         >
-          <Text style={styles.addLinkText}>Add a bank account</Text>
+          <Text variant="body" size="callout" weight="bold" color={colors.tint} style={styles.link}>
+            {t('addBankAccount')}
+          </Text>
         </Pressable>
       </View>
     );
@@ -69,25 +93,23 @@ export function AccountBox({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={styles.box}
       testID="account-box"
     >
-      <View style={styles.grow}>
-        <View style={styles.inline}>
-          <Text style={styles.bankName}>
-            {selected ? selected.bankName : 'Select Bank Account'}
-          </Text>
-          {selected?.isPrimary ? <PrimaryBadge /> : null}
+      <Card radius={10} padding={14} style={styles.row}>
+        <View style={styles.grow}>
+          <BankName account={selected} />
+          {selected ? (
+            <>
+              <Detail>{selected.accountHolderName}</Detail>
+              <Detail>{t('maskedNumber', { last4: lastFour(selected.accountNumber) })}</Detail>
+              <Detail>{selected.ifscCode}</Detail>
+            </>
+          ) : null}
         </View>
-        {selected ? (
-          <>
-            <Text style={styles.detail}>{selected.accountHolderName}</Text>
-            <Text style={styles.detail}>{`**** **** ${lastFour(selected.accountNumber)}`}</Text>
-            <Text style={styles.detail}>{selected.ifscCode}</Text>
-          </>
-        ) : null}
-      </View>
-      <Text style={styles.change}>Change</Text>
+        <Text variant="label" weight="bold" color={colors.tint}>
+          {t('change')}
+        </Text>
+      </Card>
     </Pressable>
   );
 }
@@ -108,8 +130,14 @@ export function AccountPicker({
   onSelect,
   onClose,
 }: AccountPickerProps) {
+  const { t } = useTranslation('wallet');
   return (
-    <Sheet visible={visible} onClose={onClose} title="Select Bank Account" testID="account-picker">
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={t('selectBankAccount')}
+      testID="account-picker"
+    >
       {accounts.map((account, index) => {
         const chosen = account === selected;
         return (
@@ -118,21 +146,25 @@ export function AccountPicker({
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
             onPress={() => onSelect(account)}
-            style={[styles.row, chosen && styles.chosenRow]}
+            style={[styles.option, chosen && styles.chosenOption]}
             testID={`account-option-${index}`}
           >
             <View style={styles.grow}>
-              <View style={styles.inline}>
-                <Text style={styles.bankName}>{account.bankName}</Text>
-                {account.isPrimary ? <PrimaryBadge /> : null}
-              </View>
-              <Text style={styles.detail}>{account.accountHolderName}</Text>
-              <Text style={styles.detail}>
-                {`${account.accountType ?? ''} • **** **** ${lastFour(account.accountNumber)}`}
-              </Text>
-              <Text style={styles.detail}>{account.ifscCode}</Text>
+              <BankName account={account} />
+              <Detail>{account.accountHolderName}</Detail>
+              <Detail>
+                {t('accountTypeNumber', {
+                  type: account.accountType ?? '',
+                  last4: lastFour(account.accountNumber),
+                })}
+              </Detail>
+              <Detail>{account.ifscCode}</Detail>
             </View>
-            {chosen ? <Text style={styles.check}>✓</Text> : null}
+            {chosen ? (
+              <Text variant="title" color={colors.accent}>
+                ✓
+              </Text>
+            ) : null}
           </Pressable>
         );
       })}
@@ -143,44 +175,24 @@ export function AccountPicker({
 const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
   grow: { flex: 1, gap: space[2] },
-  muted: { color: ui.mutedText, fontSize: fontSize[14] },
   empty: { gap: space[4] },
   addLink: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center' },
-  addLinkText: {
-    color: colors.tint,
-    fontSize: fontSize[15],
-    fontWeight: 'bold',
-    textDecorationLine: 'underline',
-  },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[12],
-    backgroundColor: colors.card,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius[10],
-    padding: space[14],
-  },
-  bankName: { color: ui.white, fontSize: fontSize[16], fontWeight: 'bold' },
-  detail: { color: ui.mutedText, fontSize: fontSize[13] },
-  change: { color: colors.tint, fontSize: fontSize[14], fontWeight: 'bold' },
+  link: { textDecorationLine: 'underline' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   badge: {
     backgroundColor: colors.accent,
     borderRadius: radius[4],
     paddingHorizontal: space[6],
     paddingVertical: space[2],
   },
-  badgeText: { color: colors.background, fontSize: fontSize[10], fontWeight: 'bold' },
-  row: {
+  option: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space[12],
+    gap: space.md,
     borderWidth: 1,
     borderColor: ui.divider,
     borderRadius: radius[10],
     padding: space[14],
   },
-  chosenRow: { borderColor: colors.accent, backgroundColor: ui.chosenBackground },
-  check: { color: colors.accent, fontSize: fontSize[20], fontWeight: 'bold' },
+  chosenOption: { borderColor: colors.accent, backgroundColor: ui.chosenBackground },
 });

@@ -1,5 +1,6 @@
 import type { DepositRequest, PaymentMethod } from '@/api/records';
-import { INVALID_AMOUNT, parseAmountText } from '@/ui/amount';
+import { t } from '@/i18n';
+import { parseAmountText } from '@/ui/amount';
 
 export const MINIMUM_DEPOSIT = 10;
 
@@ -23,12 +24,12 @@ export type DepositCheck = { ok: true; request: DepositRequest } | { ok: false; 
 export function checkDeposit(form: DepositForm): DepositCheck {
   // The texts as typed: a reference of blanks counts as filled in.
   if (form.amount === '' || form.paymentMethod === '' || form.paymentReference === '') {
-    return { ok: false, message: 'Please fill all required fields' };
+    return { ok: false, message: t('wallet:fillRequired') };
   }
   const amount = parseAmountText(form.amount);
-  if (amount === null || !(amount > 0)) return { ok: false, message: INVALID_AMOUNT };
+  if (amount === null || !(amount > 0)) return { ok: false, message: t('wallet:invalidAmount') };
   if (amount < MINIMUM_DEPOSIT) {
-    return { ok: false, message: 'Minimum deposit amount is ₹10' };
+    return { ok: false, message: t('wallet:minimumDeposit') };
   }
   const note = form.description.trim();
   return {
@@ -37,6 +38,7 @@ export function checkDeposit(form: DepositForm): DepositCheck {
       amount,
       paymentMethod: form.paymentMethod,
       paymentReference: form.paymentReference.trim(),
+      // The request's own text, read by the operator: it stays the same in every language.
       description: note !== '' ? note : `Deposit via ${form.paymentMethod}`,
     },
   };

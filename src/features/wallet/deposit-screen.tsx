@@ -1,33 +1,24 @@
 import { useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { useNothingLoadedOffline } from '@/api/offline';
 import { useAdminBankDetails, useCreateDeposit } from '@/api/operations';
 import type { PaymentMethod } from '@/api/records';
+import { t as translate, useTranslation } from '@/i18n';
 import { useNoScreenCapture } from '@/platform/screen-capture';
-import { BusyButton } from '@/ui/busy-button';
 import { goBackOr } from '@/ui/go-back';
-import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
-import { NotesBox } from '@/ui/notes-box';
-import { ui } from '@/ui/theme';
+import { TextField } from '@/ui/text-field';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
 import { checkDeposit, EMPTY_DEPOSIT_FORM, type DepositForm } from './deposit-form';
-import { formStyles as styles } from './form-styles';
+import { FormFooter, FormNote, FormScreen, FormSection, NoteField } from './form-screen';
 import { PaymentDetails } from './payment-details';
 import { PaymentMethodButtons } from './payment-method-buttons';
-import { UPI_RETURN_LINE, UpiPayButton } from './upi-pay-button';
-
-// The notes say ₹100 while ₹10 is enforced; the text is the operator's and stays as written.
-const DEPOSIT_NOTES = [
-  '• Minimum deposit amount is ₹100',
-  '• Deposits are processed within 1-2 hours',
-  '• Ensure payment reference is correct',
-  '• Contact support for any issues',
-];
+import { UpiPayButton } from './upi-pay-button';
 
 export function DepositScreen() {
+  const { t } = useTranslation('wallet');
   const adminBankDetails = useAdminBankDetails();
   const detailsOffline = useNothingLoadedOffline(adminBankDetails);
   const createDeposit = useCreateDeposit();
@@ -41,8 +32,13 @@ export function DepositScreen() {
   const referenceInput = useRef<TextInput>(null);
   const [backFromUpiApp, setBackFromUpiApp] = useState(false);
 
-  function handleChange(field: keyof DepositForm) {
-    return (text: string) => setForm((current) => ({ ...current, [field]: text }));
+  /** A text field's value, its change handler and the busy lock. */
+  function fieldOf(field: 'amount' | 'paymentReference' | 'description') {
+    return {
+      value: form[field],
+      onChangeText: (text: string) => setForm((current) => ({ ...current, [field]: text })),
+      busy: pending,
+    };
   }
 
   function handleSelectMethod(method: PaymentMethod) {
@@ -63,102 +59,77 @@ export function DepositScreen() {
     void submit.run(() =>
       sendChange(createDeposit.mutate, check.request, () => {
         goBackOr('/(auth)/(tabs)');
-        showSuccessToast('Deposit request submitted successfully');
+        showSuccessToast(translate('wallet:depositSubmitted'));
       }),
     );
   }
 
   return (
-    <KeyboardAvoiding style={styles.screen} role="main">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.section}>
-          <Text style={styles.label}>Deposit Amount (₹) *</Text>
-          <TextInput
-            style={styles.input}
-            value={form.amount}
-            onChangeText={handleChange('amount')}
-            placeholder="Enter amount"
-            accessibilityLabel="Deposit Amount (₹)"
-            placeholderTextColor={ui.faintText}
-            keyboardType="numeric"
-            editable={!pending}
-          />
-          <Text style={styles.help}>Minimum deposit: ₹10</Text>
-        </View>
+    <FormScreen>
+      <TextField
+        look="form"
+        label={t('depositAmountLabel')}
+        {...fieldOf('amount')}
+        placeholder={t('amountPlaceholder')}
+        keyboardType="numeric"
+        helper={t('minimumDepositHelp')}
+      />
 
-        <View style={styles.section}>
-          <Text style={styles.label}>Payment Method *</Text>
-          <PaymentMethodButtons
-            selected={form.paymentMethod}
-            onSelect={handleSelectMethod}
-            disabled={pending}
-          />
-        </View>
+      <FormSection label={t('paymentMethodLabel')}>
+        <PaymentMethodButtons
+          selected={form.paymentMethod}
+          onSelect={handleSelectMethod}
+          disabled={pending}
+        />
+      </FormSection>
 
-        <PaymentDetails
-          method={form.paymentMethod}
+      <PaymentDetails
+        method={form.paymentMethod}
+        details={adminBankDetails.data}
+        offline={detailsOffline}
+        isLoading={adminBankDetails.isLoading}
+        qrImageFailed={qrImageFailed}
+        onQrImageLoad={() => setQrImageFailed(false)}
+        onQrImageError={() => setQrImageFailed(true)}
+      />
+      {form.paymentMethod === 'upi' && !adminBankDetails.isLoading ? (
+        <UpiPayButton
+          amountText={form.amount}
           details={adminBankDetails.data}
-          offline={detailsOffline}
-          isLoading={adminBankDetails.isLoading}
-          qrImageFailed={qrImageFailed}
-          onQrImageLoad={() => setQrImageFailed(false)}
-          onQrImageError={() => setQrImageFailed(true)}
+          disabled={pending}
+          onReturn={handleUpiReturn}
         />
-        {form.paymentMethod === 'upi' && !adminBankDetails.isLoading ? (
-          <UpiPayButton
-            amountText={form.amount}
-            details={adminBankDetails.data}
-            disabled={pending}
-            onReturn={handleUpiReturn}
-          />
-        ) : null}
+      ) : null}
 
-        <View style={styles.section}>
-          <Text style={styles.label}>Payment Reference/Transaction ID *</Text>
-          <TextInput
-            ref={referenceInput}
-            style={styles.input}
-            value={form.paymentReference}
-            onChangeText={handleChange('paymentReference')}
-            placeholder="Enter transaction ID or reference"
-            accessibilityLabel="Payment Reference/Transaction ID"
-            autoComplete="off"
-            placeholderTextColor={ui.faintText}
-            editable={!pending}
-          />
-          <Text style={styles.help}>Enter the transaction ID from your payment app/bank</Text>
-          {backFromUpiApp ? (
-            <Text style={styles.help} role="status">
-              {UPI_RETURN_LINE}
-            </Text>
-          ) : null}
-        </View>
-
-        <View style={styles.section}>
-          <Text style={styles.label}>Description (Optional)</Text>
-          <TextInput
-            style={[styles.input, styles.multiline]}
-            value={form.description}
-            onChangeText={handleChange('description')}
-            placeholder="Add a note about this deposit"
-            accessibilityLabel="Description (Optional)"
-            placeholderTextColor={ui.faintText}
-            multiline
-            numberOfLines={3}
-            editable={!pending}
-          />
-        </View>
-
-        <BusyButton
-          title="Submit Deposit Request"
-          onPress={handleSubmit}
-          loading={pending}
-          style={styles.submit}
-          testID="submit-deposit"
+      <FormSection>
+        <TextField
+          bare
+          look="form"
+          ref={referenceInput}
+          label={t('referenceLabel')}
+          {...fieldOf('paymentReference')}
+          placeholder={t('referencePlaceholder')}
+          autoComplete="off"
+          helper={t('referenceHelp')}
         />
+        {backFromUpiApp ? <FormNote role="status">{t('upiReturnLine')}</FormNote> : null}
+      </FormSection>
 
-        <NotesBox lines={DEPOSIT_NOTES} />
-      </ScrollView>
-    </KeyboardAvoiding>
+      <NoteField {...fieldOf('description')} placeholder={t('depositNotePlaceholder')} />
+
+      <FormFooter
+        title={t('submitDeposit')}
+        onPress={handleSubmit}
+        loading={pending}
+        testID="submit-deposit"
+        notes={[
+          // The notes say ₹100 while ₹10 is enforced; the text is the operator's, as written.
+          t('depositNoteMinimum'),
+          t('depositNoteTime'),
+          t('depositNoteReference'),
+          t('noteSupport'),
+        ]}
+      />
+    </FormScreen>
   );
 }

@@ -1,49 +1,47 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { useTranslation } from '@/i18n';
+import { Text } from '@/ui/text';
+import { colors, space } from '@/ui/theme';
 
-import { STATUS_FILTERS, TYPE_FILTERS, type FilterChoice } from './passbook-display';
-import { cardStyles } from './passbook-styles';
+import { ChoiceChips } from './choice-chip';
+import { PassbookCard } from './passbook-card';
+import { statusFilters, typeFilters, type FilterChoice } from './passbook-display';
 
 function ChipRow({
   label,
+  name,
   choices,
   active,
   onChange,
 }: {
   label: string;
+  /** The row's name for a screen reader: the label without its colon. */
+  name: string;
   choices: readonly FilterChoice[];
   active: string;
   onChange: (value: string) => void;
 }) {
   return (
     <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="caption" size="footnote" weight="bold" color={colors.tint}>
+        {label}
+      </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.scroller}
         contentContainerStyle={styles.row}
         role="radiogroup"
-        aria-label={label.replace(/:$/, '')}
+        aria-label={name}
       >
-        {choices.map((choice) => {
-          const isActive = choice.value === active;
-          return (
-            <Pressable
-              key={choice.value}
-              role="radio"
-              aria-checked={isActive}
-              onPress={() => onChange(choice.value)}
-              hitSlop={chipHitSlop}
-              style={[styles.chip, isActive && styles.activeChip]}
-            >
-              <Text style={[styles.chipText, isActive && styles.activeChipText]}>
-                {choice.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        <ChoiceChips
+          look="filter"
+          choices={choices}
+          value={active}
+          onChange={onChange}
+          hitSlop={chipHitSlop}
+        />
       </ScrollView>
     </View>
   );
@@ -57,11 +55,24 @@ export type FilterCardProps = {
 };
 
 export function FilterCard({ type, status, onTypeChange, onStatusChange }: FilterCardProps) {
+  const { t } = useTranslation('wallet');
   return (
-    <View style={cardStyles.card}>
-      <ChipRow label="Type:" choices={TYPE_FILTERS} active={type} onChange={onTypeChange} />
-      <ChipRow label="Status:" choices={STATUS_FILTERS} active={status} onChange={onStatusChange} />
-    </View>
+    <PassbookCard>
+      <ChipRow
+        label={t('filterType')}
+        name={t('filterTypeName')}
+        choices={typeFilters()}
+        active={type}
+        onChange={onTypeChange}
+      />
+      <ChipRow
+        label={t('filterStatus')}
+        name={t('filterStatusName')}
+        choices={statusFilters()}
+        active={status}
+        onChange={onStatusChange}
+      />
+    </PassbookCard>
   );
 }
 
@@ -75,16 +86,5 @@ const styles = StyleSheet.create({
   // The row's frame takes in the chips' larger targets (a scroll view clips touches at its edges);
   // the negative margin keeps every chip where it was.
   scroller: { marginVertical: -CHIP_SLOP_ROOM },
-  label: { color: colors.tint, fontSize: fontSize[13], fontWeight: 'bold' },
   row: { gap: space[8], paddingVertical: CHIP_SLOP_ROOM },
-  chip: {
-    paddingHorizontal: space[14],
-    paddingVertical: space[6],
-    borderRadius: radius[16],
-    borderWidth: 1,
-    borderColor: ui.divider,
-  },
-  activeChip: { backgroundColor: colors.background, borderColor: colors.accent },
-  chipText: { color: ui.mutedText, fontSize: fontSize[13] },
-  activeChipText: { color: ui.white, fontWeight: 'bold' },
 });

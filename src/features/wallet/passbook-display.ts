@@ -1,21 +1,41 @@
 import type { PassbookPage, PassbookSummary, WalletTransaction } from '@/api/records';
+import { t } from '@/i18n';
 import { formatDateTime, formatMoney } from '@/ui/format';
 import { colors, ui } from '@/ui/theme';
 
 export type FilterChoice = { value: string; label: string };
 
-export const TYPE_FILTERS: readonly FilterChoice[] = [
-  { value: 'ALL', label: 'All' },
-  { value: 'DEPOSIT', label: 'Deposits' },
-  { value: 'WITHDRAWAL', label: 'Withdrawals' },
-];
+/** The kind filter's chips in their order, labelled in the current language. */
+export function typeFilters(): FilterChoice[] {
+  return [
+    { value: 'ALL', label: t('wallet:filterAll') },
+    { value: 'DEPOSIT', label: t('wallet:filterDeposits') },
+    { value: 'WITHDRAWAL', label: t('wallet:filterWithdrawals') },
+  ];
+}
 
-export const STATUS_FILTERS: readonly FilterChoice[] = [
-  { value: 'ALL', label: 'All Status' },
-  { value: 'PENDING', label: 'Pending' },
-  { value: 'COMPLETED', label: 'Completed' },
-  { value: 'REJECTED', label: 'Rejected' },
-];
+/** The state filter's chips in their order, labelled in the current language. */
+export function statusFilters(): FilterChoice[] {
+  return [
+    { value: 'ALL', label: t('wallet:filterAllStatus') },
+    { value: 'PENDING', label: t('wallet:filterPending') },
+    { value: 'COMPLETED', label: t('wallet:filterCompleted') },
+    { value: 'REJECTED', label: t('wallet:filterRejected') },
+  ];
+}
+
+// The states the app knows, as the card writes them; any other shows as the server sent it.
+const STATE_TEXTS = {
+  PENDING: 'wallet:statePending',
+  COMPLETED: 'wallet:stateCompleted',
+  REJECTED: 'wallet:stateRejected',
+} as const;
+
+function stateText(status: string): string {
+  return Object.hasOwn(STATE_TEXTS, status)
+    ? t(STATE_TEXTS[status as keyof typeof STATE_TEXTS])
+    : status;
+}
 
 const STATUS_COLORS: Record<string, string> = {
   PENDING: colors.accent,
@@ -46,20 +66,26 @@ export function entryView(transaction: WalletTransaction): EntryView {
   const status = (transaction.status ?? '').toUpperCase();
   const balanceAfter = transaction.balanceAfter;
   return {
-    kindLabel: isDeposit ? '↗️ DEPOSIT' : '↙️ WITHDRAWAL',
+    kindLabel: isDeposit ? t('wallet:kindDeposit') : t('wallet:kindWithdrawal'),
     kindColor: isDeposit ? ui.depositAmount : ui.withdrawalAmount,
-    status,
+    status: stateText(status),
     statusColor: STATUS_COLORS[status] ?? colors.text,
     amount: `${isDeposit ? '+' : '-'}${formatMoney(transaction.amount ?? 0)}`,
     description: present(transaction.description),
     paymentMethod: transaction.paymentMethod
-      ? `Payment Method: ${transaction.paymentMethod.toUpperCase()}`
+      ? t('wallet:paymentMethodLine', { method: transaction.paymentMethod.toUpperCase() })
       : null,
-    reference: transaction.paymentReference ? `Reference: ${transaction.paymentReference}` : null,
-    adminNotes: transaction.adminNotes ? `Admin Notes: ${transaction.adminNotes}` : null,
+    reference: transaction.paymentReference
+      ? t('wallet:referenceLine', { reference: transaction.paymentReference })
+      : null,
+    adminNotes: transaction.adminNotes
+      ? t('wallet:adminNotesLine', { notes: transaction.adminNotes })
+      : null,
     // 0 is a balance like any other; null counts as absent.
     balanceAfter:
-      typeof balanceAfter === 'number' ? `Balance After: ${formatMoney(balanceAfter)}` : null,
+      typeof balanceAfter === 'number'
+        ? t('wallet:balanceAfterLine', { amount: formatMoney(balanceAfter) })
+        : null,
     createdAt: formatDateTime(transaction.createdAt),
   };
 }

@@ -1,25 +1,20 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useNothingLoadedOffline } from '@/api/offline';
 import { useInfiniteTransactionHistory } from '@/api/operations';
 import type { WalletTransaction } from '@/api/records';
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
+import { useTranslation } from '@/i18n';
 import { BusyButton } from '@/ui/busy-button';
 import { EmptyState } from '@/ui/empty-state';
 import { OfflineState } from '@/ui/offline-state';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { Screen, ThemedRefreshControl } from '@/ui/screen';
+import { space } from '@/ui/theme';
 
 import { FilterCard } from './filter-card';
+import { LoadingLine } from './loading-line';
 import { entriesOf, isNearEnd, summaryOf, type ScrollMetrics } from './passbook-display';
 import { EntrySkeleton, FilterSkeleton, SummarySkeleton } from './passbook-skeletons';
 import { StatementButton } from './statement-button';
@@ -38,6 +33,7 @@ const renderTransaction = ({ item }: ListRenderItemInfo<WalletTransaction>) => (
 );
 
 export function PassbookScreen() {
+  const { t } = useTranslation('wallet');
   // The tab stays mounted, so the filters last as long as the signed-in area.
   const [type, setType] = useState('ALL');
   const [status, setStatus] = useState('ALL');
@@ -84,7 +80,7 @@ export function PassbookScreen() {
   useTabHeaderRefresh(isRefetching, handleRefresh);
 
   return (
-    <View style={styles.screen} role="main">
+    <Screen scroll={false} role="main">
       <View style={styles.top}>
         {isLoading && !offline ? (
           <SummarySkeleton />
@@ -115,10 +111,10 @@ export function PassbookScreen() {
       ) : isError ? (
         <EmptyState
           icon="⚠️"
-          title="Error loading transactions"
-          message={error?.message || 'Something went wrong'}
+          title={t('loadError')}
+          message={error?.message || t('somethingWrong')}
         >
-          <BusyButton title="Retry" onPress={handleRefresh} loading={isFetching} />
+          <BusyButton title={t('retry')} onPress={handleRefresh} loading={isFetching} />
         </EmptyState>
       ) : (
         <FlashList
@@ -129,54 +125,33 @@ export function PassbookScreen() {
           // A keyboard reaches the list of entries to scroll it.
           focusable
           role="region"
-          aria-label="Transactions"
+          aria-label={t('transactions')}
           data={entries}
           renderItem={renderTransaction}
           keyExtractor={keyOf}
           onScroll={handleScroll}
           scrollEventThrottle={SCROLL_REPORT_MS}
           refreshControl={
-            <RefreshControl
-              refreshing={isRefetching}
-              onRefresh={handleRefresh}
-              tintColor={colors.tint}
-              colors={[colors.tint]}
-            />
+            <ThemedRefreshControl refreshing={isRefetching} onRefresh={handleRefresh} />
           }
           ListEmptyComponent={
-            <EmptyState
-              icon="📄"
-              title="No transactions found"
-              message="Your transaction history will appear here"
-            />
+            <EmptyState icon="📄" title={t('noTransactions')} message={t('historyHere')} />
           }
           ListFooterComponent={isFetchingNextPage ? <LoadingMore /> : null}
           contentContainerStyle={styles.listContent}
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 function LoadingMore() {
-  return (
-    <View style={styles.loadingMore}>
-      <ActivityIndicator size="small" color={colors.tint} />
-      <Text style={styles.loadingMoreText}>Loading more...</Text>
-    </View>
-  );
+  const { t } = useTranslation('wallet');
+  return <LoadingLine text={t('loadingMore')} style={styles.loadingMore} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   top: { paddingTop: space[12] },
   listContent: { paddingBottom: space[24] },
-  loadingMore: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space[8],
-    paddingVertical: space[16],
-  },
-  loadingMoreText: { color: ui.mutedText, fontSize: fontSize[13] },
+  loadingMore: { justifyContent: 'center', paddingVertical: space.lg },
 });

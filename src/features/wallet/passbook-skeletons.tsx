@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Skeleton } from '@/ui/skeleton';
 import { colors, space } from '@/ui/theme';
 
-import { cardStyles } from './passbook-styles';
+import { PassbookCard } from './passbook-card';
 
 // The passbook's placeholders pulse in the theme's border colour.
 const blockColor = { backgroundColor: colors.border };
@@ -14,7 +14,7 @@ function Block({ width, height = 14 }: { width: number | `${number}%`; height?: 
 
 export function SummarySkeleton() {
   return (
-    <View style={cardStyles.card} testID="summary-skeleton">
+    <PassbookCard testID="summary-skeleton">
       <Block width="45%" height={18} />
       {[0, 1].map((row) => (
         <View key={row} style={styles.row}>
@@ -26,13 +26,13 @@ export function SummarySkeleton() {
           ))}
         </View>
       ))}
-    </View>
+    </PassbookCard>
   );
 }
 
 export function FilterSkeleton() {
   return (
-    <View style={cardStyles.card} testID="filter-skeleton">
+    <PassbookCard testID="filter-skeleton">
       {[3, 4].map((chips) => (
         <View key={chips} style={styles.item}>
           <Block width={50} height={12} />
@@ -43,13 +43,13 @@ export function FilterSkeleton() {
           </View>
         </View>
       ))}
-    </View>
+    </PassbookCard>
   );
 }
 
 export function EntrySkeleton() {
   return (
-    <View style={cardStyles.card} testID="entry-skeleton">
+    <PassbookCard testID="entry-skeleton">
       <View style={styles.row}>
         <View style={styles.item}>
           <Block width="50%" />
@@ -63,7 +63,7 @@ export function EntrySkeleton() {
       <View style={styles.end}>
         <Block width={100} height={10} />
       </View>
-    </View>
+    </PassbookCard>
   );
 }
 

@@ -1,24 +1,20 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AdminBankDetails, PaymentMethod } from '@/api/records';
+import { t as translate, useTranslation } from '@/i18n';
 import { copyToClipboard } from '@/platform/clipboard';
 import { log } from '@/platform/log';
+import { Card } from '@/ui/card';
 import { OfflineState } from '@/ui/offline-state';
 import { RemoteImage } from '@/ui/remote-image';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text, type TextProps } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
 
+import { LoadingLine } from './loading-line';
 import { qrImageAddress } from './payment-methods';
-
-// Each instruction is one line holding two bullet points.
-const UPI_INSTRUCTION =
-  '• Scan the QR code or use the UPI ID above to make payment • Enter the transaction ID after completing the payment';
-const QR_INSTRUCTION =
-  '• Scan the QR code with any UPI app to make payment • Enter the transaction ID after completing the payment';
-const BANK_INSTRUCTION =
-  '• Use the above details for bank transfer or net banking • Enter the transaction ID/reference number after payment';
 
 export type PaymentDetailsProps = {
   method: PaymentMethod | '';
@@ -44,6 +40,7 @@ export function PaymentDetails({
   onQrImageLoad,
   onQrImageError,
 }: PaymentDetailsProps) {
+  const { t } = useTranslation('wallet');
   if (offline) {
     return (
       <View style={styles.offline}>
@@ -52,59 +49,54 @@ export function PaymentDetails({
     );
   }
   if (isLoading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="small" color={colors.tint} />
-        <Text style={styles.muted}>Loading payment details...</Text>
-      </View>
-    );
+    return <LoadingLine centred text={t('loadingPaymentDetails')} style={styles.loading} />;
   }
   if (!details || method === '') return null;
 
   if (method === 'upi') {
     return (
-      <View style={styles.box}>
-        <Text style={styles.title}>UPI Payment Details</Text>
-        <CopyableRow label="UPI ID:" value={details.upiId} copyName="UPI ID" />
-        <Text style={styles.instruction}>{UPI_INSTRUCTION}</Text>
-      </View>
+      <DetailsBox>
+        <Title>{t('upiDetailsTitle')}</Title>
+        <CopyableRow label={t('upiIdLabel')} value={details.upiId} copyName={t('upiIdName')} />
+        <Instruction>{t('upiInstruction')}</Instruction>
+      </DetailsBox>
     );
   }
 
   if (method === 'qr-code') {
     return (
-      <View style={styles.box}>
-        <Text style={styles.title}>QR Code Payment</Text>
+      <DetailsBox>
+        <Title>{t('qrTitle')}</Title>
         <QrImage
           address={qrImageAddress(details.qrCodeImageUrl)}
           failed={qrImageFailed}
           onLoad={onQrImageLoad}
           onError={onQrImageError}
         />
-        <CopyableRow label="UPI ID:" value={details.upiId} copyName="UPI ID" />
-        <Text style={styles.instruction}>{QR_INSTRUCTION}</Text>
-      </View>
+        <CopyableRow label={t('upiIdLabel')} value={details.upiId} copyName={t('upiIdName')} />
+        <Instruction>{t('qrInstruction')}</Instruction>
+      </DetailsBox>
     );
   }
 
   return (
-    <View style={styles.box}>
-      <Text style={styles.title}>Bank Transfer Details</Text>
+    <DetailsBox>
+      <Title>{t('bankTitle')}</Title>
       <CopyableRow
-        label="Account Holder:"
+        label={t('accountHolderLabel')}
         value={details.accountHolderName}
-        copyName="Account Holder Name"
+        copyName={t('accountHolderName')}
       />
       <CopyableRow
-        label="Account Number:"
+        label={t('accountNumberLabel')}
         value={details.accountNumber}
-        copyName="Account Number"
+        copyName={t('accountNumberName')}
       />
-      <CopyableRow label="IFSC Code:" value={details.ifscCode} copyName="IFSC Code" />
-      <InfoRow label="Bank Name:" value={details.bankName} />
-      <InfoRow label="Account Type:" value={details.accountType} />
-      <Text style={styles.instruction}>{BANK_INSTRUCTION}</Text>
-    </View>
+      <CopyableRow label={t('ifscLabel')} value={details.ifscCode} copyName={t('ifscName')} />
+      <InfoRow label={t('bankNameLabel')} value={details.bankName} />
+      <InfoRow label={t('accountTypeLabel')} value={details.accountType} />
+      <Instruction>{t('bankInstruction')}</Instruction>
+    </DetailsBox>
   );
 }
 
@@ -119,6 +111,7 @@ function QrImage({
   onLoad: () => void;
   onError: () => void;
 }) {
+  const { t } = useTranslation('wallet');
   useEffect(() => {
     if (address) log.info('QR Code Image URL:', address);
   }, [address]);
@@ -127,8 +120,10 @@ function QrImage({
     return (
       <View style={styles.qrMissing} testID="qr-missing">
         <FontAwesome name="image" size={64} color={ui.mutedText} />
-        <Text style={styles.qrMissingTitle}>QR Code not available</Text>
-        <Text style={styles.muted}>Please use UPI ID for payment</Text>
+        <Text variant="body" size="callout" weight="bold" color={ui.white}>
+          {t('qrMissingTitle')}
+        </Text>
+        <Muted>{t('qrMissingHelp')}</Muted>
       </View>
     );
   }
@@ -170,7 +165,7 @@ function CopyableRow({
     if (!value) return;
     try {
       await copyToClipboard(value);
-      showInfoToast(`${copyName} copied to clipboard`);
+      showInfoToast(translate('wallet:copied', { name: copyName }));
     } catch (error) {
       log.info('Copy to clipboard failed:', error);
     }
@@ -178,14 +173,16 @@ function CopyableRow({
 
   return (
     <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
+      <Text variant="body" size="label" color={ui.mutedText}>
+        {label}
+      </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Copy ${copyName}`}
+        accessibilityLabel={translate('wallet:copyName', { name: copyName })}
         onPress={handleCopy}
         style={styles.copyValue}
       >
-        <Text style={styles.rowValue}>{value ?? ''}</Text>
+        <RowValue>{value ?? ''}</RowValue>
         <FontAwesome name="copy" size={14} color={colors.tint} />
       </Pressable>
     </View>
@@ -195,41 +192,64 @@ function CopyableRow({
 function InfoRow({ label, value }: { label: string; value: string | undefined }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue}>{value ?? ''}</Text>
+      <Text variant="body" size="label" color={ui.mutedText}>
+        {label}
+      </Text>
+      <RowValue>{value ?? ''}</RowValue>
     </View>
   );
 }
 
+function DetailsBox({ children }: { children: ReactNode }) {
+  return (
+    <Card gap={10} style={styles.box}>
+      {children}
+    </Card>
+  );
+}
+
+function Title({ children }: { children: string }) {
+  return (
+    <Text variant="body" weight="bold" color={colors.tint}>
+      {children}
+    </Text>
+  );
+}
+
+function Instruction({ children }: { children: string }) {
+  return (
+    <Text variant="caption" color={ui.mutedText} style={styles.instruction}>
+      {children}
+    </Text>
+  );
+}
+
+function Muted({ children }: { children: string }) {
+  return (
+    <Text variant="caption" size="footnote" color={ui.mutedText} style={styles.centred}>
+      {children}
+    </Text>
+  );
+}
+
+function RowValue(props: TextProps) {
+  return <Text variant="label" color={ui.white} style={styles.rowValue} {...props} />;
+}
+
 const styles = StyleSheet.create({
-  loading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[8],
-    paddingVertical: space[12],
-  },
+  loading: { paddingVertical: space.md },
   offline: { marginBottom: space[16] },
-  muted: { color: ui.mutedText, fontSize: fontSize[13], textAlign: 'center' },
-  box: {
-    backgroundColor: colors.card,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius[12],
-    padding: space[16],
-    gap: space[10],
-    marginBottom: space[16],
-  },
-  title: { color: colors.tint, fontSize: fontSize[16], fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+  box: { marginBottom: space.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: space[12],
   },
-  rowLabel: { color: ui.mutedText, fontSize: fontSize[14] },
-  rowValue: { color: ui.white, fontSize: fontSize[14], fontWeight: '600', flexShrink: 1 },
+  rowValue: { flexShrink: 1 },
   copyValue: { flexDirection: 'row', alignItems: 'center', gap: space[8], flexShrink: 1 },
-  instruction: { color: ui.mutedText, fontSize: fontSize[12], lineHeight: 18 },
+  instruction: { lineHeight: 18 },
   qrSquare: {
     alignSelf: 'center',
     backgroundColor: ui.white,
@@ -238,5 +258,4 @@ const styles = StyleSheet.create({
   },
   qrImage: { width: 200, height: 200 },
   qrMissing: { alignItems: 'center', gap: space[6], paddingVertical: space[16] },
-  qrMissingTitle: { color: ui.white, fontSize: fontSize[15], fontWeight: 'bold' },
 });

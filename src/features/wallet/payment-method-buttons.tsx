@@ -1,10 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '@/api/records';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { useLanguage } from '@/i18n';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
-import { PAYMENT_METHODS } from './payment-methods';
+import { paymentMethods } from './payment-methods';
 
 export type PaymentMethodButtonsProps = {
   selected: PaymentMethod | '';
@@ -14,9 +16,11 @@ export type PaymentMethodButtonsProps = {
 
 /** One button per payment method, two to a row; the chosen one is drawn in the accent colour. */
 export function PaymentMethodButtons({ selected, onSelect, disabled }: PaymentMethodButtonsProps) {
+  // The labels follow the language.
+  useLanguage();
   return (
     <View style={styles.grid}>
-      {PAYMENT_METHODS.map((method) => {
+      {paymentMethods().map((method) => {
         const chosen = method.value === selected;
         return (
           <Pressable
@@ -32,7 +36,14 @@ export function PaymentMethodButtons({ selected, onSelect, disabled }: PaymentMe
               size={22}
               color={chosen ? colors.accent : ui.mutedText}
             />
-            <Text style={[styles.label, chosen && styles.chosenLabel]}>{method.label}</Text>
+            <Text
+              variant="body"
+              size="label"
+              weight={chosen ? 'bold' : undefined}
+              color={chosen ? colors.accent : ui.mutedText}
+            >
+              {method.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -58,6 +69,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   chosen: { borderWidth: 2, borderColor: colors.accent },
-  label: { color: ui.mutedText, fontSize: fontSize[14] },
-  chosenLabel: { color: colors.accent, fontWeight: 'bold' },
 });

@@ -3,17 +3,20 @@ import type { ComponentProps } from 'react';
 
 import type { PaymentMethod } from '@/api/records';
 import { serverRootUrl } from '@/config';
+import { t } from '@/i18n';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
 
 export type PaymentMethodOption = { value: PaymentMethod; label: string; icon: IconName };
 
 /** The ways to pay the operator, in the order shown; `value` is what the request carries. */
-export const PAYMENT_METHODS: readonly PaymentMethodOption[] = [
-  { value: 'upi', label: 'UPI', icon: 'credit-card' },
-  { value: 'qr-code', label: 'QR Code', icon: 'qrcode' },
-  { value: 'bank_transfer', label: 'Net Banking', icon: 'building' },
-];
+export function paymentMethods(): PaymentMethodOption[] {
+  return [
+    { value: 'upi', label: t('wallet:methodUpi'), icon: 'credit-card' },
+    { value: 'qr-code', label: t('wallet:methodQr'), icon: 'qrcode' },
+    { value: 'bank_transfer', label: t('wallet:methodBank'), icon: 'building' },
+  ];
+}
 
 /**
  * Where the operator's QR image is loaded from: an absolute address as it is, otherwise a path on

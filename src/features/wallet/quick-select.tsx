@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shownMoney } from '@/features/privacy/hidden-balances';
+import { useTranslation } from '@/i18n';
 import { formatMoney } from '@/ui/format';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space, ui } from '@/ui/theme';
 
-import { QUICK_SHARES, quickSelectValue } from './withdraw-form';
+import { QUICK_SHARES, quickSelectValue, quickShareLabel } from './withdraw-form';
 
 export type QuickSelectProps = {
   balance: number;
@@ -17,23 +19,29 @@ export type QuickSelectProps = {
 
 /** Four shares of the balance, each rounded down to whole rupees. */
 export function QuickSelect({ balance, hidden, disabled, onSelect }: QuickSelectProps) {
+  const { t } = useTranslation('wallet');
   return (
     <View style={styles.row}>
-      {QUICK_SHARES.map(({ share, label }) => {
+      {QUICK_SHARES.map((share) => {
+        const label = quickShareLabel(share);
         const value = quickSelectValue(balance, share);
         const valueText = shownMoney(formatMoney(value), hidden);
         return (
           <Pressable
             key={share}
             accessibilityRole="button"
-            accessibilityLabel={`${label} ${valueText}`}
+            accessibilityLabel={t('quickShareName', { share: label, amount: valueText })}
             accessibilityState={{ disabled }}
             disabled={disabled}
             onPress={() => onSelect(value)}
             style={[styles.button, disabled && styles.disabled]}
           >
-            <Text style={styles.name}>{label}</Text>
-            <Text style={styles.value}>{valueText}</Text>
+            <Text variant="label" weight="bold" color={colors.tint}>
+              {label}
+            </Text>
+            <Text variant="caption" size={11} color={ui.mutedText}>
+              {valueText}
+            </Text>
           </Pressable>
         );
       })}
@@ -54,6 +62,4 @@ const styles = StyleSheet.create({
     gap: space[2],
   },
   disabled: { opacity: 0.5 },
-  name: { color: colors.tint, fontSize: fontSize[14], fontWeight: 'bold' },
-  value: { color: ui.mutedText, fontSize: fontSize[11] },
 });

@@ -2,6 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PassbookFilters } from '@/api/records';
+import { useTranslation } from '@/i18n';
 import { BusyButton } from '@/ui/busy-button';
 import { space } from '@/ui/theme';
 
@@ -15,6 +16,7 @@ const StatementSheet = lazy(() =>
 
 /** "Download Statement" on the passbook, with the sheet it opens. */
 export function StatementButton({ filters }: { filters: PassbookFilters }) {
+  const { t } = useTranslation('wallet');
   const [open, setOpen] = useState(false);
   const [used, setUsed] = useState(false);
 
@@ -26,7 +28,7 @@ export function StatementButton({ filters }: { filters: PassbookFilters }) {
   return (
     <View style={styles.row}>
       <BusyButton
-        title="Download Statement"
+        title={t('downloadStatement')}
         variant="secondary"
         onPress={handleOpen}
         testID="download-statement"

@@ -1,7 +1,18 @@
 import type { WalletTransaction } from '@/api/records';
+import { t } from '@/i18n';
 import { formatPlainNumber } from '@/ui/format';
 
-export const STATEMENT_COLUMNS = ['Date', 'Kind', 'Amount', 'Status', 'Reference', 'Note'];
+/** The statement's column names in the current language, in column order. */
+export function statementColumns(): string[] {
+  return [
+    t('wallet:columnDate'),
+    t('wallet:columnKind'),
+    t('wallet:columnAmount'),
+    t('wallet:columnStatus'),
+    t('wallet:columnReference'),
+    t('wallet:columnNote'),
+  ];
+}
 
 /** One statement line, as plain texts in column order. */
 export type StatementRow = [string, string, string, string, string, string];
@@ -22,12 +33,11 @@ export function localDateTime(value: string | undefined): string {
 /** The statement lines of passbook entries, in the order given; every kind but "DEPOSIT" is a withdrawal. */
 export function statementRows(entries: readonly WalletTransaction[]): StatementRow[] {
   return entries.map((entry) => {
-    const note = [entry.description, entry.adminNotes ? `Operator: ${entry.adminNotes}` : '']
-      .filter((part) => part)
-      .join(' | ');
+    const operator = entry.adminNotes ? t('wallet:operatorNote', { note: entry.adminNotes }) : '';
+    const note = [entry.description, operator].filter((part) => part).join(' | ');
     return [
       localDateTime(entry.createdAt),
-      entry.type === 'DEPOSIT' ? 'Deposit' : 'Withdrawal',
+      entry.type === 'DEPOSIT' ? t('wallet:rowDeposit') : t('wallet:rowWithdrawal'),
       formatPlainNumber(entry.amount ?? 0),
       (entry.status ?? '').toUpperCase(),
       entry.paymentReference ?? '',
@@ -54,7 +64,7 @@ const TEXT_COLUMNS = [true, true, false, true, true, true];
  * spreadsheet programs read the text as UTF-8.
  */
 export function buildStatementCsv(entries: readonly WalletTransaction[]): string {
-  const lines = [STATEMENT_COLUMNS, ...statementRows(entries)].map((row) =>
+  const lines = [statementColumns(), ...statementRows(entries)].map((row) =>
     row.map((value, index) => csvField(value, TEXT_COLUMNS[index] ?? true)).join(','),
   );
   return `\uFEFF${lines.join('\r\n')}\r\n`;

@@ -1,4 +1,6 @@
-import { STATEMENT_COLUMNS, type StatementRow } from './statement-csv';
+import { getLanguage, t } from '@/i18n';
+
+import { statementColumns, type StatementRow } from './statement-csv';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -24,15 +26,16 @@ export function statementHtml(heading: StatementHeading, rows: readonly Statemen
         return `<${tag}${amount}>${escapeHtml(value)}</${tag}>`;
       })
       .join('');
+  const columns = statementColumns();
   const body =
     rows.length > 0
       ? rows.map((row) => `<tr>${cells(row, 'td')}</tr>`).join('\n')
-      : `<tr><td colspan="${STATEMENT_COLUMNS.length}">No entries in this period.</td></tr>`;
+      : `<tr><td colspan="${columns.length}">${escapeHtml(t('wallet:htmlNoEntries'))}</td></tr>`;
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${getLanguage()}">
 <head>
 <meta charset="utf-8">
-<title>Tolvek Ruda statement</title>
+<title>${escapeHtml(t('wallet:htmlTitle'))}</title>
 <style>
   body { font-family: sans-serif; font-size: 11px; margin: 24px; }
   h1 { font-size: 18px; margin: 0 0 8px; }
@@ -44,12 +47,12 @@ export function statementHtml(heading: StatementHeading, rows: readonly Statemen
 </style>
 </head>
 <body>
-<h1>Tolvek Ruda wallet statement</h1>
-<p>Name: ${escapeHtml(heading.name)}</p>
-<p>Phone: ${escapeHtml(heading.phone)}</p>
-<p>Period: ${escapeHtml(heading.period)}</p>
+<h1>${escapeHtml(t('wallet:htmlHeading'))}</h1>
+<p>${escapeHtml(t('wallet:htmlName', { name: heading.name }))}</p>
+<p>${escapeHtml(t('wallet:htmlPhone', { phone: heading.phone }))}</p>
+<p>${escapeHtml(t('wallet:htmlPeriod', { period: heading.period }))}</p>
 <table>
-<thead><tr>${cells(STATEMENT_COLUMNS, 'th')}</tr></thead>
+<thead><tr>${cells(columns, 'th')}</tr></thead>
 <tbody>
 ${body}
 </tbody>

@@ -1,12 +1,16 @@
 import type { PassbookFilters, PassbookPage, WalletTransaction } from '@/api/records';
+import { getLanguage, t } from '@/i18n';
 
 export type PeriodChoice = 'THIS_MONTH' | 'LAST_MONTH' | 'LAST_3_MONTHS';
 
-export const PERIOD_CHOICES: readonly { value: PeriodChoice; label: string }[] = [
-  { value: 'THIS_MONTH', label: 'This month' },
-  { value: 'LAST_MONTH', label: 'Last month' },
-  { value: 'LAST_3_MONTHS', label: 'Last 3 months' },
-];
+/** The periods offered, in order, labelled in the current language. */
+export function periodChoices(): { value: PeriodChoice; label: string }[] {
+  return [
+    { value: 'THIS_MONTH', label: t('wallet:periodThisMonth') },
+    { value: 'LAST_MONTH', label: t('wallet:periodLastMonth') },
+    { value: 'LAST_3_MONTHS', label: t('wallet:periodLast3Months') },
+  ];
+}
 
 /** A span of time on the phone's calendar: from `start` up to, not including, `end`. */
 export type StatementPeriod = { start: Date; end: Date };
@@ -31,10 +35,14 @@ export function statementPeriod(choice: PeriodChoice, now: Date): StatementPerio
 /** "1 Oct 2026 to 25 Dec 2026": the first and the last day the period covers. */
 export function periodText({ start, end }: StatementPeriod): string {
   const day = (date: Date) =>
-    date.toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+    date.toLocaleDateString(getLanguage() === 'hi' ? 'hi-IN' : 'en-IN', {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+    });
   // An end at midnight belongs to the day before.
   const lastDay = new Date(end.getTime() - 1);
-  return `${day(start)} to ${day(lastDay)}`;
+  return t('wallet:periodRange', { start: day(start), end: day(lastDay) });
 }
 
 export type ReadPage = (page: number) => Promise<PassbookPage | undefined>;

@@ -1,22 +1,26 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PASSBOOK_PAGE_SIZE } from '@/api/operations';
 import type { PassbookFilters, PassbookPage } from '@/api/records';
 import { useAuthenticatedRequest, WalletAPI } from '@/api/services';
+import { t as translate, useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { deliverCsv, deliverPdf, printHtml, statementDelivery } from '@/platform/statement-file';
 import { useAccessToken } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { Sheet } from '@/ui/sheet';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
-import { STATUS_FILTERS, TYPE_FILTERS } from './passbook-display';
+import { ChoiceChips } from './choice-chip';
+import { statusFilters, typeFilters } from './passbook-display';
 import { buildStatementCsv, statementRows } from './statement-csv';
 import { statementHtml } from './statement-html';
 import {
-  PERIOD_CHOICES,
+  periodChoices,
   periodText,
   readStatementEntries,
   statementFileName,
@@ -24,6 +28,8 @@ import {
   statementQuery,
   type PeriodChoice,
 } from './statement-reading';
+
+type Delivery = 'csv' | 'pdf' | 'print';
 
 type Statement = { csv: string; html: string; count: number; period: string; fileBase: string };
 
@@ -45,28 +51,30 @@ const labelOf = (choices: readonly { value: string; label: string }[], value: st
 
 /** "Download Statement": every passbook entry of a period, with the passbook's filters, as files. */
 export function StatementSheet({ visible, onClose, filters }: StatementSheetProps) {
+  const { t } = useTranslation('wallet');
   const accessToken = useAccessToken();
   const { user } = useAuthenticatedRequest();
   const [choice, setChoice] = useState<PeriodChoice>('THIS_MONTH');
   const [phase, setPhase] = useState<Phase>({ kind: 'choosing' });
-  const [delivering, setDelivering] = useState<'csv' | 'pdf' | 'print' | null>(null);
+  // One hand-over at a time; `deliveryKind` says which button shows the spinner.
+  const delivery = useBusyAction();
+  const [deliveryKind, setDeliveryKind] = useState<Delivery>('csv');
+  const delivering = delivery.busy ? deliveryKind : null;
   // A reading the player walked away from (closed, or chose again) must not land later.
   const run = useRef(0);
 
-  const filterText = `${labelOf(TYPE_FILTERS, filters.type)}, ${labelOf(STATUS_FILTERS, filters.status)}`;
-
-  async function deliver(kind: 'csv' | 'pdf' | 'print', statement: Statement) {
-    setDelivering(kind);
-    try {
-      if (kind === 'csv') await deliverCsv(statement.csv, `${statement.fileBase}.csv`);
-      else if (kind === 'pdf') await deliverPdf(statement.html, `${statement.fileBase}.pdf`);
-      else await printHtml(statement.html);
-    } catch (error) {
-      log.info('Statement could not be handed over:', error);
-      showErrorToast('The statement could not be opened. Please try again.');
-    } finally {
-      setDelivering(null);
-    }
+  function deliver(kind: Delivery, statement: Statement) {
+    return delivery.run(async () => {
+      setDeliveryKind(kind);
+      try {
+        if (kind === 'csv') await deliverCsv(statement.csv, `${statement.fileBase}.csv`);
+        else if (kind === 'pdf') await deliverPdf(statement.html, `${statement.fileBase}.pdf`);
+        else await printHtml(statement.html);
+      } catch (error) {
+        log.info('Statement could not be handed over:', error);
+        showErrorToast(translate('wallet:statementOpenFailed'));
+      }
+    });
   }
 
   async function handleMake() {
@@ -105,7 +113,9 @@ export function StatementSheet({ visible, onClose, filters }: StatementSheetProp
       if (run.current !== current) return;
       log.info('Statement page failed:', error);
       const message =
-        error instanceof Error && error.message ? error.message : 'Something went wrong';
+        error instanceof Error && error.message
+          ? error.message
+          : translate('wallet:somethingWrong');
       setPhase({ kind: 'failed', message });
     }
   }
@@ -128,29 +138,27 @@ export function StatementSheet({ visible, onClose, filters }: StatementSheetProp
     <Sheet
       visible={visible}
       onClose={handleClose}
-      title="Download Statement"
+      title={t('downloadStatement')}
       testID="statement-sheet"
     >
-      <Text style={styles.label}>Period</Text>
-      <View style={styles.choices} role="radiogroup" aria-label="Period">
-        {PERIOD_CHOICES.map((option) => {
-          const chosen = option.value === choice;
-          return (
-            <Pressable
-              key={option.value}
-              role="radio"
-              aria-checked={chosen}
-              aria-disabled={reading}
-              disabled={reading}
-              onPress={() => handleChoose(option.value)}
-              style={[styles.choice, chosen && styles.chosen]}
-            >
-              <Text style={[styles.choiceText, chosen && styles.chosenText]}>{option.label}</Text>
-            </Pressable>
-          );
-        })}
+      <Text variant="label" color={ui.mutedText}>
+        {t('period')}
+      </Text>
+      <View style={styles.choices} role="radiogroup" aria-label={t('period')}>
+        <ChoiceChips
+          look="period"
+          choices={periodChoices()}
+          value={choice}
+          onChange={handleChoose}
+          disabled={reading}
+        />
       </View>
-      <Text style={styles.note}>{`The statement uses the passbook's filters: ${filterText}.`}</Text>
+      <Text variant="caption" size="footnote" color={ui.mutedText}>
+        {t('statementFilters', {
+          type: labelOf(typeFilters(), filters.type),
+          status: labelOf(statusFilters(), filters.status),
+        })}
+      </Text>
 
       {phase.kind === 'ready' ? (
         <ReadyActions
@@ -160,7 +168,7 @@ export function StatementSheet({ visible, onClose, filters }: StatementSheetProp
         />
       ) : (
         <BusyButton
-          title={phase.kind === 'failed' ? 'Try again' : 'Make Statement'}
+          title={phase.kind === 'failed' ? t('tryAgain') : t('makeStatement')}
           onPress={() => void handleMake()}
           loading={reading}
           testID="make-statement"
@@ -168,15 +176,22 @@ export function StatementSheet({ visible, onClose, filters }: StatementSheetProp
       )}
 
       {reading ? (
-        <Text style={styles.progress} role="status" aria-live="polite">
+        <Text
+          variant="body"
+          size="label"
+          color={colors.text}
+          style={styles.centred}
+          role="status"
+          aria-live="polite"
+        >
           {phase.totalPages === null
-            ? `Reading page ${phase.page}`
-            : `Reading page ${phase.page} of ${phase.totalPages}`}
+            ? t('readingPage', { page: phase.page })
+            : t('readingPageOf', { page: phase.page, total: phase.totalPages })}
         </Text>
       ) : null}
       {phase.kind === 'failed' ? (
-        <Text style={styles.error} role="alert">
-          {`The statement could not be read: ${phase.message}. No file was made.`}
+        <Text variant="body" size="label" color={ui.danger} role="alert">
+          {t('statementFailed', { message: phase.message })}
         </Text>
       ) : null}
     </Sheet>
@@ -189,25 +204,25 @@ function ReadyActions({
   onDeliver,
 }: {
   statement: Statement;
-  delivering: 'csv' | 'pdf' | 'print' | null;
-  onDeliver: (kind: 'csv' | 'pdf' | 'print') => void;
+  delivering: Delivery | null;
+  onDeliver: (kind: Delivery) => void;
 }) {
-  const entries = statement.count === 1 ? '1 entry' : `${statement.count} entries`;
+  const { t } = useTranslation('wallet');
   return (
     <View style={styles.ready}>
-      <Text style={styles.readyText} role="status">
-        {`Your statement is ready: ${entries} from ${statement.period}.`}
+      <Text variant="body" size="label" color={colors.text} role="status">
+        {t('statementReady', { count: statement.count, period: statement.period })}
       </Text>
       {statementDelivery.pdf ? (
         <BusyButton
-          title="Share PDF"
+          title={t('sharePdf')}
           onPress={() => onDeliver('pdf')}
           loading={delivering === 'pdf'}
           disabled={delivering !== null}
         />
       ) : null}
       <BusyButton
-        title={statementDelivery.pdf ? 'Share CSV' : 'Download CSV'}
+        title={statementDelivery.pdf ? t('shareCsv') : t('downloadCsv')}
         variant={statementDelivery.pdf ? 'secondary' : 'primary'}
         onPress={() => onDeliver('csv')}
         loading={delivering === 'csv'}
@@ -215,7 +230,7 @@ function ReadyActions({
       />
       {statementDelivery.print ? (
         <BusyButton
-          title="Print"
+          title={t('print')}
           variant="secondary"
           onPress={() => onDeliver('print')}
           loading={delivering === 'print'}
@@ -227,22 +242,7 @@ function ReadyActions({
 }
 
 const styles = StyleSheet.create({
-  label: { color: ui.mutedText, fontSize: fontSize[14], fontWeight: '600' },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: space[8] },
-  choice: {
-    minHeight: 48,
-    paddingHorizontal: space[16],
-    justifyContent: 'center',
-    borderRadius: radius[20],
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  chosen: { borderColor: colors.accent, backgroundColor: ui.chosenBackground },
-  choiceText: { color: colors.text, fontSize: fontSize[14] },
-  chosenText: { color: colors.accent, fontWeight: 'bold' },
-  note: { color: ui.mutedText, fontSize: fontSize[13] },
-  progress: { color: colors.text, fontSize: fontSize[14], textAlign: 'center' },
-  error: { color: ui.danger, fontSize: fontSize[14] },
-  ready: { gap: space[12] },
-  readyText: { color: colors.text, fontSize: fontSize[14] },
+  centred: { textAlign: 'center' },
+  ready: { gap: space.md },
 });

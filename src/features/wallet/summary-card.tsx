@@ -1,17 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PassbookSummary } from '@/api/records';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { useTranslation } from '@/i18n';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 
+import { PassbookCard } from './passbook-card';
 import { summaryView } from './passbook-display';
-import { cardStyles } from './passbook-styles';
 
 function Item({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <View style={styles.item}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, { color }]}>{value}</Text>
+      <Text variant="caption" color={ui.mutedText}>
+        {label}
+      </Text>
+      <Text variant="body" weight="bold" color={color}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -20,33 +26,43 @@ function Item({ label, value, color }: { label: string; value: string; color: st
 export function SummaryCard({ summary }: { summary: PassbookSummary }) {
   const view = summaryView(summary);
   const hidden = useBalancesHidden();
+  const { t } = useTranslation('wallet');
+  // Two rows of two: the totals, then what is pending and the net amount.
+  const rows = [
+    [
+      {
+        label: t('totalDeposits'),
+        value: shownMoney(view.totalDeposits, hidden),
+        color: ui.depositAmount,
+      },
+      {
+        label: t('totalWithdrawals'),
+        value: shownMoney(view.totalWithdrawals, hidden),
+        color: ui.withdrawalAmount,
+      },
+    ],
+    [
+      { label: t('pendingTransactions'), value: view.pendingTransactions, color: colors.accent },
+      { label: t('netAmount'), value: shownMoney(view.netAmount, hidden), color: colors.tint },
+    ],
+  ] as const;
   return (
-    <View style={cardStyles.card}>
-      <Text style={styles.title}>Account Summary</Text>
-      <View style={styles.row}>
-        <Item
-          label="Total Deposits"
-          value={shownMoney(view.totalDeposits, hidden)}
-          color={ui.depositAmount}
-        />
-        <Item
-          label="Total Withdrawals"
-          value={shownMoney(view.totalWithdrawals, hidden)}
-          color={ui.withdrawalAmount}
-        />
-      </View>
-      <View style={styles.row}>
-        <Item label="Pending Transactions" value={view.pendingTransactions} color={colors.accent} />
-        <Item label="Net Amount" value={shownMoney(view.netAmount, hidden)} color={colors.tint} />
-      </View>
-    </View>
+    <PassbookCard>
+      <Text variant="body" weight="bold" color={colors.tint}>
+        {t('accountSummary')}
+      </Text>
+      {rows.map((row) => (
+        <View key={row[0].label} style={styles.row}>
+          {row.map((item) => (
+            <Item key={item.label} {...item} />
+          ))}
+        </View>
+      ))}
+    </PassbookCard>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.tint, fontSize: fontSize[16], fontWeight: 'bold' },
-  row: { flexDirection: 'row', gap: space[12] },
-  item: { flex: 1, gap: space[2] },
-  label: { color: ui.mutedText, fontSize: fontSize[12] },
-  value: { fontSize: fontSize[16], fontWeight: 'bold' },
+  row: { flexDirection: 'row', gap: space.md },
+  item: { flex: 1, gap: space.xxs },
 });

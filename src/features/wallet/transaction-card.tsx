@@ -1,15 +1,26 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WalletTransaction } from '@/api/records';
 import { MASKED_MONEY, shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { WalletPendingAge } from '@/features/receipts/pending-age-notice';
 import { walletReceipt } from '@/features/receipts/receipt-text';
 import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
-import { colors, fontSize, space, ui } from '@/ui/theme';
+import { useTranslation } from '@/i18n';
+import { Text } from '@/ui/text';
+import { colors, space, ui } from '@/ui/theme';
 
+import { PassbookCard } from './passbook-card';
 import { entryView } from './passbook-display';
-import { cardStyles } from './passbook-styles';
+
+/** A grey line of an entry card. */
+function Line({ children }: { children: string }) {
+  return (
+    <Text variant="caption" size="footnote" color={ui.mutedText}>
+      {children}
+    </Text>
+  );
+}
 
 /** One passbook entry; lines whose field is empty are left out. */
 export const TransactionCard = memo(function TransactionCard({
@@ -17,43 +28,53 @@ export const TransactionCard = memo(function TransactionCard({
 }: {
   transaction: WalletTransaction;
 }) {
+  const { t } = useTranslation('wallet');
   const view = entryView(transaction);
   const hidden = useBalancesHidden();
   return (
-    <View style={cardStyles.card} testID="passbook-entry">
+    <PassbookCard testID="passbook-entry">
       <View style={styles.top}>
         <View style={styles.grow}>
-          <Text style={[styles.kind, { color: view.kindColor }]}>{view.kindLabel}</Text>
-          <Text style={[styles.status, { color: view.statusColor }]}>{view.status}</Text>
+          <Text variant="body" size="callout" weight="bold" color={view.kindColor}>
+            {view.kindLabel}
+          </Text>
+          <Text variant="caption" weight="bold" color={view.statusColor}>
+            {view.status}
+          </Text>
         </View>
-        <Text style={[styles.amount, { color: view.kindColor }]}>
+        <Text variant="body" size={17} weight="bold" color={view.kindColor}>
           {shownMoney(view.amount, hidden)}
         </Text>
         <ShareReceiptButton receipt={() => walletReceipt(transaction)} />
       </View>
-      {view.description ? <Text style={styles.description}>{view.description}</Text> : null}
-      {view.paymentMethod ? <Text style={styles.line}>{view.paymentMethod}</Text> : null}
-      {view.reference ? <Text style={styles.line}>{view.reference}</Text> : null}
-      {view.adminNotes ? <Text style={styles.adminNotes}>{view.adminNotes}</Text> : null}
-      {view.balanceAfter ? (
-        <Text style={styles.line}>
-          {hidden ? `Balance After: ${MASKED_MONEY}` : view.balanceAfter}
+      {view.description ? (
+        <Text variant="body" size="label" color={ui.white}>
+          {view.description}
         </Text>
       ) : null}
+      {view.paymentMethod ? <Line>{view.paymentMethod}</Line> : null}
+      {view.reference ? <Line>{view.reference}</Line> : null}
+      {view.adminNotes ? (
+        <Text variant="caption" size="footnote" color={colors.accent} style={styles.italic}>
+          {view.adminNotes}
+        </Text>
+      ) : null}
+      {view.balanceAfter ? (
+        <Line>{hidden ? t('balanceAfterLine', { amount: MASKED_MONEY }) : view.balanceAfter}</Line>
+      ) : null}
       <WalletPendingAge transaction={transaction} />
-      {view.createdAt ? <Text style={styles.date}>{view.createdAt}</Text> : null}
-    </View>
+      {view.createdAt ? (
+        <Text variant="caption" size={11} color={ui.faintText} style={styles.end}>
+          {view.createdAt}
+        </Text>
+      ) : null}
+    </PassbookCard>
   );
 });
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', justifyContent: 'space-between', gap: space[12] },
-  grow: { flex: 1, gap: space[4] },
-  kind: { fontSize: fontSize[15], fontWeight: 'bold' },
-  status: { fontSize: fontSize[12], fontWeight: 'bold' },
-  amount: { fontSize: fontSize[17], fontWeight: 'bold' },
-  description: { color: ui.white, fontSize: fontSize[14] },
-  line: { color: ui.mutedText, fontSize: fontSize[13] },
-  adminNotes: { color: colors.accent, fontSize: fontSize[13], fontStyle: 'italic' },
-  date: { color: ui.faintText, fontSize: fontSize[11], textAlign: 'right' },
+  top: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
+  grow: { flex: 1, gap: space.xs },
+  italic: { fontStyle: 'italic' },
+  end: { textAlign: 'right' },
 });

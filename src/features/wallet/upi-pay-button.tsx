@@ -1,17 +1,17 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import type { AdminBankDetails } from '@/api/records';
 import { beginTripAway, endTripAway } from '@/features/app-lock/app-lock-store';
+import { t as translate, useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { canPayWithUpiApp, openUpiApp } from '@/platform/upi-app';
 import { formatMoney } from '@/ui/format';
-import { colors, fontSize, radius, space } from '@/ui/theme';
+import { Text } from '@/ui/text';
+import { colors, radius, space } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
+import { useBusyAction } from '@/ui/use-busy-action';
 
 import { checkUpiAmount, upiPayUrl } from './upi-link';
-
-export const NO_UPI_APP = 'No UPI app found on this phone';
 
 export type UpiPayButtonProps = {
   amountText: string;
@@ -27,31 +27,32 @@ export type UpiPayButtonProps = {
  * UPI app can be reached and the operator has a UPI ID.
  */
 export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPayButtonProps) {
-  const [opening, setOpening] = useState(false);
+  const { t } = useTranslation('wallet');
   // Two taps in one frame must not open two payments.
-  const openingRef = useRef(false);
+  const { busy: opening, run } = useBusyAction();
   const upiId = details?.upiId;
   if (!upiId || !canPayWithUpiApp()) return null;
 
   const check = checkUpiAmount(amountText);
-  const title = check.ok ? `Pay ${formatMoney(check.amount)} with a UPI app` : 'Pay with a UPI app';
+  const title = check.ok
+    ? t('payWithUpiAmount', { amount: formatMoney(check.amount) })
+    : t('payWithUpi');
   const inactive = disabled || opening || !check.ok;
 
-  async function handlePay() {
-    if (disabled || openingRef.current) return;
+  function handlePay() {
+    if (disabled || opening) return;
     // Pressed before the amount is right: the deposit's own text says what is missing.
     if (!check.ok) {
       showErrorToast(check.message);
       return;
     }
-    openingRef.current = true;
-    setOpening(true);
+    const { amount } = check;
+    void run(() => payWithUpiApp(amount));
+  }
+
+  async function payWithUpiApp(amount: number) {
     try {
-      const url = upiPayUrl({
-        upiId: upiId!,
-        payeeName: details?.accountHolderName,
-        amount: check.amount,
-      });
+      const url = upiPayUrl({ upiId: upiId!, payeeName: details?.accountHolderName, amount });
       // The player goes to pay and comes back with the UTR: a minute there is no reason to lock.
       beginTripAway();
       let outcome;
@@ -60,14 +61,11 @@ export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPay
       } finally {
         endTripAway();
       }
-      if (outcome === 'no-app') showErrorToast(NO_UPI_APP);
+      if (outcome === 'no-app') showErrorToast(translate('wallet:noUpiApp'));
       else onReturn();
     } catch (error) {
       log.info('Failed to open the UPI app:', error);
-      showErrorToast(NO_UPI_APP);
-    } finally {
-      openingRef.current = false;
-      setOpening(false);
+      showErrorToast(translate('wallet:noUpiApp'));
     }
   }
 
@@ -75,16 +73,12 @@ export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPay
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityHint={
-        check.ok
-          ? 'Opens your UPI app with the amount and the payee filled in'
-          : 'Enter a deposit amount of at least ₹10 first'
-      }
+      accessibilityHint={check.ok ? t('upiHintReady') : t('upiHintAmount')}
       // Looks and reads as disabled until the amount is right; a press then says why. (A web
       // Pressable writes its own aria-disabled, so there the look and the hint tell it.)
       aria-disabled={inactive}
       aria-busy={opening}
-      onPress={() => void handlePay()}
+      onPress={handlePay}
       style={({ pressed }) => [
         styles.button,
         inactive && styles.inactive,
@@ -95,14 +89,13 @@ export function UpiPayButton({ amountText, details, disabled, onReturn }: UpiPay
       {opening ? (
         <ActivityIndicator size="small" color={colors.background} />
       ) : (
-        <Text style={styles.text}>{title}</Text>
+        <Text variant="body" weight="bold" color={colors.background}>
+          {title}
+        </Text>
       )}
     </Pressable>
   );
 }
-
-/** The line under the payment reference once the player is back from the UPI app. */
-export const UPI_RETURN_LINE = 'Enter the UTR / reference number from your UPI app';
 
 const styles = StyleSheet.create({
   button: {
@@ -116,5 +109,4 @@ const styles = StyleSheet.create({
   },
   inactive: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
-  text: { color: colors.background, fontSize: fontSize[16], fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsOnline } from '@/api/online';
 import type { BankAccount } from '@/api/records';
 import { WalletAPI } from '@/api/services';
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { showErrorToast } from '@/ui/toast';
 
@@ -62,7 +63,7 @@ export function useWithdrawData(accessToken: string | null) {
         }
       } catch (error) {
         log.info('Failed to fetch bank details:', error);
-        if (current) showErrorToast('Failed to load bank details');
+        if (current) showErrorToast(t('wallet:loadBankFailed'));
       } finally {
         if (current) {
           setAccountsLoading(false);

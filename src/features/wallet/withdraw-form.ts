@@ -1,15 +1,16 @@
 import type { BankAccount, WithdrawalRequest } from '@/api/records';
-import { INVALID_AMOUNT, parseAmountText } from '@/ui/amount';
+import { t } from '@/i18n';
+import { parseAmountText } from '@/ui/amount';
 import { formatPlainNumber } from '@/ui/format';
 
 export const MINIMUM_WITHDRAWAL = 100;
 
-export const QUICK_SHARES = [
-  { share: 25, label: '25%' },
-  { share: 50, label: '50%' },
-  { share: 75, label: '75%' },
-  { share: 100, label: 'All' },
-] as const;
+export const QUICK_SHARES = [25, 50, 75, 100] as const;
+
+/** A quick-select button's name: the share, or "All" for the whole balance. */
+export function quickShareLabel(share: number): string {
+  return share === 100 ? t('wallet:quickAll') : `${share}%`;
+}
 
 /** A share of the balance in whole rupees, rounded down. */
 export function quickSelectValue(balance: number, share: number): number {
@@ -35,10 +36,10 @@ export type SubmitState = {
 
 /** The submit button's label; the first matching rule wins. */
 export function submitLabel({ balance, accountCount, hasSelection }: SubmitState): string {
-  if (balance === 0) return 'Insufficient Balance';
-  if (accountCount === 0) return 'No Bank Account Available';
-  if (hasSelection) return 'Submit Withdrawal Request';
-  return 'Select Bank Account';
+  if (balance === 0) return t('wallet:insufficientBalance');
+  if (accountCount === 0) return t('wallet:noBankAccount');
+  if (hasSelection) return t('wallet:submitWithdrawal');
+  return t('wallet:selectBankAccount');
 }
 
 export function isSubmitDisabled({
@@ -63,15 +64,15 @@ export type WithdrawalCheck =
 
 /** The submit checks in their order (the first failure is the one reported), then the request. */
 export function checkWithdrawal(input: WithdrawalInput): WithdrawalCheck {
-  if (input.amountText === '') return { ok: false, message: 'Please enter withdrawal amount' };
-  if (!input.account) return { ok: false, message: 'Please select a bank account' };
+  if (input.amountText === '') return { ok: false, message: t('wallet:enterWithdrawalAmount') };
+  if (!input.account) return { ok: false, message: t('wallet:selectAccount') };
   const amount = parseAmountText(input.amountText);
-  if (amount === null || !(amount > 0)) return { ok: false, message: INVALID_AMOUNT };
+  if (amount === null || !(amount > 0)) return { ok: false, message: t('wallet:invalidAmount') };
   if (amount < MINIMUM_WITHDRAWAL) {
-    return { ok: false, message: 'Minimum withdrawal amount is ₹100' };
+    return { ok: false, message: t('wallet:minimumWithdrawal') };
   }
-  if (amount > input.balance) return { ok: false, message: 'Insufficient balance in wallet' };
-  if (!input.accessToken) return { ok: false, message: 'Authentication required' };
+  if (amount > input.balance) return { ok: false, message: t('wallet:insufficientWallet') };
+  if (!input.accessToken) return { ok: false, message: t('wallet:authRequired') };
   const note = input.description.trim();
   return {
     ok: true,
@@ -80,13 +81,12 @@ export function checkWithdrawal(input: WithdrawalInput): WithdrawalCheck {
       amount,
       // The server always sends an id; without one it refuses the request with its own message.
       bankDetailsId: input.account.id ?? '',
+      // The request's own text, read by the operator: it stays the same in every language.
       description: note !== '' ? note : `Withdrawal of ₹${formatPlainNumber(amount)}`,
     },
   };
 }
 
 export function withdrawalSuccessText(amount: number): string {
-  return `Withdrawal request of ₹${formatPlainNumber(amount)} has been submitted successfully. It will be processed within 24 hours.`;
+  return t('wallet:withdrawalSubmitted', { amount: formatPlainNumber(amount) });
 }
-
-export const WITHDRAWAL_FAILED = 'Failed to submit withdrawal request';

@@ -1,44 +1,37 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { BankAccount, WithdrawalRequest } from '@/api/records';
 import { WalletAPI } from '@/api/services';
 import { confirmItIsYou } from '@/features/privacy/confirm-it-is-you';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { AddBankDialog } from '@/features/profile/add-bank-dialog';
+import { t as translate, useTranslation } from '@/i18n';
 import { useAccessToken } from '@/session/session-provider';
-import { BusyButton } from '@/ui/busy-button';
+import { Card } from '@/ui/card';
 import { formatMoney } from '@/ui/format';
 import { goBackOr } from '@/ui/go-back';
-import { KeyboardAvoiding } from '@/ui/keyboard-avoiding';
-import { NotesBox } from '@/ui/notes-box';
 import { OfflineState } from '@/ui/offline-state';
-import { colors, fontSize, radius, space, ui } from '@/ui/theme';
+import { Screen } from '@/ui/screen';
+import { Text } from '@/ui/text';
+import { TextField } from '@/ui/text-field';
+import { colors, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
 import { AccountBox, AccountPicker } from './bank-account-parts';
-import { formStyles } from './form-styles';
+import { FormFooter, FormScreen, FormSection, NoteField } from './form-screen';
 import { QuickSelect } from './quick-select';
 import { useWithdrawData } from './use-withdraw-data';
 import {
   checkWithdrawal,
   isSubmitDisabled,
   submitLabel,
-  WITHDRAWAL_FAILED,
   withdrawalSuccessText,
 } from './withdraw-form';
 
-const WITHDRAW_NOTES = [
-  '• Minimum withdrawal amount is ₹100',
-  '• Bank account selection is required for withdrawals',
-  '• Withdrawals are processed within 24 hours',
-  '• Processing fee may apply',
-  '• Funds will be transferred to your selected bank account',
-  '• Contact support for any issues',
-];
-
 export function WithdrawScreen() {
+  const { t } = useTranslation('wallet');
   const accessToken = useAccessToken();
   const {
     balance,
@@ -94,101 +87,94 @@ export function WithdrawScreen() {
     try {
       const answer = await WalletAPI.createWithdrawal(check.token, check.request);
       if (answer.success === true) {
-        showSuccessToast(withdrawalSuccessText(check.request.amount), 'Success');
+        showSuccessToast(withdrawalSuccessText(check.request.amount));
         goBackOr('/(auth)/(tabs)');
       } else {
-        showErrorToast(answer.message || WITHDRAWAL_FAILED);
+        showErrorToast(answer.message || translate('wallet:withdrawalFailed'));
       }
     } catch (error) {
-      showErrorToast((error instanceof Error && error.message) || WITHDRAWAL_FAILED);
+      showErrorToast(
+        (error instanceof Error && error.message) || translate('wallet:withdrawalFailed'),
+      );
     }
   }
 
   if (nothingLoadedOffline) {
     return (
-      <View style={formStyles.screen} role="main">
+      <Screen scroll={false} role="main">
         <OfflineState />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <KeyboardAvoiding style={formStyles.screen} role="main">
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.balanceCard}>
-          <Text style={styles.balanceLabel}>Available Balance</Text>
-          {balanceLoading ? (
-            <ActivityIndicator size="small" color={colors.tint} testID="balance-loading" />
-          ) : (
-            <Text style={styles.balance}>{shownMoney(formatMoney(balance), hidden)}</Text>
-          )}
-        </View>
-
-        <View style={formStyles.section}>
-          <Text style={formStyles.label}>Quick Select</Text>
-          <QuickSelect
-            balance={balance}
-            hidden={hidden}
-            disabled={submitting || balanceLoading || balance === 0}
-            onSelect={handleQuickSelect}
-          />
-        </View>
-
-        <View style={formStyles.section}>
-          <Text style={formStyles.label}>Select Bank Account *</Text>
-          <AccountBox
-            accounts={accounts}
-            loading={accountsLoading}
-            selected={selectedAccount}
-            disabled={submitting}
-            onPress={() => setPickerOpen(true)}
-            onAddAccount={() => setAddBankOpen(true)}
-          />
-        </View>
-
-        <View style={formStyles.section}>
-          <Text style={formStyles.label}>Withdrawal Amount (₹) *</Text>
-          <TextInput
-            style={formStyles.input}
-            value={form.amount}
-            onChangeText={(amount) => setForm((current) => ({ ...current, amount }))}
-            placeholder="Enter amount"
-            accessibilityLabel="Withdrawal Amount (₹)"
-            placeholderTextColor={ui.faintText}
-            keyboardType="numeric"
-            editable={!submitting}
-          />
-          <Text style={formStyles.help}>
-            {`Minimum withdrawal: ₹100 | Maximum: ${shownMoney(formatMoney(balance), hidden)}`}
+    <FormScreen>
+      <Card radius={14} padding="xl" gap={6} style={styles.balanceCard}>
+        <Text variant="body" size="label" color={ui.mutedText}>
+          {t('availableBalance')}
+        </Text>
+        {balanceLoading ? (
+          <ActivityIndicator size="small" color={colors.tint} testID="balance-loading" />
+        ) : (
+          <Text variant="money" size={30} color={colors.tint}>
+            {shownMoney(formatMoney(balance), hidden)}
           </Text>
-        </View>
+        )}
+      </Card>
 
-        <View style={formStyles.section}>
-          <Text style={formStyles.label}>Description (Optional)</Text>
-          <TextInput
-            style={[formStyles.input, formStyles.multiline]}
-            value={form.description}
-            onChangeText={(description) => setForm((current) => ({ ...current, description }))}
-            placeholder="Add a note about this withdrawal"
-            accessibilityLabel="Description (Optional)"
-            placeholderTextColor={ui.faintText}
-            multiline
-            numberOfLines={3}
-            editable={!submitting}
-          />
-        </View>
-
-        <BusyButton
-          title={submitLabel(submitState)}
-          onPress={handleSubmit}
-          loading={submitting}
-          disabled={isSubmitDisabled(submitState)}
-          style={formStyles.submit}
-          testID="submit-withdrawal"
+      <FormSection label={t('quickSelect')}>
+        <QuickSelect
+          balance={balance}
+          hidden={hidden}
+          disabled={submitting || balanceLoading || balance === 0}
+          onSelect={handleQuickSelect}
         />
+      </FormSection>
 
-        <NotesBox lines={WITHDRAW_NOTES} />
-      </ScrollView>
+      <FormSection label={t('selectBankAccountLabel')}>
+        <AccountBox
+          accounts={accounts}
+          loading={accountsLoading}
+          selected={selectedAccount}
+          disabled={submitting}
+          onPress={() => setPickerOpen(true)}
+          onAddAccount={() => setAddBankOpen(true)}
+        />
+      </FormSection>
+
+      <TextField
+        look="form"
+        label={t('withdrawAmountLabel')}
+        value={form.amount}
+        onChangeText={(amount) => setForm((current) => ({ ...current, amount }))}
+        placeholder={t('amountPlaceholder')}
+        keyboardType="numeric"
+        helper={t('withdrawLimits', { balance: shownMoney(formatMoney(balance), hidden) })}
+        busy={submitting}
+      />
+
+      <NoteField
+        value={form.description}
+        onChangeText={(description) => setForm((current) => ({ ...current, description }))}
+        placeholder={t('withdrawNotePlaceholder')}
+        busy={submitting}
+      />
+
+      <FormFooter
+        title={submitLabel(submitState)}
+        onPress={handleSubmit}
+        loading={submitting}
+        disabled={isSubmitDisabled(submitState)}
+        testID="submit-withdrawal"
+        notes={[
+          t('withdrawNoteMinimum'),
+          t('withdrawNoteAccount'),
+          t('withdrawNoteTime'),
+          t('withdrawNoteFee'),
+          t('withdrawNoteTransfer'),
+          t('noteSupport'),
+        ]}
+      />
 
       <AccountPicker
         visible={pickerOpen}
@@ -203,21 +189,10 @@ export function WithdrawScreen() {
         onClose={() => setAddBankOpen(false)}
         onAdded={reloadAccounts}
       />
-    </KeyboardAvoiding>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  balanceCard: {
-    alignItems: 'center',
-    backgroundColor: colors.card,
-    borderColor: colors.border,
-    borderWidth: 1,
-    borderRadius: radius[14],
-    paddingVertical: space[20],
-    marginBottom: space[16],
-    gap: space[6],
-  },
-  balanceLabel: { color: ui.mutedText, fontSize: fontSize[14] },
-  balance: { color: colors.tint, fontSize: fontSize[30], fontWeight: 'bold' },
+  balanceCard: { alignItems: 'center', marginBottom: space.lg },
 });

@@ -1,4 +1,44 @@
 import type { Catalog } from '../catalog';
 import type en from '../en/receipts';
 
-export default {} satisfies Catalog<typeof en>;
+export default {
+  receiptTitle: 'Tolvek Ruda रसीद',
+  receiptLine: '{{label}}: {{value}}',
+  labelKind: 'प्रकार',
+  labelWebsite: 'वेबसाइट',
+  labelId: 'ID',
+  labelAmount: 'राशि',
+  labelStatus: 'स्थिति',
+  labelReference: 'रेफ़रेंस',
+  labelRequested: 'अनुरोध किया',
+  labelApproved: 'मंज़ूर हुआ',
+  labelRejected: 'अस्वीकार हुआ',
+  labelNote: 'नोट',
+  walletDeposit: 'वॉलेट जमा',
+  walletWithdrawal: 'वॉलेट निकासी',
+  statusPending: 'लंबित',
+  statusCompleted: 'पूरा हुआ',
+  statusRejected: 'अस्वीकृत',
+  share: 'शेयर करें',
+  shareReceiptName: 'रसीद शेयर करें',
+  receiptCopied: 'रसीद कॉपी हो गई',
+  shareFailed: 'रसीद शेयर नहीं हो सकी',
+
+  waitingMinutes: '{{minutes}} मिनट से इंतज़ार',
+  waitingHours: '{{hours}} घंटे से इंतज़ार',
+  waitingHoursMinutes: '{{hours}} घंटे {{minutes}} मिनट से इंतज़ार',
+  takingLonger: 'सामान्य से ज़्यादा समय लग रहा है',
+  askSupport: 'सहायता से पूछें',
+  askSupportHintDeposit: 'इस जमा के बारे में सहायता टीम को संदेश भेजता है',
+  askSupportHintWithdrawal: 'इस निकासी के बारे में सहायता टीम को संदेश भेजता है',
+  supportMessage:
+    'नमस्ते! मेरा Tolvek Ruda {{request}} {{amount}} का, जो {{date}} को किया गया था, अब भी लंबित है। रेफ़रेंस: {{reference}}। कृपया इसे देख लें।',
+  requestDeposit: 'जमा',
+  requestWithdrawal: 'निकासी',
+  idRequestDeposit: 'ID जमा',
+  idRequestWithdrawal: 'ID निकासी',
+  idRequestDepositOf: 'ID जमा ({{account}})',
+  idRequestWithdrawalOf: 'ID निकासी ({{account}})',
+  mailSubject: 'Tolvek Ruda लंबित अनुरोध',
+  supportOpenFailed: 'WhatsApp या ई-मेल नहीं खुल सका। कृपया {{email}} पर लिखें।',
+} satisfies Catalog<typeof en>;
