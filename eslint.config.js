@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+
 const noLiteralText = require('./eslint-rules/no-literal-text');
 
 // React Native's Image draws no SVG on Android, and the servers answer SVG for logos, avatars and
