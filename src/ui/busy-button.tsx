@@ -10,7 +10,6 @@
  *   refuses a second press while the action runs.
  * - `style`/`textStyle` apply last. A small round-ended button or chip is a `PillButton`.
  */
-import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -19,27 +18,20 @@ import {
   View,
   type StyleProp,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
+import type { ButtonProps } from './button-props';
 import { colors, fontSize, fontWeight, radius, space, ui } from './theme';
 
 type Variant = 'primary' | 'secondary' | 'danger';
 
-export type BusyButtonProps = {
-  title: string;
-  onPress: () => void;
+export type BusyButtonProps = ButtonProps & {
   /** While true the button is disabled and shows a small spinner instead of its title. */
   loading?: boolean;
-  disabled?: boolean;
   variant?: Variant;
-  /** Drawn before the title; the spinner replaces both while loading. */
-  icon?: ReactNode;
   /** The spinner's colour; white on the filled buttons and gold on the outlined one by default. */
   spinnerColor?: string;
-  style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  testID?: string;
 };
 
 /** The one button with a busy state: a request's button disables itself and spins while it runs. */

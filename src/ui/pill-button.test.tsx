@@ -22,4 +22,10 @@ describe('PillButton', () => {
       selected: false,
     });
   });
+
+  test('an action button (no `selected` given) reports no chosen state', () => {
+    render(<PillButton title="+ Add Bank" onPress={jest.fn()} />);
+    const state = screen.getByRole('button', { name: '+ Add Bank' }).props.accessibilityState;
+    expect(state.selected).toBeUndefined();
+  });
 });

@@ -11,35 +11,23 @@
  * - The button's accessible name is its title; a chip reports whether it is `selected`.
  * For a full-width button of a form or dialog use `BusyButton` (`./busy-button`).
  */
-import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import type { ButtonProps } from './button-props';
 import { Text } from './text';
 import { colors, radius, space, ui } from './theme';
 
-export type PillButtonProps = {
-  title: string;
-  onPress: () => void;
+export type PillButtonProps = ButtonProps & {
+  /** Given only to a chip, which reports it; a pill without it draws as a chosen one. */
   selected?: boolean;
   busy?: boolean;
-  disabled?: boolean;
-  icon?: ReactNode;
   color?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 export function PillButton({
   title,
   onPress,
-  selected = true,
+  selected,
   busy = false,
   disabled = false,
   icon,
@@ -48,7 +36,9 @@ export function PillButton({
   testID,
 }: PillButtonProps) {
   const inactive = busy || disabled;
-  const textColor = selected ? colors.background : colors.tint;
+  // An action button has no chosen state to report and draws as a chosen chip.
+  const gold = selected ?? true;
+  const textColor = gold ? colors.background : colors.tint;
   return (
     <Pressable
       accessibilityRole="button"
@@ -60,7 +50,7 @@ export function PillButton({
       testID={testID}
       style={({ pressed }) => [
         styles.pill,
-        selected ? [styles.selected, color ? { backgroundColor: color } : null] : styles.plain,
+        gold ? [styles.selected, color ? { backgroundColor: color } : null] : styles.plain,
         disabled && styles.inactive,
         pressed && !inactive && styles.pressed,
         style,

@@ -34,16 +34,15 @@ export function IdsLoadingView() {
   return (
     <View style={styles.container} testID="ids-loading">
       <View style={styles.switch}>
-        <View style={styles.flex}>
-          <Skeleton look="still" height={36} />
-        </View>
-        <View style={styles.flex}>
-          <Skeleton look="still" height={36} />
-        </View>
+        {[0, 1].map((bar) => (
+          <View key={bar} style={styles.flex}>
+            <Skeleton look="still" height={36} />
+          </View>
+        ))}
       </View>
-      <WebsiteCardSkeleton />
-      <WebsiteCardSkeleton />
-      <WebsiteCardSkeleton />
+      {[0, 1, 2].map((card) => (
+        <WebsiteCardSkeleton key={card} />
+      ))}
     </View>
   );
 }

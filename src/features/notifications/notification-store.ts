@@ -142,9 +142,12 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       log.info('Device already registered');
       return true;
     }
-    update({ isRegistering: true });
-    log.info('Registering device for notifications...');
-    try {
+    const failure = {
+      log: 'Failed to register for notifications:',
+      toast: 'notifications:registerFailed',
+    } as const;
+    return whileBusy('isRegistering', failure, async () => {
+      log.info('Registering device for notifications...');
       if (!store.get().permissions?.granted && !(await requestPermissions())) return false;
       let token = store.get().deviceToken;
       if (!token) {
@@ -159,13 +162,7 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       update({ isRegistered: true });
       log.info('Device registered successfully');
       return true;
-    } catch (error) {
-      log.info('Failed to register for notifications:', error);
-      toast.error(t('notifications:registerFailed'));
-      return false;
-    } finally {
-      update({ isRegistering: false });
-    }
+    });
   }
 
   async function unregisterFromNotifications(): Promise<boolean> {
@@ -181,9 +178,12 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       log.info('Device already unregistered');
       return true;
     }
-    update({ isUnregistering: true });
-    log.info('Starting unregister process...');
-    try {
+    const failure = {
+      log: 'Failed to unregister from notifications:',
+      toast: 'notifications:unregisterFailed',
+    } as const;
+    return whileBusy('isUnregistering', failure, async () => {
+      log.info('Starting unregister process...');
       const unregistered = await service.unregisterDeviceToken((deviceToken) => {
         log.info('Calling backend unregister with token:', shortToken(deviceToken));
         return deps.unregisterDevice({ deviceToken });
@@ -196,12 +196,30 @@ export function createNotificationStore(initialDeps: NotificationStoreDeps) {
       log.info('Device unregistered successfully');
       toast.success(t('notifications:disabledSuccessfully'));
       return true;
+    });
+  }
+
+  /**
+   * Runs a change of the device's registration with its busy flag set, and clears the flag however
+   * the change ends. A failure is logged and shown with its texts, and answers false.
+   */
+  async function whileBusy(
+    flag: 'isRegistering' | 'isUnregistering',
+    failure: {
+      log: string;
+      toast: 'notifications:registerFailed' | 'notifications:unregisterFailed';
+    },
+    change: () => Promise<boolean>,
+  ): Promise<boolean> {
+    update({ [flag]: true });
+    try {
+      return await change();
     } catch (error) {
-      log.info('Failed to unregister from notifications:', error);
-      toast.error(t('notifications:unregisterFailed'));
+      log.info(failure.log, error);
+      toast.error(t(failure.toast));
       return false;
     } finally {
-      update({ isUnregistering: false });
+      update({ [flag]: false });
     }
   }
 

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
@@ -44,53 +43,49 @@ export function NotificationsHeader({ unreadCount, actions }: NotificationsHeade
       </View>
       <View style={styles.actions}>
         {actions && unreadCount > 0 ? (
-          <HeaderIconButton
-            label={t('markAllLabel')}
-            busy={actions.markingAll}
-            onPress={actions.onMarkAll}
-            icon={<Ionicons name="checkmark-done" size={24} color={ui.success} />}
-            spinnerColor={ui.success}
-          />
+          <HeaderIconButton kind="markAll" busy={actions.markingAll} onPress={actions.onMarkAll} />
         ) : null}
         {actions ? (
-          <HeaderIconButton
-            label={t('refresh')}
-            busy={actions.refreshing}
-            onPress={actions.onRefresh}
-            icon={<Ionicons name="refresh" size={22} color={colors.tint} />}
-            spinnerColor={colors.tint}
-          />
+          <HeaderIconButton kind="refresh" busy={actions.refreshing} onPress={actions.onRefresh} />
         ) : null}
       </View>
     </View>
   );
 }
 
+/** What each header button draws: its name, its icon, and one colour for the icon and its spinner. */
+const headerButtons = {
+  markAll: { label: 'markAllLabel', icon: 'checkmark-done', size: 24, color: ui.success },
+  refresh: { label: 'refresh', icon: 'refresh', size: 22, color: colors.tint },
+} as const;
+
 /** A round header button that spins and ignores presses while its action runs. */
 function HeaderIconButton({
-  label,
+  kind,
   busy,
   onPress,
-  icon,
-  spinnerColor,
 }: {
-  label: string;
+  kind: keyof typeof headerButtons;
   busy: boolean;
   onPress: () => void;
-  icon: ReactNode;
-  spinnerColor: string;
 }) {
+  const { t } = useTranslation('notifications');
+  const { label, icon, size, color } = headerButtons[kind];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={t(label)}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
       hitSlop={8}
       style={styles.iconButton}
     >
-      {busy ? <ActivityIndicator size="small" color={spinnerColor} /> : icon}
+      {busy ? (
+        <ActivityIndicator size="small" color={color} />
+      ) : (
+        <Ionicons name={icon} size={size} color={color} />
+      )}
     </Pressable>
   );
 }
