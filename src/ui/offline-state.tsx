@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 
 import { EmptyState } from './empty-state';
+import { Screen } from './screen';
 
 /** What a screen with nothing loaded shows without a connection; it loads by itself later. */
 export function OfflineState() {
@@ -15,3 +16,12 @@ export function OfflineState() {
 }
 
 const styles = StyleSheet.create({ box: { flex: 1, justifyContent: 'center' } });
+
+/** A whole screen with nothing loaded and no connection: the offline state alone. */
+export function OfflineScreen() {
+  return (
+    <Screen scroll={false} role="main">
+      <OfflineState />
+    </Screen>
+  );
+}

@@ -18,7 +18,7 @@ import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { EmptyState } from '@/ui/empty-state';
-import { OfflineState } from '@/ui/offline-state';
+import { OfflineScreen } from '@/ui/offline-state';
 import { Screen } from '@/ui/screen';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
@@ -76,11 +76,7 @@ export function HomeScreen() {
   useTabHeaderRefresh(refreshing, onRefresh);
 
   if (nothingLoadedOffline) {
-    return (
-      <Screen scroll={false} role="main">
-        <OfflineState />
-      </Screen>
-    );
+    return <OfflineScreen />;
   }
 
   return (

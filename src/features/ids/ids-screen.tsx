@@ -13,7 +13,7 @@ import { config } from '@/config';
 import { useTabHeaderRefresh } from '@/features/shell/use-tab-header-refresh';
 import { useTranslation } from '@/i18n';
 import { EmptyState } from '@/ui/empty-state';
-import { OfflineState } from '@/ui/offline-state';
+import { OfflineScreen } from '@/ui/offline-state';
 import { Screen, ThemedRefreshControl } from '@/ui/screen';
 import { Input, Text } from '@/ui/text';
 import { colors, fontSize, radius, space, ui } from '@/ui/theme';
@@ -104,11 +104,7 @@ export function IDsScreen() {
   };
 
   if (nothingLoadedOffline) {
-    return (
-      <Screen scroll={false} role="main">
-        <OfflineState />
-      </Screen>
-    );
+    return <OfflineScreen />;
   }
 
   if (websites.isLoading || myAccounts.isLoading) {

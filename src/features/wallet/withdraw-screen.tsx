@@ -11,8 +11,7 @@ import { useAccessToken } from '@/session/session-provider';
 import { Card } from '@/ui/card';
 import { formatMoney } from '@/ui/format';
 import { goBackOr } from '@/ui/go-back';
-import { OfflineState } from '@/ui/offline-state';
-import { Screen } from '@/ui/screen';
+import { OfflineScreen } from '@/ui/offline-state';
 import { Text } from '@/ui/text';
 import { TextField } from '@/ui/text-field';
 import { colors, space, ui } from '@/ui/theme';
@@ -100,11 +99,7 @@ export function WithdrawScreen() {
   }
 
   if (nothingLoadedOffline) {
-    return (
-      <Screen scroll={false} role="main">
-        <OfflineState />
-      </Screen>
-    );
+    return <OfflineScreen />;
   }
 
   return (
