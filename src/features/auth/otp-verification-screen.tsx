@@ -1,5 +1,4 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthRequests } from '@/api/auth';
@@ -12,11 +11,9 @@ import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
 import { answerMessage, routeParam } from './auth-answer';
-import { completeOtp, showVerificationFailure } from './auth-checks';
-import { AuthHeader, AuthScreen } from './auth-screen';
-import { BackButton, MainButton } from './form-field';
-import { emptyOtp } from './otp-entry';
-import { OtpInputRow } from './otp-input-row';
+import { showVerificationFailure } from './auth-checks';
+import { BackButton } from './form-field';
+import { OtpScreen } from './otp-screen';
 import {
   enterAfterRegistration,
   loggableBody,
@@ -44,7 +41,6 @@ export function OtpVerification() {
   const type = routeParam(params.type);
   const newPassword = routeParam(params.newPassword);
 
-  const [digits, setDigits] = useState(emptyOtp);
   // One guard for both requests: a verify and a resend never run at the same time.
   const { busy, run } = useBusyAction();
   const { countdown, startCountdown, afterCountdown } = useResendCountdown();
@@ -60,9 +56,7 @@ export function OtpVerification() {
     }),
   );
 
-  const verifyOtp = async () => {
-    const otp = completeOtp(digits);
-    if (otp === null) return;
+  const verifyOtp = async (otp: string) => {
     const request = verificationRequest(type, phoneNumber, otp, newPassword);
     if (!request) {
       // Only a malformed link opens the screen without a known type; there is nothing to verify.
@@ -115,20 +109,14 @@ export function OtpVerification() {
   };
 
   return (
-    <AuthScreen testID="otp-verification-screen">
-      <AuthHeader
-        compact
-        title={t('verifyPhone')}
-        subtitle={t('verifyPhoneSubtitle', { phoneNumber: phoneNumber ?? '' })}
-      />
-      <OtpInputRow digits={digits} onChange={setDigits} editable={!busy} />
-      <MainButton
-        title={t('verify')}
-        icon="check"
-        onPress={verifyOtp}
-        loading={busy}
-        testID="verify-button"
-      />
+    <OtpScreen
+      testID="otp-verification-screen"
+      title={t('verifyPhone')}
+      subtitle={t('verifyPhoneSubtitle', { phoneNumber: phoneNumber ?? '' })}
+      verify={{ title: t('verify'), testID: 'verify-button' }}
+      onVerify={verifyOtp}
+      verifying={busy}
+    >
       <ResendLine countdown={countdown} onResend={resendOtp} disabled={busy} />
       <View style={styles.back}>
         <BackButton
@@ -138,7 +126,7 @@ export function OtpVerification() {
           testID="back-button"
         />
       </View>
-    </AuthScreen>
+    </OtpScreen>
   );
 }
 

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { AuthRequests } from '@/api/auth';
 import { useTranslation } from '@/i18n';
@@ -9,11 +9,9 @@ import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
 import { answerMessage, routeParam } from './auth-answer';
-import { completeOtp, showVerificationFailure } from './auth-checks';
-import { AuthHeader, AuthScreen } from './auth-screen';
-import { BackButton, MainButton } from './form-field';
-import { emptyOtp } from './otp-entry';
-import { OtpInputRow } from './otp-input-row';
+import { showVerificationFailure } from './auth-checks';
+import { BackButton } from './form-field';
+import { OtpScreen } from './otp-screen';
 import { enterAfterRegistration } from './otp-verification-request';
 import { requestNewOtp } from './request-otp';
 import { ResendLine } from './resend-line';
@@ -32,7 +30,6 @@ export function VerifyAccount() {
   const { setAuthData } = useSession();
   const phoneNumber = routeParam(useLocalSearchParams<{ phoneNumber?: string }>().phoneNumber);
 
-  const [digits, setDigits] = useState(emptyOtp);
   const { busy: verifying, run: runVerify } = useBusyAction();
   const { busy: sending, run: runSend } = useBusyAction();
   const { countdown, startCountdown, afterCountdown } = useResendCountdown();
@@ -41,11 +38,7 @@ export function VerifyAccount() {
     log.info('Verify Account screen loaded for phone:', phoneNumber);
   }, [phoneNumber]);
 
-  const verifyOTP = async () => {
-    const otp = completeOtp(digits);
-    if (otp === null) return;
-    await runVerify(() => sendVerification(otp));
-  };
+  const verifyOTP = (otp: string) => runVerify(() => sendVerification(otp));
 
   const sendVerification = async (otp: string) => {
     log.info('Verifying OTP for phone:', phoneNumber);
@@ -79,20 +72,14 @@ export function VerifyAccount() {
   };
 
   return (
-    <AuthScreen testID="verify-account-screen">
-      <AuthHeader
-        compact
-        title={t('accountVerification')}
-        subtitle={t('accountVerificationSubtitle', { phoneNumber: phoneNumber ?? '' })}
-      />
-      <OtpInputRow digits={digits} onChange={setDigits} editable={!verifying} />
-      <MainButton
-        title={t('verifyAccount')}
-        icon="check"
-        onPress={verifyOTP}
-        loading={verifying}
-        testID="verify-account-button"
-      />
+    <OtpScreen
+      testID="verify-account-screen"
+      title={t('accountVerification')}
+      subtitle={t('accountVerificationSubtitle', { phoneNumber: phoneNumber ?? '' })}
+      verify={{ title: t('verifyAccount'), testID: 'verify-account-button' }}
+      onVerify={verifyOTP}
+      verifying={verifying}
+    >
       <ResendLine countdown={countdown} onResend={sendOTP} disabled={sending} sending={sending} />
       <BackButton
         title={t('backToLogin')}
@@ -100,6 +87,6 @@ export function VerifyAccount() {
         disabled={verifying}
         testID="back-to-login-button"
       />
-    </AuthScreen>
+    </OtpScreen>
   );
 }

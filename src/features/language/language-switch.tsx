@@ -1,11 +1,12 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { SettingChoice } from '@/features/profile/setting-choice';
+import { RowChevron, RowSpacer, SettingsRow } from '@/features/profile/settings-row';
 import { LANGUAGES, setLanguage, useLanguage, useTranslation, type Language } from '@/i18n';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
-import { colors, radius, space, ui } from '@/ui/theme';
+import { space, ui } from '@/ui/theme';
 
 // Each language is named in its own script, whichever language the app speaks now.
 const NAME_KEYS = { en: 'english', hi: 'hindi' } as const satisfies Record<Language, string>;
@@ -29,21 +30,13 @@ function LanguageRow() {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => setOpen(true)}
-        testID="language-row"
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <Text variant="body" color={ui.white}>
-          {t('rowTitle')}
-        </Text>
+      <SettingsRow label={t('rowTitle')} onPress={() => setOpen(true)} testID="language-row">
         <Text variant="body" size="label" color={ui.mutedText}>
           {t('rowOtherName')}
         </Text>
-        <View style={styles.spacer} />
-        <FontAwesome name="chevron-right" size={14} color={ui.mutedText} />
-      </Pressable>
+        <RowSpacer />
+        <RowChevron />
+      </SettingsRow>
       {open ? (
         <Sheet
           visible
@@ -69,29 +62,16 @@ function LanguageChoices({ onChosen }: { onChosen: (language: Language) => void 
   const current = useLanguage();
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={t('chooseTitle')} style={styles.list}>
-      {LANGUAGES.map((language) => {
-        const selected = language === current;
-        return (
-          <Pressable
-            key={language}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
-            aria-checked={selected}
-            onPress={() => onChosen(language)}
-            testID={`language-choice-${language}`}
-            style={[styles.choice, selected && styles.chosen]}
-          >
-            <Text
-              variant="body"
-              weight={selected ? 'bold' : undefined}
-              color={selected ? colors.tint : ui.white}
-            >
-              {t(NAME_KEYS[language])}
-            </Text>
-            {selected ? <FontAwesome name="check" size={16} color={colors.tint} /> : null}
-          </Pressable>
-        );
-      })}
+      {LANGUAGES.map((language) => (
+        <SettingChoice
+          key={language}
+          look="list"
+          name={t(NAME_KEYS[language])}
+          selected={language === current}
+          onPress={() => onChosen(language)}
+          testID={`language-choice-${language}`}
+        />
+      ))}
     </View>
   );
 }
@@ -106,72 +86,28 @@ function FooterSwitch() {
       style={styles.footer}
       testID="language-footer"
     >
-      {LANGUAGES.map((language, index) => {
-        const selected = language === current;
-        return (
-          <View key={language} style={styles.footerItem}>
-            {index > 0 ? (
-              <Text variant="body" size="label" color={ui.faintText}>
-                ·
-              </Text>
-            ) : null}
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              aria-checked={selected}
-              onPress={() => choose(language)}
-              testID={`language-footer-${language}`}
-              style={styles.footerChoice}
-            >
-              <Text
-                variant="body"
-                size="label"
-                weight={selected ? 'bold' : undefined}
-                color={selected ? colors.tint : ui.mutedText}
-              >
-                {t(NAME_KEYS[language])}
-              </Text>
-            </Pressable>
-          </View>
-        );
-      })}
+      {LANGUAGES.map((language, index) => (
+        <View key={language} style={styles.footerItem}>
+          {index > 0 ? (
+            <Text variant="body" size="label" color={ui.faintText}>
+              ·
+            </Text>
+          ) : null}
+          <SettingChoice
+            look="link"
+            name={t(NAME_KEYS[language])}
+            selected={language === current}
+            onPress={() => choose(language)}
+            testID={`language-footer-${language}`}
+          />
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[8],
-    paddingVertical: space[14],
-    paddingHorizontal: space[12],
-    borderRadius: radius[10],
-    borderWidth: 1,
-    borderColor: ui.goldOutline,
-    backgroundColor: ui.inputBackground,
-  },
-  pressed: { opacity: 0.7 },
-  spacer: { flex: 1 },
   list: { gap: space[10] },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    paddingHorizontal: space[16],
-    borderRadius: radius[10],
-    borderWidth: 1,
-    borderColor: ui.goldOutline,
-  },
-  chosen: { backgroundColor: ui.chosenBackground, borderColor: colors.tint },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   footerItem: { flexDirection: 'row', alignItems: 'center' },
-  // a target of 48 dp around a small text
-  footerChoice: {
-    minHeight: 48,
-    minWidth: 48,
-    justifyContent: 'center',
-    paddingHorizontal: space[12],
-  },
 });

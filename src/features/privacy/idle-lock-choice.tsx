@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { SettingChoice } from '@/features/profile/setting-choice';
 import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
-import { colors, radius, space, ui } from '@/ui/theme';
+import { space, ui } from '@/ui/theme';
 
 import { IDLE_MINUTE_CHOICES, setIdleMinutes, useIdleMinutes } from './idle-lock-setting';
 
@@ -16,29 +17,15 @@ export function IdleLockChoice() {
         {t('idleLockLabel')}
       </Text>
       <View style={styles.choices}>
-        {IDLE_MINUTE_CHOICES.map((choice) => {
-          const selected = choice === minutes;
-          const name = t('idleMinutes', { count: choice });
-          return (
-            <Pressable
-              key={choice}
-              accessibilityRole="radio"
-              aria-checked={selected}
-              accessibilityLabel={name}
-              onPress={() => void setIdleMinutes(choice)}
-              style={[styles.choice, selected && styles.selected]}
-            >
-              <Text
-                variant="caption"
-                size="footnote"
-                weight={selected ? 'bold' : undefined}
-                color={selected ? colors.background : ui.white}
-              >
-                {name}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {IDLE_MINUTE_CHOICES.map((choice) => (
+          <SettingChoice
+            key={choice}
+            look="chip"
+            name={t('idleMinutes', { count: choice })}
+            selected={choice === minutes}
+            onPress={() => void setIdleMinutes(choice)}
+          />
+        ))}
       </View>
     </View>
   );
@@ -54,15 +41,4 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1 },
   choices: { flexDirection: 'row', gap: space[6] },
-  choice: {
-    minHeight: 36,
-    minWidth: 48,
-    paddingHorizontal: space[8],
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius[10],
-    borderWidth: 1,
-    borderColor: ui.goldOutline,
-  },
-  selected: { backgroundColor: colors.tint },
 });

@@ -1,6 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLockSetting, type AppLockSetting } from '@/features/app-lock/use-app-lock-setting';
 import { LanguageSwitch } from '@/features/language/language-switch';
@@ -10,9 +9,10 @@ import { openPrivacyPolicy } from '@/features/privacy/privacy-policy';
 import { useTranslation } from '@/i18n';
 import { badgeText } from '@/ui/format';
 import { Text } from '@/ui/text';
-import { colors, radius, space, ui } from '@/ui/theme';
+import { radius, space, ui } from '@/ui/theme';
 
 import { ProfileCard } from './profile-card';
+import { RowChevron, RowSpacer, SettingsRow } from './settings-row';
 
 export type AccountActionsCardProps = {
   showNotifications: boolean;
@@ -40,9 +40,9 @@ export function AccountActionsCard({
   const [deleteOpen, setDeleteOpen] = useState(false);
   return (
     <ProfileCard title={t('accountActions')}>
-      <ActionRow label={t('changePasswordRow')} onPress={onChangePassword} />
+      <SettingsRow label={t('changePasswordRow')} onPress={onChangePassword} />
       {showNotifications ? (
-        <ActionRow
+        <SettingsRow
           label={t('notificationsRow')}
           onPress={onNotifications}
           testID="notifications-row"
@@ -54,23 +54,23 @@ export function AccountActionsCard({
               </Text>
             </View>
           ) : null}
-          <View style={styles.spacer} />
+          <RowSpacer />
           <OnOff on={notificationsEnabled} />
-          <Chevron />
-        </ActionRow>
+          <RowChevron />
+        </SettingsRow>
       ) : null}
       {appLock.isSupported ? <AppLockRow setting={appLock} /> : null}
       <LanguageSwitch look="row" />
-      <ActionRow label={t('supportRow')} onPress={onSupport}>
-        <View style={styles.spacer} />
-        <Chevron />
-      </ActionRow>
-      <ActionRow label={t('privacyPolicyRow')} onPress={() => void openPrivacyPolicy()}>
-        <View style={styles.spacer} />
-        <Chevron />
-      </ActionRow>
-      <ActionRow label={t('logoutRow')} onPress={onLogout} accent />
-      <ActionRow
+      <SettingsRow label={t('supportRow')} onPress={onSupport}>
+        <RowSpacer />
+        <RowChevron />
+      </SettingsRow>
+      <SettingsRow label={t('privacyPolicyRow')} onPress={() => void openPrivacyPolicy()}>
+        <RowSpacer />
+        <RowChevron />
+      </SettingsRow>
+      <SettingsRow label={t('logoutRow')} onPress={onLogout} accent />
+      <SettingsRow
         label={privacy('deleteAccount')}
         onPress={() => setDeleteOpen(true)}
         testID="delete-account-row"
@@ -85,14 +85,14 @@ function AppLockRow({ setting }: { setting: AppLockSetting }) {
   const { t } = useTranslation('privacy');
   return (
     <View style={styles.group}>
-      <ActionRow
+      <SettingsRow
         label={t('appLockRow')}
         onPress={() => void setting.toggle()}
         testID="app-lock-row"
       >
-        <View style={styles.spacer} />
+        <RowSpacer />
         <OnOff on={setting.enabled} />
-      </ActionRow>
+      </SettingsRow>
       {setting.needsCredential ? (
         <Text
           variant="caption"
@@ -109,38 +109,6 @@ function AppLockRow({ setting }: { setting: AppLockSetting }) {
   );
 }
 
-function ActionRow({
-  label,
-  onPress,
-  accent,
-  testID,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  accent?: boolean;
-  testID?: string;
-  children?: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Text
-        variant="body"
-        weight={accent ? 'bold' : undefined}
-        color={accent ? colors.accent : ui.white}
-      >
-        {label}
-      </Text>
-      {children}
-    </Pressable>
-  );
-}
-
 /** The green "Enabled" or red "Disabled" at the right of a setting's row. */
 function OnOff({ on }: { on: boolean }) {
   const { t } = useTranslation('profile');
@@ -151,24 +119,7 @@ function OnOff({ on }: { on: boolean }) {
   );
 }
 
-function Chevron() {
-  return <FontAwesome name="chevron-right" size={14} color={ui.mutedText} />;
-}
-
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[8],
-    paddingVertical: space[14],
-    paddingHorizontal: space[12],
-    borderRadius: radius[10],
-    borderWidth: 1,
-    borderColor: ui.goldOutline,
-    backgroundColor: ui.inputBackground,
-  },
-  pressed: { opacity: 0.7 },
-  spacer: { flex: 1 },
   badge: {
     minWidth: 22,
     height: 22,

@@ -7,7 +7,7 @@ import { colors, radius, space, ui } from '@/ui/theme';
 
 import { ACCOUNT_TYPE_CHOICES, type BankForm } from './bank-form';
 
-export type BankFormChange = (change: Partial<BankForm>) => void;
+type BankFormChange = (change: Partial<BankForm>) => void;
 
 type FieldsProps = { form: BankForm; onChange: BankFormChange; busy: boolean };
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { BankAccount } from '@/api/records';
@@ -8,65 +9,74 @@ import { Text } from '@/ui/text';
 import { colors, ui } from '@/ui/theme';
 
 import { maskedAccountNumber, type BankForm } from './bank-form';
-import { BankTextField, TypeAndPrimaryFields, type BankFormChange } from './bank-form-fields';
-import { FormSheet } from './form-sheet';
+import { BankTextField, TypeAndPrimaryFields } from './bank-form-fields';
+import { FormSheet, type FormSheetState } from './form-sheet';
 
-type SheetProps = {
-  visible: boolean;
-  form: BankForm;
-  onChange: BankFormChange;
-  pending: boolean;
-  onClose: () => void;
-  onSubmit: () => void;
-};
+type BankSheetProps = FormSheetState<BankForm>;
 
-export function AddBankSheet({ form, onChange, ...sheet }: SheetProps) {
-  const { t } = useTranslation('profile');
-  const fields = { form, onChange, busy: sheet.pending };
-  useNoScreenCapture(sheet.visible);
-  return (
-    <FormSheet
-      {...sheet}
-      title={t('addBankTitle')}
-      testID="add-bank-sheet"
-      submitTitle={t('addBankTitle')}
-      notes={[t('addNoteRequired'), t('addNoteLength'), t('addNoteIfsc'), t('addNotePrimary')]}
-    >
-      <BankTextField entry="accountHolderName" {...fields} />
-      <BankTextField entry="accountNumber" {...fields} />
-      <BankTextField entry="ifscCode" {...fields} />
-      <BankTextField entry="bankName" {...fields} />
-      <TypeAndPrimaryFields {...fields} />
-    </FormSheet>
-  );
+/** What each bank sheet says, and the typed entries it offers above the type and primary fields. */
+const SHEETS = {
+  add: {
+    testID: 'add-bank-sheet',
+    title: 'addBankTitle',
+    submitTitle: 'addBankTitle',
+    notes: ['addNoteRequired', 'addNoteLength', 'addNoteIfsc', 'addNotePrimary'],
+    entries: ['accountHolderName', 'accountNumber', 'ifscCode', 'bankName'],
+  },
+  edit: {
+    testID: 'edit-bank-sheet',
+    title: 'editBankTitle',
+    submitTitle: 'updateAccount',
+    notes: ['editNoteFixed', 'editNoteEditable', 'editNotePrimary'],
+    entries: ['accountHolderName', 'bankName'],
+  },
+} as const;
+
+export function AddBankSheet(props: BankSheetProps) {
+  return <BankSheet kind="add" {...props} />;
 }
 
 export function EditBankSheet({
   account,
+  ...props
+}: BankSheetProps & { account: BankAccount | null }) {
+  const { t } = useTranslation('profile');
+  const fixed = (
+    <Card edge="divider" padding={14} gap="xs" style={styles.fixed}>
+      <FixedLine
+        label={t('fixedAccountNumber')}
+        value={maskedAccountNumber(account?.accountNumber)}
+      />
+      <FixedLine label={t('fixedIfsc')} value={account?.ifscCode ?? ''} />
+    </Card>
+  );
+  return <BankSheet kind="edit" head={fixed} {...props} />;
+}
+
+/** A sheet of the bank form, kept out of screen captures while it is open; `head` goes first. */
+function BankSheet({
+  kind,
+  head,
   form,
   onChange,
   ...sheet
-}: SheetProps & { account: BankAccount | null }) {
+}: BankSheetProps & { kind: keyof typeof SHEETS; head?: ReactNode }) {
   const { t } = useTranslation('profile');
+  const { title, submitTitle, notes, entries, testID } = SHEETS[kind];
   const fields = { form, onChange, busy: sheet.pending };
   useNoScreenCapture(sheet.visible);
   return (
     <FormSheet
       {...sheet}
-      title={t('editBankTitle')}
-      testID="edit-bank-sheet"
-      submitTitle={t('updateAccount')}
-      notes={[t('editNoteFixed'), t('editNoteEditable'), t('editNotePrimary')]}
+      title={t(title)}
+      testID={testID}
+      submitTitle={t(submitTitle)}
+      notes={notes.map((note) => t(note))}
     >
-      <Card edge="divider" padding={14} gap="xs" style={styles.fixed}>
-        <FixedLine
-          label={t('fixedAccountNumber')}
-          value={maskedAccountNumber(account?.accountNumber)}
-        />
-        <FixedLine label={t('fixedIfsc')} value={account?.ifscCode ?? ''} />
-      </Card>
-      <BankTextField entry="accountHolderName" {...fields} />
-      <BankTextField entry="bankName" {...fields} />
+      {head}
+      {entries.map((entry) => (
+        <BankTextField key={entry} entry={entry} {...fields} />
+      ))}
       <TypeAndPrimaryFields {...fields} />
     </FormSheet>
   );

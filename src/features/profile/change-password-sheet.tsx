@@ -1,17 +1,10 @@
 import { useTranslation } from '@/i18n';
 import { TextField } from '@/ui/text-field';
 
-import { FormSheet } from './form-sheet';
+import { FormSheet, type FormSheetState } from './form-sheet';
 import type { PasswordForm } from './password-check';
 
-export type ChangePasswordSheetProps = {
-  visible: boolean;
-  form: PasswordForm;
-  onChange: (change: Partial<PasswordForm>) => void;
-  pending: boolean;
-  onClose: () => void;
-  onSubmit: () => void;
-};
+export type ChangePasswordSheetProps = FormSheetState<PasswordForm>;
 
 export function ChangePasswordSheet({ form, onChange, ...sheet }: ChangePasswordSheetProps) {
   const { t } = useTranslation('profile');

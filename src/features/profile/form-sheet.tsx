@@ -4,15 +4,21 @@ import { BusyButton } from '@/ui/busy-button';
 import { NotesBox } from '@/ui/notes-box';
 import { Sheet } from '@/ui/sheet';
 
-export type FormSheetProps = {
+/** What the owner of a form sheet hands it: the form and its changes, and the sheet's state. */
+export type FormSheetState<Form> = {
   visible: boolean;
+  form: Form;
+  onChange: (change: Partial<Form>) => void;
+  /** While the form's request runs: the button spins and refuses presses. */
+  pending: boolean;
   onClose: () => void;
+  onSubmit: () => void;
+};
+
+export type FormSheetProps = Omit<FormSheetState<never>, 'form' | 'onChange'> & {
   title: string;
   /** The title of the button that sends the form. */
   submitTitle: string;
-  onSubmit: () => void;
-  /** While the form's request runs: the button spins and refuses presses. */
-  pending: boolean;
   /** The "Important Notes:" lines under the button. */
   notes: readonly string[];
   testID: string;

@@ -2,26 +2,25 @@ import { useTranslation } from '@/i18n';
 import { InfoBox } from '@/ui/card';
 import { colors, ui } from '@/ui/theme';
 
-export function SupportHoursBox() {
-  const { t } = useTranslation('support');
-  return (
-    <InfoBox
-      title={t('supportHours')}
-      icon="clock-o"
-      iconColor={colors.tint}
-      lines={[t('hoursWeekdays'), t('hoursSaturday'), t('hoursSunday')]}
-    />
-  );
-}
+/** The boxes under the contact cards: the support hours and the quick tips. */
+const BOXES = [
+  {
+    title: 'supportHours',
+    icon: 'clock-o',
+    iconColor: colors.tint,
+    lines: ['hoursWeekdays', 'hoursSaturday', 'hoursSunday'],
+  },
+  {
+    title: 'quickTips',
+    icon: 'check',
+    iconColor: ui.tipIcon,
+    lines: ['tipAccount', 'tipTransactions', 'tipScreenshot'],
+  },
+] as const;
 
-export function QuickTipsBox() {
+export function SupportInfoBoxes() {
   const { t } = useTranslation('support');
-  return (
-    <InfoBox
-      title={t('quickTips')}
-      icon="check"
-      iconColor={ui.tipIcon}
-      lines={[t('tipAccount'), t('tipTransactions'), t('tipScreenshot')]}
-    />
-  );
+  return BOXES.map(({ title, lines, ...box }) => (
+    <InfoBox key={title} title={t(title)} lines={lines.map((line) => t(line))} {...box} />
+  ));
 }

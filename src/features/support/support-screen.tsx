@@ -14,8 +14,8 @@ import { Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 
-import { SupportCard } from './support-card';
-import { QuickTipsBox, SupportHoursBox } from './support-info-box';
+import { SupportCard, type SupportCardProps } from './support-card';
+import { SupportInfoBoxes } from './support-info-box';
 import { supportMailUrl, whatsAppAddresses } from './support-links';
 
 const BACK_BUTTON_SIZE = 40;
@@ -81,6 +81,37 @@ export function SupportScreen() {
     </Text>
   );
 
+  const cards: SupportCardProps[] = [
+    {
+      gradient: ui.whatsappGradient,
+      icon: 'whatsapp',
+      title: t('whatsappTitle'),
+      subtitle: t('whatsappSubtitle'),
+      detail: whatsAppDetail,
+      onPress: () => void handleWhatsAppPress(),
+      disabled: adminDetails.isLoading || !whatsappNumber,
+      testID: 'whatsapp-card',
+    },
+    {
+      gradient: ui.emailGradient,
+      icon: 'envelope',
+      title: t('emailTitle'),
+      subtitle: t('emailSubtitle'),
+      detail: supportEmail,
+      onPress: handleEmailPress,
+      testID: 'email-card',
+    },
+    {
+      gradient: ui.faqGradient,
+      icon: 'question-circle',
+      title: t('faqTitle'),
+      subtitle: t('faqSubtitle'),
+      detail: t('comingSoon'),
+      onPress: handleFaqPress,
+      testID: 'faq-card',
+    },
+  ];
+
   return (
     // The status bar draws over the screen: the black top inset is its background.
     <Screen safeArea={['top']} scroll={false} role="main">
@@ -112,37 +143,11 @@ export function SupportScreen() {
           </Text>
         </View>
 
-        <SupportCard
-          gradient={ui.whatsappGradient}
-          icon="whatsapp"
-          title={t('whatsappTitle')}
-          subtitle={t('whatsappSubtitle')}
-          detail={whatsAppDetail}
-          onPress={() => void handleWhatsAppPress()}
-          disabled={adminDetails.isLoading || !whatsappNumber}
-          testID="whatsapp-card"
-        />
-        <SupportCard
-          gradient={ui.emailGradient}
-          icon="envelope"
-          title={t('emailTitle')}
-          subtitle={t('emailSubtitle')}
-          detail={supportEmail}
-          onPress={handleEmailPress}
-          testID="email-card"
-        />
-        <SupportCard
-          gradient={ui.faqGradient}
-          icon="question-circle"
-          title={t('faqTitle')}
-          subtitle={t('faqSubtitle')}
-          detail={t('comingSoon')}
-          onPress={handleFaqPress}
-          testID="faq-card"
-        />
+        {cards.map((card) => (
+          <SupportCard key={card.testID} {...card} />
+        ))}
 
-        <SupportHoursBox />
-        <QuickTipsBox />
+        <SupportInfoBoxes />
       </ScrollView>
     </Screen>
   );
