@@ -25,6 +25,17 @@ function choose(language: Language): void {
   void setLanguage(language);
 }
 
+/** Each language with its choice's props: its own name and whether the app speaks it now. */
+function useLanguageChoices() {
+  const { t } = useTranslation('language');
+  const current = useLanguage();
+  return LANGUAGES.map((language) => ({
+    language,
+    name: t(NAME_KEYS[language]),
+    selected: language === current,
+  }));
+}
+
 function LanguageRow() {
   const { t } = useTranslation('language');
   const [open, setOpen] = useState(false);
@@ -59,15 +70,14 @@ function LanguageRow() {
 
 function LanguageChoices({ onChosen }: { onChosen: (language: Language) => void }) {
   const { t } = useTranslation('language');
-  const current = useLanguage();
+  const choices = useLanguageChoices();
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={t('chooseTitle')} style={styles.list}>
-      {LANGUAGES.map((language) => (
+      {choices.map(({ language, ...choice }) => (
         <SettingChoice
           key={language}
           look="list"
-          name={t(NAME_KEYS[language])}
-          selected={language === current}
+          {...choice}
           onPress={() => onChosen(language)}
           testID={`language-choice-${language}`}
         />
@@ -78,7 +88,7 @@ function LanguageChoices({ onChosen }: { onChosen: (language: Language) => void 
 
 function FooterSwitch() {
   const { t } = useTranslation('language');
-  const current = useLanguage();
+  const choices = useLanguageChoices();
   return (
     <View
       accessibilityRole="radiogroup"
@@ -86,7 +96,7 @@ function FooterSwitch() {
       style={styles.footer}
       testID="language-footer"
     >
-      {LANGUAGES.map((language, index) => (
+      {choices.map(({ language, ...choice }, index) => (
         <View key={language} style={styles.footerItem}>
           {index > 0 ? (
             <Text variant="body" size="label" color={ui.faintText}>
@@ -95,8 +105,7 @@ function FooterSwitch() {
           ) : null}
           <SettingChoice
             look="link"
-            name={t(NAME_KEYS[language])}
-            selected={language === current}
+            {...choice}
             onPress={() => choose(language)}
             testID={`language-footer-${language}`}
           />

@@ -24,27 +24,19 @@ export type AccountActionsCardProps = {
   onLogout: () => void;
 };
 
-export function AccountActionsCard({
-  showNotifications,
-  notificationsEnabled,
-  unreadCount,
-  onChangePassword,
-  onNotifications,
-  onSupport,
-  onLogout,
-}: AccountActionsCardProps) {
+export function AccountActionsCard(props: AccountActionsCardProps) {
   const { t } = useTranslation('profile');
   const privacy = useTranslation('privacy').t;
-  const badge = badgeText(unreadCount);
+  const badge = badgeText(props.unreadCount);
   const appLock = useAppLockSetting();
   const [deleteOpen, setDeleteOpen] = useState(false);
   return (
     <ProfileCard title={t('accountActions')}>
-      <SettingsRow label={t('changePasswordRow')} onPress={onChangePassword} />
-      {showNotifications ? (
+      <SettingsRow label={t('changePasswordRow')} onPress={props.onChangePassword} />
+      {props.showNotifications ? (
         <SettingsRow
           label={t('notificationsRow')}
-          onPress={onNotifications}
+          onPress={props.onNotifications}
           testID="notifications-row"
         >
           {badge ? (
@@ -55,13 +47,13 @@ export function AccountActionsCard({
             </View>
           ) : null}
           <RowSpacer />
-          <OnOff on={notificationsEnabled} />
+          <OnOff on={props.notificationsEnabled} />
           <RowChevron />
         </SettingsRow>
       ) : null}
       {appLock.isSupported ? <AppLockRow setting={appLock} /> : null}
       <LanguageSwitch look="row" />
-      <SettingsRow label={t('supportRow')} onPress={onSupport}>
+      <SettingsRow label={t('supportRow')} onPress={props.onSupport}>
         <RowSpacer />
         <RowChevron />
       </SettingsRow>
@@ -69,7 +61,7 @@ export function AccountActionsCard({
         <RowSpacer />
         <RowChevron />
       </SettingsRow>
-      <SettingsRow label={t('logoutRow')} onPress={onLogout} accent />
+      <SettingsRow label={t('logoutRow')} onPress={props.onLogout} accent />
       <SettingsRow
         label={privacy('deleteAccount')}
         onPress={() => setDeleteOpen(true)}
