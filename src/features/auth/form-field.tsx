@@ -60,11 +60,7 @@ export function TextLink({
   title,
   onPress,
   disabled = false,
-}: {
-  title: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
+}: Pick<ButtonProps, 'title' | 'onPress' | 'disabled'>) {
   return (
     <Pressable
       accessibilityRole="link"

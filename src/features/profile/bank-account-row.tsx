@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BankAccount } from '@/api/records';
 import { useTranslation } from '@/i18n';
+import type { ButtonProps } from '@/ui/button-props';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 
@@ -65,12 +66,7 @@ function RowButton({
   color,
   onPress,
   disabled = false,
-}: {
-  title: string;
-  color: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
+}: Pick<ButtonProps, 'title' | 'onPress' | 'disabled'> & { color: string }) {
   return (
     <Pressable
       accessibilityRole="button"
