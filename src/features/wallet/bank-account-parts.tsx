@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { BankAccount } from '@/api/records';
 import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
-import { Sheet } from '@/ui/sheet';
+import { Sheet, type SheetOwnerProps } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 
@@ -53,19 +53,13 @@ export type AccountBoxProps = {
 };
 
 /** The chosen account, or why there is none and the way to add one; pressing it opens the picker. */
-export function AccountBox({
-  accounts,
-  loading,
-  selected,
-  disabled,
-  onPress,
-  onAddAccount,
-}: AccountBoxProps) {
+export function AccountBox(props: AccountBoxProps) {
+  const { selected, disabled } = props;
   const { t } = useTranslation('wallet');
-  if (loading) {
+  if (props.loading) {
     return <LoadingLine large text={t('loadingBankAccounts')} />;
   }
-  if (accounts.length === 0) {
+  if (props.accounts.length === 0) {
     return (
       <View style={styles.empty}>
         <Text variant="body" size="label" color={ui.mutedText}>
@@ -76,7 +70,7 @@ export function AccountBox({
           accessibilityLabel={t('addBankAccount')}
           accessibilityState={{ disabled }}
           disabled={disabled}
-          onPress={onAddAccount}
+          onPress={props.onAddAccount}
           hitSlop={8}
           style={styles.addLink}
         >
@@ -92,7 +86,7 @@ export function AccountBox({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={props.onPress}
       testID="account-box"
     >
       <Card radius={10} padding={14} style={styles.row}>
@@ -114,30 +108,17 @@ export function AccountBox({
   );
 }
 
-export type AccountPickerProps = {
-  visible: boolean;
+export type AccountPickerProps = SheetOwnerProps & {
   accounts: BankAccount[];
   selected: BankAccount | null;
   onSelect: (account: BankAccount) => void;
-  onClose: () => void;
 };
 
 /** Every account in the order received; the chosen one is marked with "✓". */
-export function AccountPicker({
-  visible,
-  accounts,
-  selected,
-  onSelect,
-  onClose,
-}: AccountPickerProps) {
+export function AccountPicker({ accounts, selected, onSelect, ...sheet }: AccountPickerProps) {
   const { t } = useTranslation('wallet');
   return (
-    <Sheet
-      visible={visible}
-      onClose={onClose}
-      title={t('selectBankAccount')}
-      testID="account-picker"
-    >
+    <Sheet {...sheet} title={t('selectBankAccount')} testID="account-picker">
       {accounts.map((account, index) => {
         const chosen = account === selected;
         return (
