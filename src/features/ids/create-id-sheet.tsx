@@ -4,6 +4,7 @@ import type { Website } from '@/api/records';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { useTranslation } from '@/i18n';
 import { BusyButton } from '@/ui/busy-button';
+import { fieldBinder } from '@/ui/field-binding';
 import { formatMoney } from '@/ui/format';
 import { Sheet, type SheetOwnerProps } from '@/ui/sheet';
 import { Text } from '@/ui/text';
@@ -24,7 +25,8 @@ export type CreateIdSheetProps = SheetOwnerProps & {
 
 /** The create-ID sheet: user name and first amount, paid from the wallet. */
 export function CreateIdSheet(props: CreateIdSheetProps) {
-  const { website, form, onChange, pending } = props;
+  const { website, pending } = props;
+  const fieldOf = fieldBinder(props.form, props.onChange, pending);
   const minimum = String(website?.minAmountCriteria ?? '');
   const hidden = useBalancesHidden();
   const { t } = useTranslation('ids');
@@ -52,23 +54,19 @@ export function CreateIdSheet(props: CreateIdSheetProps) {
       <TextField
         bare
         label={t('usernameLabel')}
-        value={form.username}
-        onChangeText={(username) => onChange({ username })}
+        {...fieldOf('username')}
         placeholder={t('usernamePlaceholder')}
         autofill="off"
         autoCapitalize="none"
         autoCorrect={false}
-        busy={pending}
       />
 
       <TextField
         bare
         label={t('initialAmountLabel')}
-        value={form.amount}
-        onChangeText={(amount) => onChange({ amount })}
+        {...fieldOf('amount')}
         placeholder={t('initialAmountPlaceholder', { amount: minimum })}
         keyboardType="numeric"
-        busy={pending}
       />
 
       <BusyButton title={t('createUser')} onPress={props.onSubmit} loading={pending} />

@@ -42,10 +42,14 @@ function Detail({ children }: { children: string | undefined }) {
   );
 }
 
-export type AccountBoxProps = {
+/** The player's bank accounts and the one chosen for the withdrawal: the box and its picker show both. */
+export type AccountChoice = {
   accounts: BankAccount[];
-  loading: boolean;
   selected: BankAccount | null;
+};
+
+export type AccountBoxProps = AccountChoice & {
+  loading: boolean;
   disabled: boolean;
   onPress: () => void;
   /** Opens the add-bank dialog; offered under the box when there is no account. */
@@ -108,11 +112,10 @@ export function AccountBox(props: AccountBoxProps) {
   );
 }
 
-export type AccountPickerProps = SheetOwnerProps & {
-  accounts: BankAccount[];
-  selected: BankAccount | null;
-  onSelect: (account: BankAccount) => void;
-};
+export type AccountPickerProps = SheetOwnerProps &
+  AccountChoice & {
+    onSelect: (account: BankAccount) => void;
+  };
 
 /** Every account in the order received; the chosen one is marked with "✓". */
 export function AccountPicker({ accounts, selected, onSelect, ...sheet }: AccountPickerProps) {
