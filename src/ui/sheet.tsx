@@ -13,9 +13,13 @@ import { useFocusReturn } from './use-focus-return';
 
 export { useOpenSheetCount } from './open-sheets';
 
-export type SheetProps = {
+/** What every component that owns a sheet takes from its screen: whether it is open, and closing it. */
+export type SheetOwnerProps = {
   visible: boolean;
   onClose: () => void;
+};
+
+export type SheetProps = SheetOwnerProps & {
   title: string;
   children: ReactNode;
   /** "sheet" slides up from the bottom and fills most of the screen; "dialog" is centred. */

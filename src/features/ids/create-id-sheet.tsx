@@ -4,8 +4,9 @@ import type { Website } from '@/api/records';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { useTranslation } from '@/i18n';
 import { BusyButton } from '@/ui/busy-button';
+import { fieldBinder } from '@/ui/field-binding';
 import { formatMoney } from '@/ui/format';
-import { Sheet } from '@/ui/sheet';
+import { Sheet, type SheetOwnerProps } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 import { TextField } from '@/ui/text-field';
 import { colors, ui } from '@/ui/theme';
@@ -13,36 +14,27 @@ import { colors, ui } from '@/ui/theme';
 import type { CreateIdForm } from './create-id-check';
 import { SheetBox, SheetBoxTitle } from './sheet-box';
 
-export type CreateIdSheetProps = {
+export type CreateIdSheetProps = SheetOwnerProps & {
   website: Website | null;
-  visible: boolean;
   form: CreateIdForm;
   onChange: (change: Partial<CreateIdForm>) => void;
   walletBalance: number | undefined;
   pending: boolean;
-  onClose: () => void;
   onSubmit: () => void;
 };
 
 /** The create-ID sheet: user name and first amount, paid from the wallet. */
-export function CreateIdSheet({
-  website,
-  visible,
-  form,
-  onChange,
-  walletBalance,
-  pending,
-  onClose,
-  onSubmit,
-}: CreateIdSheetProps) {
+export function CreateIdSheet(props: CreateIdSheetProps) {
+  const { website, pending } = props;
+  const fieldOf = fieldBinder(props.form, props.onChange, pending);
   const minimum = String(website?.minAmountCriteria ?? '');
   const hidden = useBalancesHidden();
   const { t } = useTranslation('ids');
 
   return (
     <Sheet
-      visible={visible && !!website}
-      onClose={onClose}
+      visible={props.visible && !!website}
+      onClose={props.onClose}
       title={t('createTitle', { name: website?.name ?? '' })}
       // These dialogs close only by their cross or a successful request, not by the back button.
       dismissOnBack={false}
@@ -51,7 +43,7 @@ export function CreateIdSheet({
       <SheetBox gap={6}>
         <Text variant="body" size="label" color={colors.text}>
           {t('createAvailableBalance', {
-            amount: shownMoney(formatMoney(walletBalance ?? 0), hidden),
+            amount: shownMoney(formatMoney(props.walletBalance ?? 0), hidden),
           })}
         </Text>
         <Text variant="body" size="label" color={colors.text}>
@@ -62,26 +54,22 @@ export function CreateIdSheet({
       <TextField
         bare
         label={t('usernameLabel')}
-        value={form.username}
-        onChangeText={(username) => onChange({ username })}
+        {...fieldOf('username')}
         placeholder={t('usernamePlaceholder')}
         autofill="off"
         autoCapitalize="none"
         autoCorrect={false}
-        busy={pending}
       />
 
       <TextField
         bare
         label={t('initialAmountLabel')}
-        value={form.amount}
-        onChangeText={(amount) => onChange({ amount })}
+        {...fieldOf('amount')}
         placeholder={t('initialAmountPlaceholder', { amount: minimum })}
         keyboardType="numeric"
-        busy={pending}
       />
 
-      <BusyButton title={t('createUser')} onPress={onSubmit} loading={pending} />
+      <BusyButton title={t('createUser')} onPress={props.onSubmit} loading={pending} />
 
       <SheetBox gap={6}>
         <SheetBoxTitle>{t('importantNotes')}</SheetBoxTitle>

@@ -3,6 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { useTranslation } from '@/i18n';
 import { BusyButton } from '@/ui/busy-button';
+import { fieldBinder } from '@/ui/field-binding';
 import { formatTwoDecimals } from '@/ui/format';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
@@ -30,6 +31,7 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
   const isDeposit = kind === 'deposit';
   const visible = isDeposit ? actions.depositVisible : actions.withdrawVisible;
   const pending = isDeposit ? actions.depositPending : actions.withdrawPending;
+  const fieldOf = fieldBinder(moneyForm, updateMoneyForm, pending);
   const websiteName = selectedAccount?.website?.name ?? '';
 
   return (
@@ -67,23 +69,19 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
       <TextField
         bare
         label={t('amountLabel')}
-        value={moneyForm.amount}
-        onChangeText={(amount) => updateMoneyForm({ amount })}
+        {...fieldOf('amount')}
         placeholder={isDeposit ? t('depositAmountPlaceholder') : t('withdrawAmountPlaceholder')}
         keyboardType="numeric"
-        busy={pending}
       />
 
       <TextField
         bare
         label={t('descriptionLabel')}
-        value={moneyForm.description}
-        onChangeText={(description) => updateMoneyForm({ description })}
+        {...fieldOf('description')}
         placeholder={isDeposit ? t('depositNotePlaceholder') : t('withdrawNotePlaceholder')}
         multiline
         numberOfLines={3}
         inputStyle={styles.multiline}
-        busy={pending}
       />
 
       {isDeposit ? (

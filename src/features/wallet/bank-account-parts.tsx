@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { BankAccount } from '@/api/records';
 import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
-import { Sheet } from '@/ui/sheet';
+import { Sheet, type SheetOwnerProps } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 
@@ -42,10 +42,14 @@ function Detail({ children }: { children: string | undefined }) {
   );
 }
 
-export type AccountBoxProps = {
+/** The player's bank accounts and the one chosen for the withdrawal: the box and its picker show both. */
+export type AccountChoice = {
   accounts: BankAccount[];
-  loading: boolean;
   selected: BankAccount | null;
+};
+
+export type AccountBoxProps = AccountChoice & {
+  loading: boolean;
   disabled: boolean;
   onPress: () => void;
   /** Opens the add-bank dialog; offered under the box when there is no account. */
@@ -53,19 +57,13 @@ export type AccountBoxProps = {
 };
 
 /** The chosen account, or why there is none and the way to add one; pressing it opens the picker. */
-export function AccountBox({
-  accounts,
-  loading,
-  selected,
-  disabled,
-  onPress,
-  onAddAccount,
-}: AccountBoxProps) {
+export function AccountBox(props: AccountBoxProps) {
+  const { selected, disabled } = props;
   const { t } = useTranslation('wallet');
-  if (loading) {
+  if (props.loading) {
     return <LoadingLine large text={t('loadingBankAccounts')} />;
   }
-  if (accounts.length === 0) {
+  if (props.accounts.length === 0) {
     return (
       <View style={styles.empty}>
         <Text variant="body" size="label" color={ui.mutedText}>
@@ -76,7 +74,7 @@ export function AccountBox({
           accessibilityLabel={t('addBankAccount')}
           accessibilityState={{ disabled }}
           disabled={disabled}
-          onPress={onAddAccount}
+          onPress={props.onAddAccount}
           hitSlop={8}
           style={styles.addLink}
         >
@@ -92,7 +90,7 @@ export function AccountBox({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={props.onPress}
       testID="account-box"
     >
       <Card radius={10} padding={14} style={styles.row}>
@@ -114,30 +112,16 @@ export function AccountBox({
   );
 }
 
-export type AccountPickerProps = {
-  visible: boolean;
-  accounts: BankAccount[];
-  selected: BankAccount | null;
-  onSelect: (account: BankAccount) => void;
-  onClose: () => void;
-};
+export type AccountPickerProps = SheetOwnerProps &
+  AccountChoice & {
+    onSelect: (account: BankAccount) => void;
+  };
 
 /** Every account in the order received; the chosen one is marked with "✓". */
-export function AccountPicker({
-  visible,
-  accounts,
-  selected,
-  onSelect,
-  onClose,
-}: AccountPickerProps) {
+export function AccountPicker({ accounts, selected, onSelect, ...sheet }: AccountPickerProps) {
   const { t } = useTranslation('wallet');
   return (
-    <Sheet
-      visible={visible}
-      onClose={onClose}
-      title={t('selectBankAccount')}
-      testID="account-picker"
-    >
+    <Sheet {...sheet} title={t('selectBankAccount')} testID="account-picker">
       {accounts.map((account, index) => {
         const chosen = account === selected;
         return (

@@ -6,6 +6,7 @@ import { useAdminBankDetails, useCreateDeposit } from '@/api/operations';
 import type { PaymentMethod } from '@/api/records';
 import { t as translate, useTranslation } from '@/i18n';
 import { useNoScreenCapture } from '@/platform/screen-capture';
+import { fieldBinder } from '@/ui/field-binding';
 import { goBackOr } from '@/ui/go-back';
 import { TextField } from '@/ui/text-field';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
@@ -32,14 +33,11 @@ export function DepositScreen() {
   const referenceInput = useRef<TextInput>(null);
   const [backFromUpiApp, setBackFromUpiApp] = useState(false);
 
-  /** A text field's value, its change handler and the busy lock. */
-  function fieldOf(field: 'amount' | 'paymentReference' | 'description') {
-    return {
-      value: form[field],
-      onChangeText: (text: string) => setForm((current) => ({ ...current, [field]: text })),
-      busy: pending,
-    };
-  }
+  const fieldOf = fieldBinder(
+    form,
+    (change) => setForm((current) => ({ ...current, ...change })),
+    pending,
+  );
 
   function handleSelectMethod(method: PaymentMethod) {
     setForm((current) => ({ ...current, paymentMethod: method }));

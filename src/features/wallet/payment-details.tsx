@@ -31,24 +31,17 @@ export type PaymentDetailsProps = {
  * How to pay the operator by the chosen method; nothing while no method or no details, and the
  * offline state while they could not be read for want of a connection.
  */
-export function PaymentDetails({
-  method,
-  details,
-  offline,
-  isLoading,
-  qrImageFailed,
-  onQrImageLoad,
-  onQrImageError,
-}: PaymentDetailsProps) {
+export function PaymentDetails(props: PaymentDetailsProps) {
+  const { method, details } = props;
   const { t } = useTranslation('wallet');
-  if (offline) {
+  if (props.offline) {
     return (
       <View style={styles.offline}>
         <OfflineState />
       </View>
     );
   }
-  if (isLoading) {
+  if (props.isLoading) {
     return <LoadingLine centred text={t('loadingPaymentDetails')} style={styles.loading} />;
   }
   if (!details || method === '') return null;
@@ -69,9 +62,9 @@ export function PaymentDetails({
         <Title>{t('qrTitle')}</Title>
         <QrImage
           address={qrImageAddress(details.qrCodeImageUrl)}
-          failed={qrImageFailed}
-          onLoad={onQrImageLoad}
-          onError={onQrImageError}
+          failed={props.qrImageFailed}
+          onLoad={props.onQrImageLoad}
+          onError={props.onQrImageError}
         />
         <CopyableRow label={t('upiIdLabel')} value={details.upiId} copyName={t('upiIdName')} />
         <Instruction>{t('qrInstruction')}</Instruction>

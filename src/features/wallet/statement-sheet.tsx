@@ -9,7 +9,7 @@ import { log } from '@/platform/log';
 import { deliverCsv, deliverPdf, printHtml, statementDelivery } from '@/platform/statement-file';
 import { useAccessToken } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
-import { Sheet } from '@/ui/sheet';
+import { Sheet, type SheetOwnerProps } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
@@ -39,9 +39,7 @@ type Phase =
   | { kind: 'failed'; message: string }
   | { kind: 'ready'; statement: Statement };
 
-export type StatementSheetProps = {
-  visible: boolean;
-  onClose: () => void;
+export type StatementSheetProps = SheetOwnerProps & {
   /** The passbook's filters at the time the sheet opened. */
   filters: PassbookFilters;
 };

@@ -9,6 +9,7 @@ import { AddBankDialog } from '@/features/profile/add-bank-dialog';
 import { t as translate, useTranslation } from '@/i18n';
 import { useAccessToken } from '@/session/session-provider';
 import { Card } from '@/ui/card';
+import { fieldBinder } from '@/ui/field-binding';
 import { formatMoney } from '@/ui/format';
 import { goBackOr } from '@/ui/go-back';
 import { OfflineScreen } from '@/ui/offline-state';
@@ -18,7 +19,7 @@ import { colors, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
-import { AccountBox, AccountPicker } from './bank-account-parts';
+import { AccountBox, AccountPicker, type AccountChoice } from './bank-account-parts';
 import { FormFooter, FormScreen, FormSection, NoteField } from './form-screen';
 import { QuickSelect } from './quick-select';
 import { useWithdrawData } from './use-withdraw-data';
@@ -54,6 +55,12 @@ export function WithdrawScreen() {
     hasSelection: selectedAccount !== null,
     submitting,
   };
+  const accountChoice: AccountChoice = { accounts, selected: selectedAccount };
+  const fieldOf = fieldBinder(
+    form,
+    (change) => setForm((current) => ({ ...current, ...change })),
+    submitting,
+  );
 
   function handleQuickSelect(value: number) {
     setForm((current) => ({ ...current, amount: String(value) }));
@@ -128,9 +135,8 @@ export function WithdrawScreen() {
 
       <FormSection label={t('selectBankAccountLabel')}>
         <AccountBox
-          accounts={accounts}
+          {...accountChoice}
           loading={accountsLoading}
-          selected={selectedAccount}
           disabled={submitting}
           onPress={() => setPickerOpen(true)}
           onAddAccount={() => setAddBankOpen(true)}
@@ -140,20 +146,13 @@ export function WithdrawScreen() {
       <TextField
         look="form"
         label={t('withdrawAmountLabel')}
-        value={form.amount}
-        onChangeText={(amount) => setForm((current) => ({ ...current, amount }))}
+        {...fieldOf('amount')}
         placeholder={t('amountPlaceholder')}
         keyboardType="numeric"
         helper={t('withdrawLimits', { balance: shownMoney(formatMoney(balance), hidden) })}
-        busy={submitting}
       />
 
-      <NoteField
-        value={form.description}
-        onChangeText={(description) => setForm((current) => ({ ...current, description }))}
-        placeholder={t('withdrawNotePlaceholder')}
-        busy={submitting}
-      />
+      <NoteField {...fieldOf('description')} placeholder={t('withdrawNotePlaceholder')} />
 
       <FormFooter
         title={submitLabel(submitState)}
@@ -172,9 +171,8 @@ export function WithdrawScreen() {
       />
 
       <AccountPicker
+        {...accountChoice}
         visible={pickerOpen}
-        accounts={accounts}
-        selected={selectedAccount}
         onSelect={handleSelectAccount}
         onClose={() => setPickerOpen(false)}
       />
