@@ -193,41 +193,51 @@ export const navigationTheme: Theme = {
   },
 };
 
-// The scales: every spacing, type size and corner radius the screens use, keyed by its size in
-// pixels, so that a style reads as the value it draws and TypeScript refuses a size off the scale.
-const scale = <const T extends readonly number[]>(...steps: T) =>
-  Object.fromEntries(steps.map((step) => [step, step])) as { readonly [K in T[number]]: K };
-
 // The scales: named steps where a step name says more than its pixels (`space.md`,
 // `fontSize.body`), pixel keys (`space[14]`) for the in-between values a name would only make up.
-// The pixel keys of the named steps stay while screens still use them.
+// The named steps also answer to their pixel keys while screens still use them. TypeScript refuses
+// a size off the scale.
+const scale = <const Named extends Record<string, number>, const Between extends readonly number[]>(
+  named: Named,
+  between: Between,
+) => {
+  const steps = [...Object.values(named), ...between];
+  return {
+    ...Object.fromEntries(steps.map((step) => [step, step])),
+    ...named,
+  } as { readonly [K in Named[keyof Named] | Between[number]]: K } & Readonly<Named>;
+};
 
 /** Padding, margin and gap. */
-export const space = {
-  ...scale(2, 3, 4, 5, 6, 8, 10, 12, 14, 15, 16, 18, 20, 24, 28, 32, 40),
-  xxs: 2,
-  xs: 4,
-  sm: 8,
-  md: 12,
-  lg: 16,
-  xl: 20,
-  xxl: 24,
-  xxxl: 32,
-} as const;
+export const space = scale(
+  {
+    xxs: 2,
+    xs: 4,
+    sm: 8,
+    md: 12,
+    lg: 16,
+    xl: 20,
+    xxl: 24,
+    xxxl: 32,
+  },
+  [3, 5, 6, 10, 14, 15, 18, 28, 40],
+);
 
 /** Text sizes. */
-export const fontSize = {
-  ...scale(10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 22, 24, 28, 30, 34, 48),
-  caption: 12,
-  footnote: 13,
-  label: 14,
-  callout: 15,
-  body: 16,
-  heading: 18,
-  title: 20,
-  headline: 24,
-  display: 28,
-} as const;
+export const fontSize = scale(
+  {
+    caption: 12,
+    footnote: 13,
+    label: 14,
+    callout: 15,
+    body: 16,
+    heading: 18,
+    title: 20,
+    headline: 24,
+    display: 28,
+  },
+  [10, 11, 17, 22, 30, 34, 48],
+);
 
 /** Text weights. `bold` is the keyword the screens have always drawn (the same face as 700). */
 export const fontWeight = {
@@ -256,12 +266,14 @@ export const lineHeight = {
 } as const;
 
 /** Corner radii. */
-export const radius = {
-  ...scale(2, 4, 6, 8, 10, 11, 12, 14, 15, 16, 20, 22, 24, 25, 26, 30, 40),
-  sm: 4,
-  md: 8,
-  /** Buttons and input fields. */
-  control: 10,
-  /** Cards and boxes. */
-  card: 12,
-} as const;
+export const radius = scale(
+  {
+    sm: 4,
+    md: 8,
+    /** Buttons and input fields. */
+    control: 10,
+    /** Cards and boxes. */
+    card: 12,
+  },
+  [2, 6, 11, 14, 15, 16, 20, 22, 24, 25, 26, 30, 40],
+);

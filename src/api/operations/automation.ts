@@ -13,7 +13,7 @@ import type {
   WebsiteTransactionsPage,
 } from '../records';
 import { buildCreateIdBody } from '../services';
-import { postTo, useChange } from './change';
+import { useChange, usePostChange } from './change';
 import { useSignedInPages, useSignedInRead } from './read';
 
 /**
@@ -82,18 +82,16 @@ export function useCreateWebsiteUser() {
 }
 
 export function useAccountDeposit() {
-  return useChange({
+  return usePostChange<AccountDepositRequest>(Endpoints.automation.depositRequest, {
     ...idChange,
-    request: postTo<AccountDepositRequest>(Endpoints.automation.depositRequest),
     successMessage: 'Deposit request submitted successfully',
     failureFallback: 'Failed to submit deposit request',
   });
 }
 
 export function useAccountWithdrawal() {
-  return useChange({
+  return usePostChange<AccountWithdrawalRequest>(Endpoints.automation.withdrawalRequest, {
     ...idChange,
-    request: postTo<AccountWithdrawalRequest>(Endpoints.automation.withdrawalRequest),
     successMessage: 'Withdrawal request submitted successfully',
     failureFallback: 'Failed to submit withdrawal request',
   });

@@ -3,7 +3,7 @@ import { Endpoints } from '../endpoints';
 import { STALE } from '../query-client';
 import { QueryKeys } from '../query-keys';
 import type { AddBankRequest, BankAccount, Id, UpdateBankRequest } from '../records';
-import { postTo, useChange } from './change';
+import { useChange, usePostChange } from './change';
 import { useSignedInRead } from './read';
 
 export function useBankDetails() {
@@ -15,8 +15,7 @@ export function useBankDetails() {
 }
 
 export function useAddBankDetails() {
-  return useChange({
-    request: postTo<AddBankRequest>(Endpoints.bank.add),
+  return usePostChange<AddBankRequest>(Endpoints.bank.add, {
     successMessage: 'Bank details added successfully',
     failureFallback: 'Failed to add bank details',
     invalidates: [QueryKeys.bank.details],

@@ -25,9 +25,15 @@ export type ChangeOptions<TVariables, TResult> = {
   onSuccessLog?: string;
 };
 
-/** The request of a change that posts its record as the JSON body. */
-export function postTo<TRecord>(path: string) {
-  return (record: TRecord, token: string | null) => makeApiCall(path, postBody(record), token);
+/** A change that posts its record to `path` as the JSON body. */
+export function usePostChange<TRecord>(
+  path: string,
+  options: Omit<ChangeOptions<TRecord, unknown>, 'request'>,
+) {
+  return useChange<TRecord>({
+    ...options,
+    request: (record, token) => makeApiCall(path, postBody(record), token),
+  });
 }
 
 /** A change with its success toast, its failure toast and its invalidations. */

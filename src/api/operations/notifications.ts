@@ -15,7 +15,7 @@ import type {
   NotificationList,
   UnreadCount,
 } from '../records';
-import { postTo, useChange } from './change';
+import { useChange, usePostChange } from './change';
 import { useSignedInRead } from './read';
 
 /** The filters only tell cache entries apart: the server is asked without a query string. */
@@ -75,16 +75,14 @@ export function useMarkAllNotificationsAsRead() {
 }
 
 export function useRegisterDevice() {
-  return useChange({
-    request: postTo<DeviceRegistration>(Endpoints.notifications.registerDevice),
+  return usePostChange<DeviceRegistration>(Endpoints.notifications.registerDevice, {
     successMessage: 'Device registered for notifications',
     failureFallback: 'Failed to register device',
   });
 }
 
 export function useUnregisterDevice() {
-  return useChange({
-    request: postTo<{ deviceToken: string }>(Endpoints.notifications.unregisterDevice),
+  return usePostChange<{ deviceToken: string }>(Endpoints.notifications.unregisterDevice, {
     failureFallback: 'Failed to unregister device',
     onSuccessLog: 'Device unregistered via API',
     onFailure: (error) => log.info('API unregister error:', error),

@@ -2,7 +2,7 @@ import { Endpoints } from '../endpoints';
 import { STALE } from '../query-client';
 import { QueryKeys } from '../query-keys';
 import type { AdminBankDetails, ChangePasswordRequest, User } from '../records';
-import { postTo, useChange } from './change';
+import { usePostChange } from './change';
 import { useSignedInRead } from './read';
 
 export function useUserProfile() {
@@ -22,8 +22,7 @@ export function useAdminBankDetails() {
 }
 
 export function useChangePassword() {
-  return useChange({
-    request: postTo<ChangePasswordRequest>(Endpoints.auth.changePassword),
+  return usePostChange<ChangePasswordRequest>(Endpoints.auth.changePassword, {
     successMessage: 'Password changed successfully',
     failureFallback: 'Failed to change password',
     // A resend after a lost answer would be refused: the first one already changed the password.

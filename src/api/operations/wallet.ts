@@ -9,7 +9,7 @@ import type {
   WalletBalance,
   WithdrawalRequest,
 } from '../records';
-import { postTo, useChange } from './change';
+import { usePostChange } from './change';
 import { useSignedInPages, useSignedInRead } from './read';
 
 export const PASSBOOK_PAGE_SIZE = 20;
@@ -60,9 +60,8 @@ export function useInfiniteTransactionHistory(filters: PassbookFilters) {
 }
 
 export function useCreateDeposit() {
-  return useChange({
+  return usePostChange<DepositRequest>(Endpoints.wallet.deposit, {
     ...walletChange,
-    request: postTo<DepositRequest>(Endpoints.wallet.deposit),
     successMessage: 'Deposit request submitted successfully',
     failureFallback: 'Failed to create deposit request',
   });
@@ -73,9 +72,8 @@ export function useCreateDeposit() {
  * through `WalletAPI.createWithdrawal`.
  */
 export function useCreateWithdrawal() {
-  return useChange({
+  return usePostChange<WithdrawalRequest>(Endpoints.wallet.withdraw, {
     ...walletChange,
-    request: postTo<WithdrawalRequest>(Endpoints.wallet.withdraw),
     successMessage: 'Withdrawal request submitted successfully',
     failureFallback: 'Failed to create withdrawal request',
   });
