@@ -6,6 +6,7 @@ import { AuthRequests } from '@/api/auth';
 import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
 import { useSession } from '@/session/session-provider';
+import { fieldBinder } from '@/ui/field-binding';
 import { TextField } from '@/ui/text-field';
 import { space } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
@@ -52,9 +53,11 @@ export function SignUp() {
   const busy = submitting || isLoading;
   const canSubmit = allFieldsFilled(formData) && !busy;
 
-  const updateFormData = (field: keyof SignUpForm, value: string) => {
-    setFormData((current) => ({ ...current, [field]: value }));
-  };
+  const fieldOf = fieldBinder(
+    formData,
+    (change: Partial<SignUpForm>) => setFormData((current) => ({ ...current, ...change })),
+    busy,
+  );
 
   const handleSignUp = async () => {
     if (!validateForm(formData)) return;
@@ -111,9 +114,7 @@ export function SignUp() {
             placeholder={t(field.placeholder)}
             autofill={field.autofill}
             autoCapitalize="words"
-            value={formData[field.key]}
-            onChangeText={(text) => updateFormData(field.key, text)}
-            busy={busy}
+            {...fieldOf(field.key)}
           />
         ))}
       </View>
@@ -127,17 +128,13 @@ export function SignUp() {
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
-        value={formData.email}
-        onChangeText={(text) => updateFormData('email', text)}
-        busy={busy}
+        {...fieldOf('email')}
       />
 
       <PhoneNumberField
         countryCode={countryCode}
         onOpenPicker={() => setPickerOpen(true)}
-        value={formData.phoneNumber}
-        onChangeText={(text) => updateFormData('phoneNumber', text)}
-        busy={busy}
+        {...fieldOf('phoneNumber')}
         testID="signup-phone"
       />
 
@@ -151,9 +148,7 @@ export function SignUp() {
           revealable
           autofill="new-password"
           placeholder={t(field.placeholder)}
-          value={formData[field.key]}
-          onChangeText={(text) => updateFormData(field.key, text)}
-          busy={busy}
+          {...fieldOf(field.key)}
         />
       ))}
 

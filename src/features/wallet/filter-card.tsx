@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { PassbookFilters } from '@/api/records';
 import { useTranslation } from '@/i18n';
 import { Text } from '@/ui/text';
 import { colors, space } from '@/ui/theme';
@@ -47,31 +48,35 @@ function ChipRow({
   );
 }
 
-export type FilterCardProps = {
-  type: string;
-  status: string;
-  onTypeChange: (value: string) => void;
-  onStatusChange: (value: string) => void;
-};
+/** The card's chip rows, one for each filter of the passbook, in their order. */
+const FILTER_ROWS = [
+  { filter: 'type', label: 'filterType', name: 'filterTypeName', choices: typeFilters },
+  { filter: 'status', label: 'filterStatus', name: 'filterStatusName', choices: statusFilters },
+] as const;
 
-export function FilterCard({ type, status, onTypeChange, onStatusChange }: FilterCardProps) {
+/** The filter of each row, "ALL" where none is chosen. */
+export type ChosenFilters = Required<PassbookFilters>;
+
+export function FilterCard({
+  filters,
+  onChange,
+}: {
+  filters: ChosenFilters;
+  onChange: (change: Partial<ChosenFilters>) => void;
+}) {
   const { t } = useTranslation('wallet');
   return (
     <PassbookCard>
-      <ChipRow
-        label={t('filterType')}
-        name={t('filterTypeName')}
-        choices={typeFilters()}
-        active={type}
-        onChange={onTypeChange}
-      />
-      <ChipRow
-        label={t('filterStatus')}
-        name={t('filterStatusName')}
-        choices={statusFilters()}
-        active={status}
-        onChange={onStatusChange}
-      />
+      {FILTER_ROWS.map((row) => (
+        <ChipRow
+          key={row.filter}
+          label={t(row.label)}
+          name={t(row.name)}
+          choices={row.choices()}
+          active={filters[row.filter]}
+          onChange={(value) => onChange({ [row.filter]: value })}
+        />
+      ))}
     </PassbookCard>
   );
 }

@@ -13,7 +13,7 @@ import { OfflineState } from '@/ui/offline-state';
 import { Screen, ThemedRefreshControl } from '@/ui/screen';
 import { space } from '@/ui/theme';
 
-import { FilterCard } from './filter-card';
+import { FilterCard, type ChosenFilters } from './filter-card';
 import { LoadingLine } from './loading-line';
 import { entriesOf, isNearEnd, summaryOf, type ScrollMetrics } from './passbook-display';
 import { EntrySkeleton, FilterSkeleton, SummarySkeleton } from './passbook-skeletons';
@@ -35,9 +35,7 @@ const renderTransaction = ({ item }: ListRenderItemInfo<WalletTransaction>) => (
 export function PassbookScreen() {
   const { t } = useTranslation('wallet');
   // The tab stays mounted, so the filters last as long as the signed-in area.
-  const [type, setType] = useState('ALL');
-  const [status, setStatus] = useState('ALL');
-  const filters = useMemo(() => ({ type, status }), [type, status]);
+  const [filters, setFilters] = useState<ChosenFilters>({ type: 'ALL', status: 'ALL' });
   const {
     data,
     error,
@@ -91,10 +89,8 @@ export function PassbookScreen() {
           <FilterSkeleton />
         ) : (
           <FilterCard
-            type={type}
-            status={status}
-            onTypeChange={setType}
-            onStatusChange={setStatus}
+            filters={filters}
+            onChange={(change) => setFilters((chosen) => ({ ...chosen, ...change }))}
           />
         )}
         {isLoading ? null : <StatementButton filters={filters} />}
@@ -120,7 +116,7 @@ export function PassbookScreen() {
         <FlashList
           // A new filter combination starts at the top of its own list; one list kept across
           // combinations would hold on to the scroll anchor of the entries it showed before.
-          key={`${type}|${status}`}
+          key={`${filters.type}|${filters.status}`}
           testID="passbook-list"
           // A keyboard reaches the list of entries to scroll it.
           focusable
