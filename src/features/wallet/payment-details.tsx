@@ -165,10 +165,7 @@ function CopyableRow({
   }
 
   return (
-    <View style={styles.row}>
-      <Text variant="body" size="label" color={ui.mutedText}>
-        {label}
-      </Text>
+    <DetailRow label={label}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={translate('wallet:copyName', { name: copyName })}
@@ -178,17 +175,26 @@ function CopyableRow({
         <RowValue>{value ?? ''}</RowValue>
         <FontAwesome name="copy" size={14} color={colors.tint} />
       </Pressable>
-    </View>
+    </DetailRow>
   );
 }
 
 function InfoRow({ label, value }: { label: string; value: string | undefined }) {
   return (
+    <DetailRow label={label}>
+      <RowValue>{value ?? ''}</RowValue>
+    </DetailRow>
+  );
+}
+
+/** A detail's label at the start of its row, its value at the end. */
+function DetailRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
     <View style={styles.row}>
       <Text variant="body" size="label" color={ui.mutedText}>
         {label}
       </Text>
-      <RowValue>{value ?? ''}</RowValue>
+      {children}
     </View>
   );
 }
