@@ -95,6 +95,11 @@ export function Text({ variant, size, weight, color, style, ...props }: TextProp
   );
 }
 
+/** The small grey text of hints, notes and secondary details: a caption at footnote size, muted. */
+export function Footnote(props: Omit<TextProps, 'variant' | 'size' | 'color'>) {
+  return <Text variant="caption" size="footnote" color={ui.mutedText} {...props} />;
+}
+
 export type InputProps = TextInputProps & { ref?: Ref<TextInput> };
 
 /** React Native's `TextInput` in the app's look; the ref reaches the native input. */

@@ -7,7 +7,7 @@ import { HideBalanceButton } from '@/features/privacy/hide-balance-button';
 import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { formatMoney } from '@/ui/format';
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 
 export type WalletCardProps = {
@@ -48,9 +48,7 @@ export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
         {isLoading ? (
           <>
             <ActivityIndicator size="large" color={colors.tint} />
-            <Text variant="caption" size="footnote" color={ui.mutedText}>
-              {t('loadingBalance')}
-            </Text>
+            <Footnote>{t('loadingBalance')}</Footnote>
           </>
         ) : (
           <>
@@ -60,9 +58,7 @@ export function WalletCard({ onDeposit, onWithdraw }: WalletCardProps) {
               </Text>
               <HideBalanceButton />
             </View>
-            <Text variant="caption" size="footnote" color={ui.mutedText}>
-              {t('availableBalance')}
-            </Text>
+            <Footnote>{t('availableBalance')}</Footnote>
           </>
         )}
       </View>

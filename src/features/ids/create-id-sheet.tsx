@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import type { Website } from '@/api/records';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { useTranslation } from '@/i18n';
@@ -7,12 +5,12 @@ import { BusyButton } from '@/ui/busy-button';
 import { fieldBinder } from '@/ui/field-binding';
 import { formatMoney } from '@/ui/format';
 import { Sheet, type SheetOwnerProps } from '@/ui/sheet';
-import { Text } from '@/ui/text';
+import { Footnote } from '@/ui/text';
 import { TextField } from '@/ui/text-field';
-import { colors, ui } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import type { CreateIdForm } from './create-id-check';
-import { SheetBox, SheetBoxTitle } from './sheet-box';
+import { SheetBox, SheetBoxLine, SheetBoxTitle } from './sheet-box';
 
 export type CreateIdSheetProps = SheetOwnerProps & {
   website: Website | null;
@@ -41,14 +39,12 @@ export function CreateIdSheet(props: CreateIdSheetProps) {
       testID="create-id-dialog"
     >
       <SheetBox gap={6}>
-        <Text variant="body" size="label" color={colors.text}>
+        <SheetBoxLine color={colors.text}>
           {t('createAvailableBalance', {
             amount: shownMoney(formatMoney(props.walletBalance ?? 0), hidden),
           })}
-        </Text>
-        <Text variant="body" size="label" color={colors.text}>
-          {t('createMinAmount', { amount: minimum })}
-        </Text>
+        </SheetBoxLine>
+        <SheetBoxLine color={colors.text}>{t('createMinAmount', { amount: minimum })}</SheetBoxLine>
       </SheetBox>
 
       <TextField
@@ -73,18 +69,10 @@ export function CreateIdSheet(props: CreateIdSheetProps) {
 
       <SheetBox gap={6}>
         <SheetBoxTitle>{t('importantNotes')}</SheetBoxTitle>
-        <Note>{t('noteDeducted')}</Note>
-        <Note>{t('noteCredentials')}</Note>
-        <Note>{t('noteMinimum', { amount: minimum })}</Note>
+        <Footnote>{t('noteDeducted')}</Footnote>
+        <Footnote>{t('noteCredentials')}</Footnote>
+        <Footnote>{t('noteMinimum', { amount: minimum })}</Footnote>
       </SheetBox>
     </Sheet>
-  );
-}
-
-function Note({ children }: { children: ReactNode }) {
-  return (
-    <Text variant="caption" size="footnote" color={ui.mutedText}>
-      {children}
-    </Text>
   );
 }

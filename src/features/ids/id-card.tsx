@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n';
 import { useNoScreenCapture } from '@/platform/screen-capture';
 import { Card } from '@/ui/card';
 import { RemoteImage } from '@/ui/remote-image';
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
 
@@ -213,9 +213,7 @@ function ValueRow({
 }) {
   return (
     <View style={styles.row}>
-      <Text variant="caption" size="footnote" color={ui.mutedText}>
-        {label}
-      </Text>
+      <Footnote>{label}</Footnote>
       <Pressable
         style={styles.value}
         onPress={onPress}

@@ -6,11 +6,11 @@ import { BusyButton } from '@/ui/busy-button';
 import { fieldBinder } from '@/ui/field-binding';
 import { formatTwoDecimals } from '@/ui/format';
 import { Sheet } from '@/ui/sheet';
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { TextField } from '@/ui/text-field';
 import { colors, ui } from '@/ui/theme';
 
-import { SheetBox, SheetBoxTitle } from './sheet-box';
+import { SheetBox, SheetBoxLine, SheetBoxTitle } from './sheet-box';
 import type { IdCardActions } from './use-id-card-actions';
 
 /** The ID deposit and withdrawal sheets of one hosting screen; at most one is open. */
@@ -48,9 +48,7 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
       testID={isDeposit ? 'id-deposit-dialog' : 'id-withdraw-dialog'}
     >
       <SheetBox gap={4}>
-        <Text variant="caption" size="footnote" color={ui.mutedText}>
-          {t('currentWalletBalance')}
-        </Text>
+        <Footnote>{t('currentWalletBalance')}</Footnote>
         <Text variant="money" color={colors.tint}>
           {shownMoney(`₹${formatTwoDecimals(walletBalance ?? 0)}`, hidden)}
         </Text>
@@ -58,12 +56,10 @@ function MoneyDialog({ kind, actions }: { kind: 'deposit' | 'withdraw'; actions:
 
       <SheetBox gap={4}>
         <SheetBoxTitle>{t('accountDetails')}</SheetBoxTitle>
-        <Text variant="body" size="label" color={ui.white}>
+        <SheetBoxLine color={ui.white}>
           {t('accountUsername', { username: selectedAccount?.username ?? '' })}
-        </Text>
-        <Text variant="body" size="label" color={ui.white}>
-          {t('accountWebsite', { name: websiteName })}
-        </Text>
+        </SheetBoxLine>
+        <SheetBoxLine color={ui.white}>{t('accountWebsite', { name: websiteName })}</SheetBoxLine>
       </SheetBox>
 
       <TextField

@@ -26,6 +26,15 @@ export function SheetBoxTitle({ children }: { children: string }) {
   );
 }
 
+/** A line of text in a sheet box, in the colour the sheet gives it. */
+export function SheetBoxLine({ color, children }: { color: string; children: string }) {
+  return (
+    <Text variant="body" size="label" color={color}>
+      {children}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   ground: { backgroundColor: ui.inputBackground },
 });

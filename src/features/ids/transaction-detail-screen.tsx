@@ -11,7 +11,7 @@ import { Card } from '@/ui/card';
 import { formatDateTime } from '@/ui/format';
 import { RemoteImage } from '@/ui/remote-image';
 import { Screen } from '@/ui/screen';
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 
 import { transactionAvatarUrl } from './id-images';
@@ -62,9 +62,7 @@ export function TransactionDetailScreen() {
           <Text variant="title" color={colors.text}>
             {websiteName}
           </Text>
-          <Text variant="caption" size="footnote" color={ui.mutedText}>
-            {t('websiteDomain', { name: websiteName.toLowerCase() })}
-          </Text>
+          <Footnote>{t('websiteDomain', { name: websiteName.toLowerCase() })}</Footnote>
         </View>
 
         <View style={styles.titleRow}>

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { EmptyState } from '@/ui/empty-state';
-import { Text } from '@/ui/text';
-import { colors, space, ui } from '@/ui/theme';
+import { Footnote, Text } from '@/ui/text';
+import { colors, space } from '@/ui/theme';
 
 const TIPS = ['tipTap', 'tipLongPress', 'tipMarkAll', 'tipPull'] as const;
 
@@ -18,9 +18,9 @@ export function NotificationsEmpty() {
           {t('tipsTitle')}
         </Text>
         {TIPS.map((tip) => (
-          <Text key={tip} variant="caption" size="footnote" color={ui.mutedText} style={styles.tip}>
+          <Footnote key={tip} style={styles.tip}>
             {t(tip)}
-          </Text>
+          </Footnote>
         ))}
       </Card>
     </EmptyState>

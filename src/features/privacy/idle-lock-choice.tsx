@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { SettingChoice } from '@/features/profile/setting-choice';
 import { useTranslation } from '@/i18n';
-import { Text } from '@/ui/text';
-import { space, ui } from '@/ui/theme';
+import { Footnote } from '@/ui/text';
+import { space } from '@/ui/theme';
 
 import { IDLE_MINUTE_CHOICES, setIdleMinutes, useIdleMinutes } from './idle-lock-setting';
 
@@ -13,9 +13,7 @@ export function IdleLockChoice() {
   const minutes = useIdleMinutes();
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('idleLockLabel')}>
-      <Text variant="caption" size="footnote" color={ui.mutedText} style={styles.label}>
-        {t('idleLockLabel')}
-      </Text>
+      <Footnote style={styles.label}>{t('idleLockLabel')}</Footnote>
       <View style={styles.choices}>
         {IDLE_MINUTE_CHOICES.map((choice) => (
           <SettingChoice

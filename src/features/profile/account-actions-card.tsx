@@ -8,7 +8,7 @@ import { IdleLockChoice } from '@/features/privacy/idle-lock-choice';
 import { openPrivacyPolicy } from '@/features/privacy/privacy-policy';
 import { useTranslation } from '@/i18n';
 import { badgeText } from '@/ui/format';
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { radius, space, ui } from '@/ui/theme';
 
 import { ProfileCard } from './profile-card';
@@ -86,15 +86,9 @@ function AppLockRow({ setting }: { setting: AppLockSetting }) {
         <OnOff on={setting.enabled} />
       </SettingsRow>
       {setting.needsCredential ? (
-        <Text
-          variant="caption"
-          size="footnote"
-          color={ui.mutedText}
-          style={styles.hint}
-          accessibilityLiveRegion="polite"
-        >
+        <Footnote style={styles.hint} accessibilityLiveRegion="polite">
           {t('noCredentialHint')}
-        </Text>
+        </Footnote>
       ) : null}
       {setting.enabled ? <IdleLockChoice /> : null}
     </View>

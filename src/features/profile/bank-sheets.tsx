@@ -5,7 +5,7 @@ import type { BankAccount } from '@/api/records';
 import { useTranslation } from '@/i18n';
 import { useNoScreenCapture } from '@/platform/screen-capture';
 import { Card } from '@/ui/card';
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { colors, ui } from '@/ui/theme';
 
 import { maskedAccountNumber, type BankForm } from './bank-form';
@@ -86,9 +86,7 @@ function BankSheet({
 function FixedLine({ label, value }: { label: string; value: string }) {
   return (
     <>
-      <Text variant="caption" size="footnote" color={ui.mutedText}>
-        {label}
-      </Text>
+      <Footnote>{label}</Footnote>
       <Text variant="label" size="callout" color={colors.text}>
         {value}
       </Text>

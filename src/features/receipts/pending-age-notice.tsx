@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletTransaction, WebsiteTransaction } from '@/api/records';
 import { useTranslation } from '@/i18n';
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
 import { useMinuteClock } from '@/ui/use-minute-clock';
 
@@ -29,9 +29,7 @@ function PendingAgeNotice({ since, request }: PendingAgeNoticeProps) {
   if (!age) return null;
   return (
     <View style={styles.box} testID="pending-age">
-      <Text variant="caption" size="footnote" color={ui.mutedText}>
-        {age.text}
-      </Text>
+      <Footnote>{age.text}</Footnote>
       {age.late ? <LateNotice request={request} /> : null}
     </View>
   );

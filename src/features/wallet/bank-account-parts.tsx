@@ -4,7 +4,7 @@ import type { BankAccount } from '@/api/records';
 import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { Sheet, type SheetOwnerProps } from '@/ui/sheet';
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 
 import { LoadingLine } from './loading-line';
@@ -31,14 +31,6 @@ function BankName({ account }: { account: BankAccount | null }) {
       </Text>
       {account?.isPrimary ? <PrimaryBadge /> : null}
     </View>
-  );
-}
-
-function Detail({ children }: { children: string | undefined }) {
-  return (
-    <Text variant="caption" size="footnote" color={ui.mutedText}>
-      {children}
-    </Text>
   );
 }
 
@@ -98,9 +90,9 @@ export function AccountBox(props: AccountBoxProps) {
           <BankName account={selected} />
           {selected ? (
             <>
-              <Detail>{selected.accountHolderName}</Detail>
-              <Detail>{t('maskedNumber', { last4: lastFour(selected.accountNumber) })}</Detail>
-              <Detail>{selected.ifscCode}</Detail>
+              <Footnote>{selected.accountHolderName}</Footnote>
+              <Footnote>{t('maskedNumber', { last4: lastFour(selected.accountNumber) })}</Footnote>
+              <Footnote>{selected.ifscCode}</Footnote>
             </>
           ) : null}
         </View>
@@ -135,14 +127,14 @@ export function AccountPicker({ accounts, selected, onSelect, ...sheet }: Accoun
           >
             <View style={styles.grow}>
               <BankName account={account} />
-              <Detail>{account.accountHolderName}</Detail>
-              <Detail>
+              <Footnote>{account.accountHolderName}</Footnote>
+              <Footnote>
                 {t('accountTypeNumber', {
                   type: account.accountType ?? '',
                   last4: lastFour(account.accountNumber),
                 })}
-              </Detail>
-              <Detail>{account.ifscCode}</Detail>
+              </Footnote>
+              <Footnote>{account.ifscCode}</Footnote>
             </View>
             {chosen ? (
               <Text variant="title" color={colors.accent}>

@@ -9,7 +9,7 @@ import { log } from '@/platform/log';
 import { Card } from '@/ui/card';
 import { OfflineState } from '@/ui/offline-state';
 import { RemoteImage } from '@/ui/remote-image';
-import { Text, type TextProps } from '@/ui/text';
+import { Footnote, Text, type TextProps } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 import { showInfoToast } from '@/ui/toast';
 
@@ -224,11 +224,7 @@ function Instruction({ children }: { children: string }) {
 }
 
 function Muted({ children }: { children: string }) {
-  return (
-    <Text variant="caption" size="footnote" color={ui.mutedText} style={styles.centred}>
-      {children}
-    </Text>
-  );
+  return <Footnote style={styles.centred}>{children}</Footnote>;
 }
 
 function RowValue(props: TextProps) {

@@ -10,7 +10,7 @@ import { deliverCsv, deliverPdf, printHtml, statementDelivery } from '@/platform
 import { useAccessToken } from '@/session/session-provider';
 import { BusyButton } from '@/ui/busy-button';
 import { Sheet, type SheetOwnerProps } from '@/ui/sheet';
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
@@ -151,12 +151,12 @@ export function StatementSheet({ visible, onClose, filters }: StatementSheetProp
           disabled={reading}
         />
       </View>
-      <Text variant="caption" size="footnote" color={ui.mutedText}>
+      <Footnote>
         {t('statementFilters', {
           type: labelOf(typeFilters(), filters.type),
           status: labelOf(statusFilters(), filters.status),
         })}
-      </Text>
+      </Footnote>
 
       {phase.kind === 'ready' ? (
         <ReadyActions

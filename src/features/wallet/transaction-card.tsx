@@ -7,20 +7,11 @@ import { WalletPendingAge } from '@/features/receipts/pending-age-notice';
 import { walletReceipt } from '@/features/receipts/receipt-text';
 import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
 import { useTranslation } from '@/i18n';
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
 
 import { PassbookCard } from './passbook-card';
 import { entryView } from './passbook-display';
-
-/** A grey line of an entry card. */
-function Line({ children }: { children: string }) {
-  return (
-    <Text variant="caption" size="footnote" color={ui.mutedText}>
-      {children}
-    </Text>
-  );
-}
 
 /** One passbook entry; lines whose field is empty are left out. */
 export const TransactionCard = memo(function TransactionCard({
@@ -52,15 +43,17 @@ export const TransactionCard = memo(function TransactionCard({
           {view.description}
         </Text>
       ) : null}
-      {view.paymentMethod ? <Line>{view.paymentMethod}</Line> : null}
-      {view.reference ? <Line>{view.reference}</Line> : null}
+      {view.paymentMethod ? <Footnote>{view.paymentMethod}</Footnote> : null}
+      {view.reference ? <Footnote>{view.reference}</Footnote> : null}
       {view.adminNotes ? (
         <Text variant="caption" size="footnote" color={colors.accent} style={styles.italic}>
           {view.adminNotes}
         </Text>
       ) : null}
       {view.balanceAfter ? (
-        <Line>{hidden ? t('balanceAfterLine', { amount: MASKED_MONEY }) : view.balanceAfter}</Line>
+        <Footnote>
+          {hidden ? t('balanceAfterLine', { amount: MASKED_MONEY }) : view.balanceAfter}
+        </Footnote>
       ) : null}
       <WalletPendingAge transaction={transaction} />
       {view.createdAt ? (
