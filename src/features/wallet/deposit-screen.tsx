@@ -13,7 +13,14 @@ import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { sendChange, useBusyAction } from '@/ui/use-busy-action';
 
 import { checkDeposit, EMPTY_DEPOSIT_FORM, type DepositForm } from './deposit-form';
-import { FormFooter, FormNote, FormScreen, FormSection, NoteField } from './form-screen';
+import {
+  AmountField,
+  FormFooter,
+  FormNote,
+  FormScreen,
+  FormSection,
+  NoteField,
+} from './form-screen';
 import { PaymentDetails } from './payment-details';
 import { PaymentMethodButtons } from './payment-method-buttons';
 import { UpiPayButton } from './upi-pay-button';
@@ -64,12 +71,9 @@ export function DepositScreen() {
 
   return (
     <FormScreen>
-      <TextField
-        look="form"
+      <AmountField
         label={t('depositAmountLabel')}
         {...fieldOf('amount')}
-        placeholder={t('amountPlaceholder')}
-        keyboardType="numeric"
         helper={t('minimumDepositHelp')}
       />
 
@@ -125,7 +129,6 @@ export function DepositScreen() {
           t('depositNoteMinimum'),
           t('depositNoteTime'),
           t('depositNoteReference'),
-          t('noteSupport'),
         ]}
       />
     </FormScreen>

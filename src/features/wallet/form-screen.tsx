@@ -45,6 +45,16 @@ export function FormNote(props: Omit<TextProps, 'variant' | 'color'>) {
   return <Text variant="caption" color={ui.mutedText} {...props} />;
 }
 
+/** The form's amount in rupees, typed on the number pad. */
+export function AmountField(
+  props: Pick<TextFieldProps, 'label' | 'helper' | 'value' | 'onChangeText' | 'busy'>,
+) {
+  const { t } = useTranslation('wallet');
+  return (
+    <TextField look="form" placeholder={t('amountPlaceholder')} keyboardType="numeric" {...props} />
+  );
+}
+
 /** "Description (Optional)": the form's note, three lines high. */
 export function NoteField(
   props: Pick<TextFieldProps, 'value' | 'onChangeText' | 'placeholder' | 'busy'>,
@@ -62,12 +72,13 @@ export function NoteField(
   );
 }
 
-/** The form's submit button, and the notes under it. */
+/** The form's submit button, and the notes under it, which end with where to ask for help. */
 export function FormFooter({ notes, ...button }: BusyButtonProps & { notes: string[] }) {
+  const { t } = useTranslation('wallet');
   return (
     <>
       <BusyButton style={styles.submit} {...button} />
-      <NotesBox lines={notes} />
+      <NotesBox lines={[...notes, t('noteSupport')]} />
     </>
   );
 }

@@ -14,13 +14,12 @@ import { formatMoney } from '@/ui/format';
 import { goBackOr } from '@/ui/go-back';
 import { OfflineScreen } from '@/ui/offline-state';
 import { Text } from '@/ui/text';
-import { TextField } from '@/ui/text-field';
 import { colors, space, ui } from '@/ui/theme';
 import { showErrorToast, showSuccessToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
 
 import { AccountBox, AccountPicker, type AccountChoice } from './bank-account-parts';
-import { FormFooter, FormScreen, FormSection, NoteField } from './form-screen';
+import { AmountField, FormFooter, FormScreen, FormSection, NoteField } from './form-screen';
 import { QuickSelect } from './quick-select';
 import { useWithdrawData } from './use-withdraw-data';
 import {
@@ -143,12 +142,9 @@ export function WithdrawScreen() {
         />
       </FormSection>
 
-      <TextField
-        look="form"
+      <AmountField
         label={t('withdrawAmountLabel')}
         {...fieldOf('amount')}
-        placeholder={t('amountPlaceholder')}
-        keyboardType="numeric"
         helper={t('withdrawLimits', { balance: shownMoney(formatMoney(balance), hidden) })}
       />
 
@@ -166,7 +162,6 @@ export function WithdrawScreen() {
           t('withdrawNoteTime'),
           t('withdrawNoteFee'),
           t('withdrawNoteTransfer'),
-          t('noteSupport'),
         ]}
       />
 
