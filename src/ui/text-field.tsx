@@ -18,7 +18,8 @@
  * - `busy`: read-only while a request runs (also `readOnly`).
  * - `autofill`: the kind of value, which sets both Android's `autoComplete` and iOS's
  *   `textContentType` (`phone`, `password`, `new-password`, `one-time-code`, `given-name`,
- *   `family-name`, `name`, `email`, `organization`, `off`).
+ *   `family-name`, `name`, `email`, `organization`, `off`); a phone number and an email address
+ *   also get their keyboard, without capitals (and an address without corrections).
  * - `icon` (auth look): the FontAwesome icon before the text; `trailing`: a node at the right end
  *   inside the box; `accessory`: a node in a row before the box (the country code).
  * - `style` is the wrapping view's; `inputStyle` the input's (a multi-line box). `bare` draws the
@@ -56,17 +57,34 @@ export type IconName = ComponentProps<typeof FontAwesome>['name'];
 export const CODE_SUGGESTION = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 const autofillHints = {
-  phone: { autoComplete: 'tel-national', textContentType: 'telephoneNumber' },
+  phone: {
+    autoComplete: 'tel-national',
+    textContentType: 'telephoneNumber',
+    keyboardType: 'phone-pad',
+    autoCapitalize: 'none',
+  },
   password: { autoComplete: 'current-password', textContentType: 'password' },
   'new-password': { autoComplete: 'new-password', textContentType: 'newPassword' },
   'one-time-code': { autoComplete: CODE_SUGGESTION, textContentType: 'oneTimeCode' },
   'given-name': { autoComplete: 'given-name', textContentType: 'givenName' },
   'family-name': { autoComplete: 'family-name', textContentType: 'familyName' },
   name: { autoComplete: 'name', textContentType: 'name' },
-  email: { autoComplete: 'email', textContentType: 'emailAddress' },
+  email: {
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
   organization: { autoComplete: 'organization', textContentType: 'organizationName' },
   off: { autoComplete: 'off', textContentType: 'none' },
-} as const satisfies Record<string, Pick<TextInputProps, 'autoComplete' | 'textContentType'>>;
+} as const satisfies Record<
+  string,
+  Pick<
+    TextInputProps,
+    'autoComplete' | 'textContentType' | 'keyboardType' | 'autoCapitalize' | 'autoCorrect'
+  >
+>;
 
 export type AutofillHint = keyof typeof autofillHints;
 

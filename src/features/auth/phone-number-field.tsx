@@ -41,8 +41,6 @@ export function PhoneNumberField({
       icon="phone"
       placeholder={t('phonePlaceholder')}
       autofill="phone"
-      keyboardType="phone-pad"
-      autoCapitalize="none"
       value={value}
       onChangeText={onChangeText}
       busy={busy}

@@ -125,9 +125,6 @@ export function SignUp() {
         icon="envelope"
         placeholder={t('emailPlaceholder')}
         autofill="email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         {...fieldOf('email')}
       />
 
