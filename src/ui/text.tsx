@@ -95,8 +95,11 @@ export function Text({ variant, size, weight, color, style, ...props }: TextProp
   );
 }
 
-/** The small grey text of hints, notes and secondary details: a caption at footnote size, muted. */
-export function Footnote(props: Omit<TextProps, 'variant' | 'size' | 'color'>) {
+/**
+ * The small text of hints, notes, badges and secondary details: a caption at footnote size, grey
+ * unless given a colour.
+ */
+export function Footnote(props: Omit<TextProps, 'variant' | 'size'>) {
   return <Text variant="caption" size="footnote" color={ui.mutedText} {...props} />;
 }
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { RemoteImage } from '@/ui/remote-image';
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { colors, radius, space } from '@/ui/theme';
 
 export type GameCardProps = {
@@ -30,9 +30,9 @@ export function GameCard({ title, logoUrl, onPress }: GameCardProps) {
         {title}
       </Text>
       <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
-        <Text variant="caption" size="footnote" weight="bold" color={colors.background}>
+        <Footnote weight="bold" color={colors.background}>
           {t('createId')}
-        </Text>
+        </Footnote>
         <FontAwesome name="arrow-right" size={12} color={colors.background} />
       </Pressable>
     </GameCardFrame>

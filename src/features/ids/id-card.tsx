@@ -221,15 +221,13 @@ function ValueRow({
         accessibilityLabel={accessibilityLabel}
         hitSlop={valueHitSlop}
       >
-        <Text
-          variant="caption"
-          size="footnote"
+        <Footnote
           color={link ? colors.tint : ui.white}
           style={link ? styles.linkText : styles.valueText}
           numberOfLines={1}
         >
           {value}
-        </Text>
+        </Footnote>
         {glyph ? <Text variant="caption">{glyph}</Text> : null}
       </Pressable>
       {children}

@@ -5,7 +5,7 @@ import type { Website } from '@/api/records';
 import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { RemoteImage } from '@/ui/remote-image';
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 
 export type WebsiteCardProps = {
@@ -65,9 +65,9 @@ export function WebsiteCard({ website, onCreate }: WebsiteCardProps) {
           <Text variant="caption" size={11} color={ui.mutedText}>
             {t('minimumChip')}
           </Text>
-          <Text variant="caption" size="footnote" weight="bold" color={colors.tint}>
+          <Footnote weight="bold" color={colors.tint}>
             ₹{String(website.minAmountCriteria ?? '')}
-          </Text>
+          </Footnote>
         </View>
       </View>
 

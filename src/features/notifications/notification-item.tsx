@@ -6,7 +6,7 @@ import type { Notification } from '@/api/records';
 import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { Skeleton } from '@/ui/skeleton';
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 import { showErrorToast } from '@/ui/toast';
 import { useBusyAction } from '@/ui/use-busy-action';
@@ -76,15 +76,13 @@ export function NotificationItem({ notification, onPress, onLongPress }: Notific
           >
             {notification.title ?? ''}
           </Text>
-          <Text
-            variant="caption"
-            size="footnote"
+          <Footnote
             color={unread ? ui.softText : ui.faintText}
             style={styles.body}
             numberOfLines={2}
           >
             {notification.body ?? ''}
-          </Text>
+          </Footnote>
           <Text variant="caption" size={11} color={ui.faintText}>
             {time}
           </Text>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { BankAccount } from '@/api/records';
 import { useTranslation } from '@/i18n';
 import type { ButtonProps } from '@/ui/button-props';
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 
 import { maskedAccountNumber } from './bank-form';
@@ -74,9 +74,9 @@ function RowButton({
       onPress={onPress}
       style={[styles.button, { borderColor: color }, disabled && styles.inactive]}
     >
-      <Text variant="caption" size="footnote" weight="semibold" color={color}>
+      <Footnote weight="semibold" color={color}>
         {title}
-      </Text>
+      </Footnote>
     </Pressable>
   );
 }

@@ -40,16 +40,9 @@ function LateNotice({ request }: { request: PendingRequest }) {
   const { t } = useTranslation('receipts');
   return (
     <View style={styles.late}>
-      <Text
-        variant="caption"
-        size="footnote"
-        weight="bold"
-        color={ui.warning}
-        style={styles.shrink}
-        role="status"
-      >
+      <Footnote weight="bold" color={ui.warning} style={styles.shrink} role="status">
         {t('takingLonger')}
-      </Text>
+      </Footnote>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('askSupport')}

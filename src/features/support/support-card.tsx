@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/text';
+import { Footnote, Text } from '@/ui/text';
 import { radius, space, ui } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof FontAwesome>['name'];
@@ -52,9 +52,7 @@ export function SupportCard({
           <Text variant="heading" size={17} color={ui.white}>
             {title}
           </Text>
-          <Text variant="caption" size="footnote" color={ui.supportCardSubtitle}>
-            {subtitle}
-          </Text>
+          <Footnote color={ui.supportCardSubtitle}>{subtitle}</Footnote>
           {typeof detail === 'string' ? (
             <Text variant="label" color={ui.white} style={styles.detail}>
               {detail}

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PassbookFilters } from '@/api/records';
 import { useTranslation } from '@/i18n';
-import { Text } from '@/ui/text';
+import { Footnote } from '@/ui/text';
 import { colors, space } from '@/ui/theme';
 
 import { ChoiceChips } from './choice-chip';
@@ -25,9 +25,9 @@ function ChipRow({
 }) {
   return (
     <View style={styles.group}>
-      <Text variant="caption" size="footnote" weight="bold" color={colors.tint}>
+      <Footnote weight="bold" color={colors.tint}>
         {label}
-      </Text>
+      </Footnote>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -46,9 +46,9 @@ export const TransactionCard = memo(function TransactionCard({
       {view.paymentMethod ? <Footnote>{view.paymentMethod}</Footnote> : null}
       {view.reference ? <Footnote>{view.reference}</Footnote> : null}
       {view.adminNotes ? (
-        <Text variant="caption" size="footnote" color={colors.accent} style={styles.italic}>
+        <Footnote color={colors.accent} style={styles.italic}>
           {view.adminNotes}
-        </Text>
+        </Footnote>
       ) : null}
       {view.balanceAfter ? (
         <Footnote>
