@@ -4,6 +4,7 @@ import type { WebsiteTransaction } from '@/api/records';
 import { shownMoney, useBalancesHidden } from '@/features/privacy/hidden-balances';
 import { IdPendingAge } from '@/features/receipts/pending-age-notice';
 import { useTranslation } from '@/i18n';
+import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
 import { formatDateTime } from '@/ui/format';
 import { RemoteImage } from '@/ui/remote-image';
@@ -52,11 +53,11 @@ export function TransactionCard({ transaction, onPress }: TransactionCardProps) 
               {formatDateTime(transaction.requestedAt) ?? ''}
             </Text>
           </View>
-          <View style={[styles.badge, { borderColor: status.color }]}>
-            <Text variant="caption" weight="bold" color={status.color}>
-              {status.label}
-            </Text>
-          </View>
+          <Badge
+            label={status.label}
+            color={status.color}
+            style={[styles.badge, { borderColor: status.color }]}
+          />
         </View>
 
         <View style={styles.rows}>

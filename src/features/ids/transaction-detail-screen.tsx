@@ -7,6 +7,7 @@ import { IdPendingAge } from '@/features/receipts/pending-age-notice';
 import { idTransactionReceipt } from '@/features/receipts/receipt-text';
 import { ShareReceiptButton } from '@/features/receipts/share-receipt-button';
 import { useTranslation } from '@/i18n';
+import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
 import { formatDateTime } from '@/ui/format';
 import { RemoteImage } from '@/ui/remote-image';
@@ -70,11 +71,11 @@ export function TransactionDetailScreen() {
             {formatTransactionType(transaction.type)}
           </Text>
           <View style={styles.statusBox}>
-            <View style={[styles.badge, { backgroundColor: status.color }]}>
-              <Text variant="caption" weight="bold" color={ui.white}>
-                {status.label}
-              </Text>
-            </View>
+            <Badge
+              label={status.label}
+              color={ui.white}
+              style={[styles.badge, { backgroundColor: status.color }]}
+            />
             <Text variant="caption" color={ui.mutedText}>
               {t('timeTaken', {
                 time: formatTimeTaken(transaction.requestedAt, transaction.approvedAt),

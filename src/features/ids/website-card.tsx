@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Website } from '@/api/records';
 import { useTranslation } from '@/i18n';
+import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
 import { RemoteImage } from '@/ui/remote-image';
 import { Footnote, Text } from '@/ui/text';
@@ -50,11 +51,12 @@ export function WebsiteCard({ website, onCreate }: WebsiteCardProps) {
               {website.name}
             </Text>
             {inactive ? (
-              <View style={styles.offline}>
-                <Text variant="caption" size={11} weight="bold" color={ui.websiteOfflineText}>
-                  {t('websiteOffline')}
-                </Text>
-              </View>
+              <Badge
+                label={t('websiteOffline')}
+                size={11}
+                color={ui.websiteOfflineText}
+                style={styles.offline}
+              />
             ) : null}
           </View>
           <Text variant="caption" color={ui.mutedText} numberOfLines={1}>

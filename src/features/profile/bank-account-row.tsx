@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BankAccount } from '@/api/records';
 import { useTranslation } from '@/i18n';
+import { Badge } from '@/ui/badge';
 import type { ButtonProps } from '@/ui/button-props';
 import { Footnote, Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
@@ -33,11 +34,7 @@ export function BankAccountRow({ account, deleting, onEdit, onDelete }: BankAcco
             {account.bankName ?? ''}
           </Text>
           {account.isPrimary ? (
-            <View style={styles.badge}>
-              <Text variant="caption" size={10} weight="bold" color={colors.background}>
-                {t('primary')}
-              </Text>
-            </View>
+            <Badge label={t('primary')} size={10} color={colors.background} style={styles.badge} />
           ) : null}
         </View>
         <Text variant="label" weight="regular" color={colors.text}>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BankAccount } from '@/api/records';
 import { useTranslation } from '@/i18n';
+import { Badge } from '@/ui/badge';
 import { Card } from '@/ui/card';
 import { Sheet, type SheetOwnerProps } from '@/ui/sheet';
 import { Footnote, Text } from '@/ui/text';
@@ -12,13 +13,7 @@ import { lastFour } from './withdraw-form';
 
 function PrimaryBadge() {
   const { t } = useTranslation('wallet');
-  return (
-    <View style={styles.badge}>
-      <Text variant="caption" size={10} weight="bold" color={colors.background}>
-        {t('primary')}
-      </Text>
-    </View>
-  );
+  return <Badge label={t('primary')} size={10} color={colors.background} style={styles.badge} />;
 }
 
 /** The bank's name, marked when the account is the primary one. */
