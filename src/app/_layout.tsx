@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { followNetInfo } from '@/api/online';
-import { AppLockHost } from '@/features/app-lock/app-lock-store';
+import { AppLockHost } from '@/features/app-lock/app-lock-host';
 import { OfflineBanner } from '@/features/offline/offline-banner';
 import { AndroidAppBanner } from '@/features/shell/android-app-banner';
 // The language layer starts before the first screen: its texts, the page's language and the
