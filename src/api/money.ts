@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { QueryKeys } from './query-keys';
-import { onMoneyMoved } from './request-events';
 
 /** Every cached read that shows money: the balance, every passbook read, the IDs and their histories. */
 const MONEY_KEYS = [
@@ -45,13 +44,4 @@ export function useBalanceOnReturn(): void {
     });
     return () => subscription.remove();
   }, [queryClient]);
-}
-
-/**
- * The withdraw screen and any other user of the service objects has no cache of its own: money it
- * moved refreshes the cached money here, as the data operations' own changes do.
- */
-export function useRefreshOnMoneyMoved(): void {
-  const queryClient = useQueryClient();
-  useEffect(() => onMoneyMoved(() => void refreshMoney(queryClient)), [queryClient]);
 }

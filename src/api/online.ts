@@ -1,28 +1,34 @@
 import NetInfo from '@react-native-community/netinfo';
-import { onlineManager } from '@tanstack/react-query';
-import { useSyncExternalStore } from 'react';
 
-let connected = false;
+import { createStore, useStore } from '@/platform/create-store';
 
-/** Lets the cache know when the network comes back, so that stale keys in use are asked again. */
-export function connectOnlineManager(): void {
-  if (connected) return;
-  connected = true;
-  onlineManager.setEventListener((setOnline) =>
-    NetInfo.addEventListener((state) => {
-      setOnline(state.isConnected !== false);
-    }),
-  );
+/** Whether the phone has a connection: true until NetInfo says there is none. */
+const online = createStore(true);
+
+let following = false;
+
+/**
+ * Starts following what NetInfo reports, once for the life of the process (the root frame does it
+ * at start). The cache hears the same state through its online manager (see query-client.ts).
+ */
+export function followNetInfo(): void {
+  if (following) return;
+  following = true;
+  NetInfo.addEventListener((state) => {
+    const next = state.isConnected !== false;
+    if (next !== online.get()) online.set(next);
+  });
 }
 
 /** What the phone reports now: false only while NetInfo says there is no connection. */
 export function isOnline(): boolean {
-  return onlineManager.isOnline();
+  return online.get();
 }
 
-const subscribeToOnline = (listener: () => void) => onlineManager.subscribe(listener);
+/** Calls back whenever the connection comes or goes; returns the unsubscribe. */
+export const subscribeToOnline = (listener: () => void) => online.subscribe(listener);
 
 /** `isOnline` as render state: the screen is drawn again when the connection comes or goes. */
 export function useIsOnline(): boolean {
-  return useSyncExternalStore(subscribeToOnline, isOnline);
+  return useStore(online);
 }

@@ -1,9 +1,10 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, onlineManager } from '@tanstack/react-query';
 
 import { log } from '@/platform/log';
 import { showErrorToast } from '@/ui/toast';
 
 import { isOfflineError, type ApiError } from './client';
+import { isOnline, subscribeToOnline } from './online';
 
 export const STALE = {
   TWO_SECONDS: 2000,
@@ -83,5 +84,16 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-/** The one cache of the app, built once for the life of the process. */
+// The cache hears the connection from the app's own online state (online.ts, which follows
+// NetInfo), so that stale keys in use are asked again when the network comes back. The manager
+// calls this again whenever it gains a first listener after losing its last.
+onlineManager.setEventListener((setOnline) => {
+  setOnline(isOnline());
+  return subscribeToOnline(() => setOnline(isOnline()));
+});
+
+/**
+ * The one cache of the app, built once for the life of the process. Only the signed-in area reads
+ * it (its provider is in the signed-in frame), so the web's first screen goes without TanStack Query.
+ */
 export const queryClient = createQueryClient();

@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -7,9 +6,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { connectOnlineManager } from '@/api/online';
-import { queryClient } from '@/api/query-client';
-import { AppLockHost } from '@/features/app-lock/app-lock-store';
+import { followNetInfo } from '@/api/online';
+import { AppLockHost } from '@/features/app-lock/app-lock-host';
 import { OfflineBanner } from '@/features/offline/offline-banner';
 import { AndroidAppBanner } from '@/features/shell/android-app-banner';
 // The language layer starts before the first screen: its texts, the page's language and the
@@ -27,7 +25,7 @@ export const unstable_settings = { initialRouteName: 'index' };
 
 // Keep the splash screen up until the fonts are in.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
-connectOnlineManager();
+followNetInfo();
 
 export default function RootLayout() {
   const [loaded, error] = useFonts({
@@ -51,28 +49,26 @@ export default function RootLayout() {
 
 function RootFrame() {
   return (
-    <QueryClientProvider client={queryClient}>
-      <SessionProvider>
-        <AppLockHost />
-        <ThemeProvider value={navigationTheme}>
-          <StatusBar hidden style="light" />
-          <View style={styles.frame}>
-            {/* The screens below the banner: it takes the top inset while it shows. */}
-            <OfflineBanner>
-              <AndroidAppBanner
-                appName="Tolvek Ruda"
-                downloadPath="/tolvek-book.apk"
-                onDownload={() => log.info('User clicked download app')}
-                onDismiss={() => log.info('User dismissed app banner')}
-              />
-              <Stack screenOptions={{ headerShown: false, contentStyle: styles.content }} />
-            </OfflineBanner>
-            <ToastHost />
-            <AlertHost />
-          </View>
-        </ThemeProvider>
-      </SessionProvider>
-    </QueryClientProvider>
+    <SessionProvider>
+      <AppLockHost />
+      <ThemeProvider value={navigationTheme}>
+        <StatusBar hidden style="light" />
+        <View style={styles.frame}>
+          {/* The screens below the banner: it takes the top inset while it shows. */}
+          <OfflineBanner>
+            <AndroidAppBanner
+              appName="Tolvek Ruda"
+              downloadPath="/tolvek-book.apk"
+              onDownload={() => log.info('User clicked download app')}
+              onDismiss={() => log.info('User dismissed app banner')}
+            />
+            <Stack screenOptions={{ headerShown: false, contentStyle: styles.content }} />
+          </OfflineBanner>
+          <ToastHost />
+          <AlertHost />
+        </View>
+      </ThemeProvider>
+    </SessionProvider>
   );
 }
 

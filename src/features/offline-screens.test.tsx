@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { connectOnlineManager } from '@/api/online';
+import { followNetInfo } from '@/api/online';
 import { installFakeApi, ok } from '@/test/fake-api';
 import { installFakeNetInfo, setNetworkConnected } from '@/test/fake-netinfo';
 import { storeSession } from '@/test/render';
@@ -42,7 +42,7 @@ async function openOffline(url: string) {
 
 beforeEach(() => {
   installFakeNetInfo();
-  connectOnlineManager();
+  followNetInfo();
 });
 
 afterEach(() => act(() => setNetworkConnected(true)));

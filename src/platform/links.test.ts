@@ -48,3 +48,33 @@ test('in a browser only web, mail and phone addresses can be opened', async () =
   await expect(canOpenUrl('mailto:help@example.com')).resolves.toBe(true);
   platform.restore();
 });
+
+describe('the in-app browser', () => {
+  beforeEach(() => jest.mocked(WebBrowser.openBrowserAsync).mockClear());
+
+  test('on the phone a safe page opens in the in-app browser', async () => {
+    await openInAppBrowser('https://example.com/privacy');
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.com/privacy');
+  });
+
+  test('on the web a safe page opens in a new tab without a handle on the app, a refused one not at all', async () => {
+    const open = jest.fn();
+    const original = Object.getOwnPropertyDescriptor(window, 'open');
+    Object.defineProperty(window, 'open', { value: open, configurable: true, writable: true });
+    try {
+      await jest.isolateModulesAsync(async () => {
+        jest.doMock('./links-browser', () => jest.requireActual('./links-browser.web'));
+        const web = jest.requireActual<typeof import('./links')>('./links');
+        await web.openInAppBrowser('https://example.com/privacy');
+        await expect(web.openInAppBrowser('javascript:alert(1)')).rejects.toThrow(
+          'Cannot open this URL',
+        );
+      });
+      expect(open.mock.calls).toEqual([['https://example.com/privacy', '_blank', 'noopener']]);
+      expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    } finally {
+      if (original) Object.defineProperty(window, 'open', original);
+      else delete (window as { open?: unknown }).open;
+    }
+  });
+});

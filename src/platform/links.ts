@@ -1,5 +1,6 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
+
+import { showWebPage } from './links-browser';
 
 // Addresses that come from the server are never opened when their scheme could run script or read
 // local files.
@@ -33,8 +34,8 @@ export async function openUrl(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
-/** Opens a web page in the in-app browser. */
+/** Opens a web page in the in-app browser (a new tab on the web). Refused schemes fail unopened. */
 export async function openInAppBrowser(url: string): Promise<void> {
   if (!isOpenableUrl(url)) throw new Error('Cannot open this URL');
-  await WebBrowser.openBrowserAsync(url);
+  await showWebPage(url);
 }

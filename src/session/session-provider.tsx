@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -11,7 +10,6 @@ import {
 
 import { AuthRequests } from '@/api/auth';
 import { OFFLINE_CHANGE_MESSAGE, isOfflineError } from '@/api/client';
-import { useRefreshOnMoneyMoved } from '@/api/money';
 import type { AuthData } from '@/api/records';
 import { onTokenRejected } from '@/api/request-events';
 import { log } from '@/platform/log';
@@ -98,13 +96,10 @@ function isAccountNotVerified(status: number, message: unknown): boolean {
 }
 
 export function SessionProvider({ children }: { children: ReactNode }) {
-  const queryClient = useQueryClient();
   const [[cellLoading, session], setSession] = useStorageState(SESSION_STORAGE_KEY);
   const [error, setError] = useState<string | null>(null);
   const [endedToken, setEndedToken] = useState<string | null>(null);
   const [returningPhoneNumber, setReturningPhoneNumber] = useState<string | null>(null);
-  // The cache of this user follows the money moved through the service objects.
-  useRefreshOnMoneyMoved();
 
   // The stored entry is validated as soon as it is read and after every write through the cell, so
   // `isLoading` turns false in the same update that sets `authData`.
@@ -138,13 +133,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const signOut = useCallback(() => {
     log.info('Signing out user');
-    // Dropping the session first unmounts the signed-in screens; then their cached data goes.
+    // Dropping the session first unmounts the signed-in screens; then their cached data goes (the
+    // cache listens for the session's end: session-cache.tsx).
     setSession(null);
     setError(null);
     setEndedToken(null);
-    queryClient.clear();
     notifySessionEnd();
-  }, [queryClient, setSession]);
+  }, [setSession]);
 
   // A 401 to the stored token while it has not expired means the server ended the session (a
   // password changed or reset elsewhere): every request would fail from now on, so the app asks

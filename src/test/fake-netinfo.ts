@@ -2,7 +2,7 @@ import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-comm
 
 type Listener = (state: NetInfoState) => void;
 
-// Kept for the whole test file: the cache's online manager subscribes once per process.
+// Kept for the whole test file: the app's online state subscribes once per process.
 const listeners = new Set<Listener>();
 let connected = true;
 

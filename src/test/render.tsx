@@ -7,21 +7,28 @@ import { createQueryClient } from '@/api/query-client';
 import type { AuthData } from '@/api/records';
 import { setRequestLanguage } from '@/api/request-language';
 import type { Language } from '@/i18n';
+import { tieCacheToSession } from '@/session/session-cache';
 import { SESSION_STORAGE_KEY, SessionProvider } from '@/session/session-provider';
 
 import { storeEntry } from './secure-store-mock';
 
-const clients: QueryClient[] = [];
+const clients: { client: QueryClient; untie: () => void }[] = [];
 
-/** A fresh cache from the production factory; cleared after each test so jest does not hang. */
+/**
+ * A fresh cache from the production factory, tied to the session as the app's own is (emptied when
+ * the session ends, refreshed when money moves); cleared after each test so jest does not hang.
+ */
 export function makeTestQueryClient(): QueryClient {
   const client = createQueryClient();
-  clients.push(client);
+  clients.push({ client, untie: tieCacheToSession(client) });
   return client;
 }
 
 afterEach(() => {
-  while (clients.length > 0) clients.pop()?.clear();
+  for (const { client, untie } of clients.splice(0)) {
+    untie();
+    client.clear();
+  }
 });
 
 /** Puts a session into secure storage, as a previous sign-in would have. */

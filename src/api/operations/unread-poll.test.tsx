@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { connectOnlineManager } from '@/api/online';
+import { followNetInfo } from '@/api/online';
 import { installFakeApi, ok } from '@/test/fake-api';
 import { installFakeNetInfo, setNetworkConnected } from '@/test/fake-netinfo';
 import { Providers, makeTestQueryClient, storeSession } from '@/test/render';
@@ -28,8 +28,8 @@ function renderPoll() {
 beforeEach(() => {
   jest.useFakeTimers();
   installFakeNetInfo();
-  // The app wires NetInfo to the cache once, in the root frame.
-  connectOnlineManager();
+  // The app follows NetInfo once, from the root frame; the cache hears it from there.
+  followNetInfo();
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { connectOnlineManager } from '@/api/online';
+import { followNetInfo } from '@/api/online';
 import { installFakeApi, ok } from '@/test/fake-api';
 import { installFakeNetInfo, setNetworkConnected } from '@/test/fake-netinfo';
 import { toastTexts } from '@/test/toast-mock';
@@ -14,7 +14,7 @@ const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   installFakeNetInfo();
-  connectOnlineManager();
+  followNetInfo();
 });
 
 afterEach(() => act(() => setNetworkConnected(true)));

@@ -3,7 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { connectOnlineManager } from '@/api/online';
+import { followNetInfo } from '@/api/online';
 import { config } from '@/config';
 import { renderAuthRoute } from '@/features/auth/test-fixtures';
 import { renderProfile } from '@/features/profile/test-fixtures';
@@ -108,7 +108,7 @@ describe('a failed request says why and leaves the sheet open', () => {
 
   test('offline nothing is sent, and it says so', async () => {
     installFakeNetInfo();
-    connectOnlineManager();
+    followNetInfo();
     const { api, user } = await openDeleteSheet({ status: 201, body: { success: true } });
     await user.type(typeField(), 'DELETE');
     act(() => setNetworkConnected(false));
