@@ -1,7 +1,7 @@
 // The entry file. Firebase wants the background push handler registered before the app's root
 // component exists, so it is registered here and the router is loaded after it (an import would be
 // hoisted above the registration).
-import { registerBackgroundMessageHandler } from './src/features/notifications/background-handler';
+import { registerBackgroundMessageHandler } from './src/features/notifications/background-registration';
 
 registerBackgroundMessageHandler();
 
