@@ -1,16 +1,18 @@
-import i18next, { changeLanguage, getFixedT } from 'i18next';
-import { useMemo, useSyncExternalStore } from 'react';
-import { initReactI18next } from 'react-i18next/initReactI18next';
+import { useMemo } from 'react';
 
 import { setRequestLanguage } from '@/api/request-language';
+import { createStore, useStore } from '@/platform/create-store';
 import { log } from '@/platform/log';
 import { plainStorage } from '@/platform/plain-storage';
 
+import type { FixedT, Namespace, QualifiedT } from './keys';
 import { LANGUAGE_STORAGE_KEY, isLanguage, phoneLanguage, type Language } from './language';
-import { NAMESPACES, en, hi, type Namespace } from './resources';
+import { en, hi } from './resources';
+import { translate, type Library, type TextValues } from './translate';
 
-export { t } from 'i18next';
 export { LANGUAGES, numberLocale, type Language } from './language';
+
+const library: Library = { en, hi };
 
 // A choice made while the stored one was still being read (on the phone, storage answers later).
 let chosen = false;
@@ -21,21 +23,9 @@ function startLanguage(): Language {
   return isLanguage(stored) ? stored : phoneLanguage();
 }
 
-// The catalogs are bundled and the init is synchronous, so the first render already has its texts.
-// eslint-disable-next-line import/no-named-as-default-member -- `use` reads as a React hook to the linter
-void i18next.use(initReactI18next).init({
-  resources: { en, hi },
-  lng: startLanguage(),
-  fallbackLng: 'en',
-  supportedLngs: ['en', 'hi'],
-  ns: NAMESPACES,
-  defaultNS: 'common',
-  keySeparator: false,
-  initAsync: false,
-  interpolation: { escapeValue: false },
-  react: { useSuspense: false },
-});
-onLanguage(getLanguage());
+// The catalogs are bundled, so the first render already has its texts.
+const current = createStore<Language>(startLanguage());
+onLanguage(current.get());
 
 function onLanguage(language: Language): void {
   setRequestLanguage(language);
@@ -43,9 +33,31 @@ function onLanguage(language: Language): void {
   if (typeof document !== 'undefined') document.documentElement.lang = language;
 }
 
+type MissingTextHandler = (namespace: string, key: string) => void;
+let onMissing: MissingTextHandler | undefined;
+
+/** @internal Calls `handler` for each key looked up that no catalog has: for tests. */
+export function onMissingText(handler: MissingTextHandler | undefined): void {
+  onMissing = handler;
+}
+
+/** The text, or the key itself when no catalog has it. */
+function lookup(language: Language, namespace: string, key: string, values?: TextValues): string {
+  const text = translate(library, language, namespace, key, values);
+  if (text !== undefined) return text;
+  onMissing?.(namespace, key);
+  return key;
+}
+
+/** A text in the current language, outside React: `t('wallet:depositTitle')`. */
+export const t: QualifiedT = (key: string, values?: TextValues) => {
+  const colon = key.indexOf(':');
+  return lookup(current.get(), key.slice(0, colon), key.slice(colon + 1), values);
+};
+
 /** The language the app speaks now. */
 export function getLanguage(): Language {
-  return isLanguage(i18next.language) ? i18next.language : 'en';
+  return current.get();
 }
 
 /**
@@ -54,7 +66,7 @@ export function getLanguage(): Language {
  */
 export async function setLanguage(language: Language): Promise<void> {
   chosen = true;
-  await applyLanguage(language);
+  applyLanguage(language);
   try {
     await plainStorage.set(LANGUAGE_STORAGE_KEY, language);
   } catch (error) {
@@ -62,9 +74,10 @@ export async function setLanguage(language: Language): Promise<void> {
   }
 }
 
-async function applyLanguage(language: Language): Promise<void> {
-  if (language !== i18next.language) await changeLanguage(language);
+/** @internal Shows the app in `language` without storing the choice: for tests. */
+export function applyLanguage(language: Language): void {
   onLanguage(language);
+  if (language !== current.get()) current.set(language);
 }
 
 /**
@@ -78,36 +91,25 @@ async function loadStoredLanguage(): Promise<void> {
   } catch (error) {
     log.info('Failed to read the language:', error);
   }
-  if (!chosen && isLanguage(stored)) await applyLanguage(stored);
+  if (!chosen && isLanguage(stored)) applyLanguage(stored);
 }
 
 /** The current language; the component draws again when it changes. */
 export function useLanguage(): Language {
-  return useSyncExternalStore(subscribe, getLanguage);
+  return useStore(current);
 }
 
 /**
  * The texts of one namespace: `const { t } = useTranslation('wallet')`, `t('depositTitle')`. The
- * component draws again when the language changes. (react-i18next's own hook does the same but
- * brings the whole package into the first screen's script.)
+ * component draws again when the language changes.
  */
 export function useTranslation<Name extends Namespace>(namespace: Name) {
   const language = useLanguage();
-  const t = useMemo(() => getFixedT(language, namespace), [language, namespace]);
+  const t = useMemo<FixedT<Name>>(
+    () => (key: string, values?: TextValues) => lookup(language, namespace, key, values),
+    [language, namespace],
+  );
   return { t, language };
 }
 
-function subscribe(listener: () => void): () => void {
-  i18next.on('languageChanged', listener);
-  return () => i18next.off('languageChanged', listener);
-}
-
 void loadStoredLanguage();
-
-declare module 'i18next' {
-  interface CustomTypeOptions {
-    defaultNS: 'common';
-    resources: typeof en;
-    keySeparator: false;
-  }
-}

@@ -60,5 +60,3 @@ export const hi: {
   shell: hiShell,
   language: hiLanguage,
 };
-
-export const NAMESPACES = Object.keys(en) as Namespace[];
