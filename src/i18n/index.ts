@@ -7,25 +7,57 @@ import { plainStorage } from '@/platform/plain-storage';
 
 import type { FixedT, Namespace, QualifiedT } from './keys';
 import { LANGUAGE_STORAGE_KEY, isLanguage, phoneLanguage, type Language } from './language';
-import { en, hi } from './resources';
-import { translate, type Library, type TextValues } from './translate';
+import { library } from './library';
+import { loadTexts, registerBundledTexts } from './texts';
+import { translate, type TextValues } from './translate';
 
 export { LANGUAGES, numberLocale, type Language } from './language';
-
-const library: Library = { en, hi };
 
 // A choice made while the stored one was still being read (on the phone, storage answers later).
 let chosen = false;
 
+// What the platform's storage answers at once: the stored choice on the web, undefined on the
+// phone (its storage answers later; see loadStoredLanguage).
+const storedNow = plainStorage.readNow(LANGUAGE_STORAGE_KEY);
 /** The language of this start: the stored choice where the platform can read it at once. */
-function startLanguage(): Language {
-  const stored = plainStorage.readNow(LANGUAGE_STORAGE_KEY);
-  return isLanguage(stored) ? stored : phoneLanguage();
+const startLanguage: Language = isLanguage(storedNow) ? storedNow : phoneLanguage();
+
+const hasTexts = (language: Language) => library[language] !== undefined;
+
+/**
+ * Fetches the language's texts where they travel apart (Hindi on the web); false, after logging
+ * it, when their script does not load.
+ */
+async function textsIn(language: Language): Promise<boolean> {
+  try {
+    await loadTexts(language);
+    return true;
+  } catch (error) {
+    log.info('Failed to load the texts of a language:', language, error);
+    return false;
+  }
 }
 
-// The catalogs are bundled, so the first render already has its texts.
-const current = createStore<Language>(startLanguage());
+// The bundled texts are registered at once, so the first render already has them; a start
+// language whose texts travel apart is shown once they are in, English until then.
+registerBundledTexts();
+const current = createStore<Language>(hasTexts(startLanguage) ? startLanguage : 'en');
+const ready = createStore(hasTexts(startLanguage));
 onLanguage(current.get());
+if (!ready.get()) {
+  void textsIn(startLanguage).then((loaded) => {
+    if (loaded && !chosen) applyLanguage(startLanguage);
+    ready.set(true);
+  });
+}
+
+/**
+ * False while the texts of the start language are still on their way (the web, starting in
+ * Hindi): the root draws nothing until then, so English is never drawn first.
+ */
+export function useTextsReady(): boolean {
+  return useStore(ready);
+}
 
 function onLanguage(language: Language): void {
   setRequestLanguage(language);
@@ -61,11 +93,13 @@ export function getLanguage(): Language {
 }
 
 /**
- * Switches the app's language at once: every mounted screen draws again in it, the next request
+ * Switches the app's language (at once where its texts are in, else as soon as they are): every mounted screen draws again in it, the next request
  * asks the server for it, and the choice is remembered on the device.
  */
 export async function setLanguage(language: Language): Promise<void> {
   chosen = true;
+  // Where the texts travel apart, the switch waits for them; without them it stays as it is.
+  if (!hasTexts(language) && !(await textsIn(language))) return;
   applyLanguage(language);
   try {
     await plainStorage.set(LANGUAGE_STORAGE_KEY, language);
@@ -91,7 +125,10 @@ async function loadStoredLanguage(): Promise<void> {
   } catch (error) {
     log.info('Failed to read the language:', error);
   }
-  if (!chosen && isLanguage(stored)) applyLanguage(stored);
+  if (chosen || !isLanguage(stored)) return;
+  if (hasTexts(stored) || (await textsIn(stored))) {
+    if (!chosen) applyLanguage(stored);
+  }
 }
 
 /** The current language; the component draws again when it changes. */
@@ -112,4 +149,4 @@ export function useTranslation<Name extends Namespace>(namespace: Name) {
   return { t, language };
 }
 
-void loadStoredLanguage();
+if (storedNow === undefined) void loadStoredLanguage();
