@@ -198,9 +198,9 @@ const i18nLayer = {
   message: 'src/i18n sits under src/ui: it imports only src/platform and @/api/request-language.',
 };
 const i18nInternals = {
-  group: ['@/i18n/*'],
+  group: ['@/i18n/*', '!@/i18n/signed-in-texts'],
   message:
-    "Texts come through '@/i18n' (useTranslation, t), which registers the catalogs and types the keys.",
+    "Texts come through '@/i18n' (useTranslation, t), which registers the catalogs and types the keys; the signed-in area also imports '@/i18n/signed-in-texts'.",
 };
 const underI18n = {
   group: ['@/i18n', '@/i18n/*'],
