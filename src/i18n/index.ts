@@ -6,8 +6,9 @@ import { log } from '@/platform/log';
 import { plainStorage } from '@/platform/plain-storage';
 
 import type { FixedT, Namespace, QualifiedT } from './keys';
-import { LANGUAGE_STORAGE_KEY, isLanguage, phoneLanguage, type Language } from './language';
+import { LANGUAGE_STORAGE_KEY, isLanguage, type Language } from './language';
 import { library } from './library';
+import { phoneLanguage } from './phone-language';
 import { loadTexts, registerBundledTexts } from './texts';
 import { translate, type TextValues } from './translate';
 
