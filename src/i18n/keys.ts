@@ -1,10 +1,9 @@
-import type { en } from './resources';
+import type { Namespace, en } from './resources';
 import type { TextValues } from './translate';
 
-type English = typeof en;
+export type { Namespace };
 
-/** A namespace of texts: one per area (see resources.ts). */
-export type Namespace = keyof English;
+type English = typeof en;
 
 type PluralSuffix = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 type Entries<Name extends Namespace> = keyof English[Name] & string;
