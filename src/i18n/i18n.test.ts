@@ -159,4 +159,15 @@ describe('a language whose texts travel apart (Hindi on the web)', () => {
     expect(app.t('home:viewAll')).toBe('सभी देखें');
     expect(await AsyncStorage.getItem('language')).toBe('hi');
   });
+
+  test('English chosen while Hindi is still on its way stays chosen', async () => {
+    const texts = deferred<void>();
+    const app = await startWithHindiApart(() => texts.promise);
+    const hindi = app.setLanguage('hi');
+    await app.setLanguage('en');
+    texts.resolve();
+    await hindi;
+    expect(app.getLanguage()).toBe('en');
+    expect(await AsyncStorage.getItem('language')).toBe('en');
+  });
 });

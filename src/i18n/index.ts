@@ -93,14 +93,19 @@ export function getLanguage(): Language {
   return current.get();
 }
 
+// The player's latest choice: a switch still waiting for its texts gives way to a later one.
+let latestChoice: Language | undefined;
+
 /**
- * Switches the app's language (at once where its texts are in, else as soon as they are): every mounted screen draws again in it, the next request
- * asks the server for it, and the choice is remembered on the device.
+ * Switches the app's language (at once where its texts are in, else as soon as they are): every
+ * mounted screen draws again in it, the next request asks the server for it, and the choice is
+ * remembered on the device. Where the texts cannot be fetched, nothing changes.
  */
 export async function setLanguage(language: Language): Promise<void> {
   chosen = true;
-  // Where the texts travel apart, the switch waits for them; without them it stays as it is.
+  latestChoice = language;
   if (!hasTexts(language) && !(await textsIn(language))) return;
+  if (latestChoice !== language) return;
   applyLanguage(language);
   try {
     await plainStorage.set(LANGUAGE_STORAGE_KEY, language);
