@@ -197,10 +197,10 @@ const i18nLayer = {
   group: ['@/ui/*', '@/session/*', '@/api/*', '!@/api/request-language'],
   message: 'src/i18n sits under src/ui: it imports only src/platform and @/api/request-language.',
 };
-const i18nPackages = {
-  group: ['react-i18next', 'react-i18next/*', 'i18next'],
+const i18nInternals = {
+  group: ['@/i18n/*', '!@/i18n/signed-in-texts'],
   message:
-    "Texts come through '@/i18n' (useTranslation, t), which starts i18next and types the keys.",
+    "Texts come through '@/i18n' (useTranslation, t), which registers the catalogs and types the keys; the signed-in area also imports '@/i18n/signed-in-texts'.",
 };
 const underI18n = {
   group: ['@/i18n', '@/i18n/*'],
@@ -249,20 +249,20 @@ module.exports = defineConfig([
         requestInternals,
         platformVariants,
         testHelpers,
-        i18nPackages,
+        i18nInternals,
       ),
     },
   },
   {
     files: ['src/ui/**'],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': restrict(noFeatures, testHelpers, i18nPackages) },
+    rules: { 'no-restricted-imports': restrict(noFeatures, testHelpers, i18nInternals) },
   },
   {
     files: ['src/platform/**', 'src/api/**', 'src/session/**'],
     ignores: testFiles,
     rules: {
-      'no-restricted-imports': restrict(noFeatures, testHelpers, underI18n, i18nPackages),
+      'no-restricted-imports': restrict(noFeatures, testHelpers, underI18n),
     },
   },
   {

@@ -12,7 +12,7 @@ import { OfflineBanner } from '@/features/offline/offline-banner';
 import { AndroidAppBanner } from '@/features/shell/android-app-banner';
 // The language layer starts before the first screen: its texts, the page's language and the
 // language of the first requests.
-import '@/i18n';
+import { useTextsReady } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { SessionProvider } from '@/session/session-provider';
@@ -42,8 +42,10 @@ export default function RootLayout() {
   }, [loaded]);
 
   // The web draws at once (its text falls back to the browser's fonts for the few milliseconds until
-  // they are in); Android keeps its splash screen up until then.
-  if (!loaded && Platform.OS !== 'web') return null;
+  // they are in); Android keeps its splash screen up until then. A start in Hindi on the web waits
+  // for the Hindi texts, so that English is never drawn first.
+  const textsReady = useTextsReady();
+  if ((!loaded && Platform.OS !== 'web') || !textsReady) return null;
   return <RootFrame />;
 }
 

@@ -4,6 +4,7 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { createModuleLoader } from '@/platform/module-loader';
 import { installFakeApi, ok } from '@/test/fake-api';
 import { installFakeNetInfo, setNetworkConnected } from '@/test/fake-netinfo';
 import { expectNoRawKeys } from '@/test/raw-keys';
@@ -22,7 +23,6 @@ import {
 } from './notifications/test-fixtures';
 import { OfflineBanner } from './offline/offline-banner';
 import { lazyScreen } from './shell/lazy-screen.web';
-import { createModuleLoader } from './shell/module-loader';
 
 jest.mock('@/platform/messaging', () => jest.requireActual('@/test/messaging-fake'));
 jest.mock('@/platform/local-notifications', () =>

@@ -1,41 +1,64 @@
-import i18next, { changeLanguage, getFixedT } from 'i18next';
-import { useMemo, useSyncExternalStore } from 'react';
-import { initReactI18next } from 'react-i18next/initReactI18next';
+import { useMemo } from 'react';
 
 import { setRequestLanguage } from '@/api/request-language';
+import { createStore, useStore } from '@/platform/create-store';
 import { log } from '@/platform/log';
 import { plainStorage } from '@/platform/plain-storage';
 
-import { LANGUAGE_STORAGE_KEY, isLanguage, phoneLanguage, type Language } from './language';
-import { NAMESPACES, en, hi, type Namespace } from './resources';
+import type { FixedT, Namespace, QualifiedT } from './keys';
+import { LANGUAGE_STORAGE_KEY, isLanguage, type Language } from './language';
+import { library } from './library';
+import { phoneLanguage } from './phone-language';
+import { loadTexts, registerBundledTexts } from './texts';
+import { translate, type TextValues } from './translate';
 
-export { t } from 'i18next';
 export { LANGUAGES, numberLocale, type Language } from './language';
 
 // A choice made while the stored one was still being read (on the phone, storage answers later).
 let chosen = false;
 
+// What the platform's storage answers at once: the stored choice on the web, undefined on the
+// phone (its storage answers later; see loadStoredLanguage).
+const storedNow = plainStorage.readNow(LANGUAGE_STORAGE_KEY);
 /** The language of this start: the stored choice where the platform can read it at once. */
-function startLanguage(): Language {
-  const stored = plainStorage.readNow(LANGUAGE_STORAGE_KEY);
-  return isLanguage(stored) ? stored : phoneLanguage();
+const startLanguage: Language = isLanguage(storedNow) ? storedNow : phoneLanguage();
+
+const hasTexts = (language: Language) => library[language] !== undefined;
+
+/**
+ * Fetches the language's texts where they travel apart (Hindi on the web); false, after logging
+ * it, when their script does not load.
+ */
+async function textsIn(language: Language): Promise<boolean> {
+  try {
+    await loadTexts(language);
+    return true;
+  } catch (error) {
+    log.info('Failed to load the texts of a language:', language, error);
+    return false;
+  }
 }
 
-// The catalogs are bundled and the init is synchronous, so the first render already has its texts.
-// eslint-disable-next-line import/no-named-as-default-member -- `use` reads as a React hook to the linter
-void i18next.use(initReactI18next).init({
-  resources: { en, hi },
-  lng: startLanguage(),
-  fallbackLng: 'en',
-  supportedLngs: ['en', 'hi'],
-  ns: NAMESPACES,
-  defaultNS: 'common',
-  keySeparator: false,
-  initAsync: false,
-  interpolation: { escapeValue: false },
-  react: { useSuspense: false },
-});
-onLanguage(getLanguage());
+// The bundled texts are registered at once, so the first render already has them; a start
+// language whose texts travel apart is shown once they are in, English until then.
+registerBundledTexts();
+const current = createStore<Language>(hasTexts(startLanguage) ? startLanguage : 'en');
+const ready = createStore(hasTexts(startLanguage));
+onLanguage(current.get());
+if (!ready.get()) {
+  void textsIn(startLanguage).then((loaded) => {
+    if (loaded && !chosen) applyLanguage(startLanguage);
+    ready.set(true);
+  });
+}
+
+/**
+ * False while the texts of the start language are still on their way (the web, starting in
+ * Hindi): the root draws nothing until then, so English is never drawn first.
+ */
+export function useTextsReady(): boolean {
+  return useStore(ready);
+}
 
 function onLanguage(language: Language): void {
   setRequestLanguage(language);
@@ -43,18 +66,47 @@ function onLanguage(language: Language): void {
   if (typeof document !== 'undefined') document.documentElement.lang = language;
 }
 
-/** The language the app speaks now. */
-export function getLanguage(): Language {
-  return isLanguage(i18next.language) ? i18next.language : 'en';
+type MissingTextHandler = (namespace: string, key: string) => void;
+let onMissing: MissingTextHandler | undefined;
+
+/** @internal Calls `handler` for each key looked up that no catalog has: for tests. */
+export function onMissingText(handler: MissingTextHandler | undefined): void {
+  onMissing = handler;
 }
 
+/** The text, or the key itself when no catalog has it. */
+function lookup(language: Language, namespace: string, key: string, values?: TextValues): string {
+  const text = translate(library, language, namespace, key, values);
+  if (text !== undefined) return text;
+  onMissing?.(namespace, key);
+  return key;
+}
+
+/** A text in the current language, outside React: `t('wallet:depositTitle')`. */
+export const t: QualifiedT = (key: string, values?: TextValues) => {
+  const colon = key.indexOf(':');
+  return lookup(current.get(), key.slice(0, colon), key.slice(colon + 1), values);
+};
+
+/** The language the app speaks now. */
+export function getLanguage(): Language {
+  return current.get();
+}
+
+// The player's latest choice: a switch still waiting for its texts gives way to a later one.
+let latestChoice: Language | undefined;
+
 /**
- * Switches the app's language at once: every mounted screen draws again in it, the next request
- * asks the server for it, and the choice is remembered on the device.
+ * Switches the app's language (at once where its texts are in, else as soon as they are): every
+ * mounted screen draws again in it, the next request asks the server for it, and the choice is
+ * remembered on the device. Where the texts cannot be fetched, nothing changes.
  */
 export async function setLanguage(language: Language): Promise<void> {
   chosen = true;
-  await applyLanguage(language);
+  latestChoice = language;
+  if (!hasTexts(language) && !(await textsIn(language))) return;
+  if (latestChoice !== language) return;
+  applyLanguage(language);
   try {
     await plainStorage.set(LANGUAGE_STORAGE_KEY, language);
   } catch (error) {
@@ -62,9 +114,10 @@ export async function setLanguage(language: Language): Promise<void> {
   }
 }
 
-async function applyLanguage(language: Language): Promise<void> {
-  if (language !== i18next.language) await changeLanguage(language);
+/** @internal Shows the app in `language` without storing the choice: for tests. */
+export function applyLanguage(language: Language): void {
   onLanguage(language);
+  if (language !== current.get()) current.set(language);
 }
 
 /**
@@ -78,36 +131,28 @@ async function loadStoredLanguage(): Promise<void> {
   } catch (error) {
     log.info('Failed to read the language:', error);
   }
-  if (!chosen && isLanguage(stored)) await applyLanguage(stored);
+  if (chosen || !isLanguage(stored)) return;
+  if (hasTexts(stored) || (await textsIn(stored))) {
+    if (!chosen) applyLanguage(stored);
+  }
 }
 
 /** The current language; the component draws again when it changes. */
 export function useLanguage(): Language {
-  return useSyncExternalStore(subscribe, getLanguage);
+  return useStore(current);
 }
 
 /**
  * The texts of one namespace: `const { t } = useTranslation('wallet')`, `t('depositTitle')`. The
- * component draws again when the language changes. (react-i18next's own hook does the same but
- * brings the whole package into the first screen's script.)
+ * component draws again when the language changes.
  */
 export function useTranslation<Name extends Namespace>(namespace: Name) {
   const language = useLanguage();
-  const t = useMemo(() => getFixedT(language, namespace), [language, namespace]);
+  const t = useMemo<FixedT<Name>>(
+    () => (key: string, values?: TextValues) => lookup(language, namespace, key, values),
+    [language, namespace],
+  );
   return { t, language };
 }
 
-function subscribe(listener: () => void): () => void {
-  i18next.on('languageChanged', listener);
-  return () => i18next.off('languageChanged', listener);
-}
-
-void loadStoredLanguage();
-
-declare module 'i18next' {
-  interface CustomTypeOptions {
-    defaultNS: 'common';
-    resources: typeof en;
-    keySeparator: false;
-  }
-}
+if (storedNow === undefined) void loadStoredLanguage();

@@ -1,5 +1,3 @@
-import { getLocales } from 'expo-localization';
-
 import type { RequestLanguage } from '@/api/request-language';
 
 /** The languages the app speaks; the server answers in the same ones. */
@@ -12,16 +10,6 @@ export const LANGUAGE_STORAGE_KEY = 'language';
 
 export function isLanguage(value: unknown): value is Language {
   return (LANGUAGES as readonly unknown[]).includes(value);
-}
-
-/** Hindi when the phone's first language is Hindi, else English. */
-export function phoneLanguage(): Language {
-  try {
-    return getLocales()[0]?.languageCode === 'hi' ? 'hi' : 'en';
-  } catch {
-    // a phone that cannot tell its languages
-    return 'en';
-  }
 }
 
 /** The locale numbers and money are written in for a language; undefined: the device's own. */

@@ -18,7 +18,8 @@ test.each([
 });
 
 test('a lookup of a key no catalog has counts even when its text looks fine', () => {
-  // a default value lets a key that does not exist through typecheck
-  render(<Text>{t('language:noSuchText', { defaultValue: 'Fine-looking text' })}</Text>);
+  // a key that does not exist gets through typecheck only by a cast
+  (t as (key: string) => string)('language:noSuchText');
+  render(<Text>Fine-looking text</Text>);
   expect(rawKeysShown()).toEqual(['missing language:noSuchText']);
 });

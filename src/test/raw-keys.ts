@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import i18next from 'i18next';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { onMissingText } from '@/i18n';
 import { en } from '@/i18n/resources';
 
 // Every key looked up while a test ran that neither the language nor English has.
@@ -9,10 +9,9 @@ const missing = new Set<string>();
 
 /** Records the lookups of keys that no catalog has (called once from the jest setup). */
 export function watchMissingKeys(): void {
-  i18next.options.saveMissing = true;
-  i18next.options.missingKeyHandler = (_languages, namespace, key) => {
+  onMissingText((namespace, key) => {
     missing.add(`${namespace}:${key}`);
-  };
+  });
 }
 
 export function forgetMissingKeys(): void {

@@ -1,12 +1,10 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { changeLanguage } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
 
 import { createQueryClient } from '@/api/query-client';
 import type { AuthData } from '@/api/records';
-import { setRequestLanguage } from '@/api/request-language';
-import type { Language } from '@/i18n';
+import { applyLanguage, type Language } from '@/i18n';
 import { tieCacheToSession } from '@/session/session-cache';
 import { SESSION_STORAGE_KEY, SessionProvider } from '@/session/session-provider';
 
@@ -49,8 +47,7 @@ export function Providers({ client, children }: { client: QueryClient; children:
  * storing it (each test starts in English again).
  */
 export function showLanguage(language: Language): void {
-  void changeLanguage(language);
-  setRequestLanguage(language);
+  applyLanguage(language);
 }
 
 /** Renders inside the real cache and session providers, in English unless `language` says. */

@@ -1,10 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require their modules */
-import { changeLanguage } from 'i18next';
 import { act } from 'react';
 
 import { queryClient } from '@/api/query-client';
 import { setRequestLanguage } from '@/api/request-language';
-import { getLanguage } from '@/i18n';
+import { applyLanguage, getLanguage } from '@/i18n';
 import { log } from '@/platform/log';
 import { resetOpenSheets } from '@/ui/open-sheets';
 
@@ -73,6 +72,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   resetPhoneLanguages();
-  if (getLanguage() !== 'en') await act(async () => void (await changeLanguage('en')));
+  if (getLanguage() !== 'en') await act(async () => applyLanguage('en'));
   setRequestLanguage('en');
 });

@@ -2,7 +2,7 @@
 // login screen draws without them. Like the signed-in area, they are fetched on the first pointer,
 // key or focus (or a few seconds after start), so opening sign-up rarely waits for them.
 import { lazyScreen } from '@/features/shell/lazy-screen.web';
-import { createModuleLoader, onFirstInputOrDelay } from '@/features/shell/module-loader';
+import { createModuleLoader, onFirstInputOrDelay } from '@/platform/module-loader';
 
 import type * as Area from './sign-up-area';
 

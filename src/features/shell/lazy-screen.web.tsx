@@ -5,12 +5,11 @@ import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import type { ModuleLoader } from '@/platform/module-loader';
 import { BusyButton } from '@/ui/busy-button';
 import { MessageScreen } from '@/ui/message-screen';
 import { Screen } from '@/ui/screen';
 import { colors, space } from '@/ui/theme';
-
-import type { ModuleLoader } from './module-loader';
 
 function useLoadedModule<Module>(loader: ModuleLoader<Module>) {
   const state = useSyncExternalStore(loader.subscribe, loader.get, loader.get);

@@ -1,5 +1,8 @@
 // Everything the signed-in part of the app draws, in one module: the web build loads it as a script
-// of its own (see signed-in-loader.web.tsx), so the sign-in screens do not wait for it.
+// of its own (see signed-in-loader.web.tsx), so the sign-in screens do not wait for it. It brings
+// the English texts only the area reads.
+import '@/i18n/signed-in-texts';
+
 export { AccountTransactionsScreen } from '@/features/ids/account-transactions-screen';
 export { DepositScreen } from '@/features/wallet/deposit-screen';
 export { HomeScreen } from '@/features/home/home-screen';

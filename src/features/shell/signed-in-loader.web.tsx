@@ -4,8 +4,9 @@
 // loading view, and a failed fetch an error view with a retry.
 import type { ComponentType } from 'react';
 
+import { createModuleLoader, onFirstInputOrDelay } from '@/platform/module-loader';
+
 import { lazyScreen } from './lazy-screen.web';
-import { createModuleLoader, onFirstInputOrDelay } from './module-loader';
 import type * as Area from './signed-in-area';
 
 export type SignedInArea = typeof Area;

@@ -33,6 +33,22 @@ export function createModuleLoader<Module>(importer: () => Promise<Module>): Mod
   };
 }
 
+/** The module once `loader` has it: starts the load (again after a failure) and waits for it. */
+export function loadedModule<Module>(loader: ModuleLoader<Module>): Promise<Module> {
+  return new Promise((resolve, reject) => {
+    const settle = () => {
+      const state = loader.get();
+      if (state.status === 'loaded') resolve(state.module);
+      else if (state.status === 'failed') reject(state.error);
+      else return;
+      stop();
+    };
+    const stop = loader.subscribe(settle);
+    loader.load();
+    settle();
+  });
+}
+
 type EventTarget = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
 /** The first sign that the user is about to do something: a pointer, a key or a focus. */

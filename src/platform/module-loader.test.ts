@@ -1,6 +1,6 @@
 import { deferred } from '@/test/deferred';
 
-import { createModuleLoader, onFirstInputOrDelay } from './module-loader';
+import { createModuleLoader, loadedModule, onFirstInputOrDelay } from './module-loader';
 
 describe('createModuleLoader', () => {
   test('imports once however often it is asked, and tells subscribers each change', async () => {
@@ -52,6 +52,24 @@ describe('createModuleLoader', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loadedModule', () => {
+  test('waits for the module, fails with the import, and loads again after a failure', async () => {
+    const failure = new Error('chunk failed');
+    const importer = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce('module');
+    const loader = createModuleLoader(importer);
+
+    await expect(loadedModule(loader)).rejects.toBe(failure);
+    const [first, second] = [loadedModule(loader), loadedModule(loader)];
+    await expect(first).resolves.toBe('module');
+    await expect(second).resolves.toBe('module');
+    await expect(loadedModule(loader)).resolves.toBe('module');
+    expect(importer).toHaveBeenCalledTimes(2);
   });
 });
 
