@@ -63,7 +63,11 @@ const ANDROID_FILE_STAND_INS = {
   '@tanstack/react-query/build/modern/HydrationBoundary.js': TANSTACK_UNUSED,
   '@tanstack/react-query/build/modern/useMutationState.js': TANSTACK_UNUSED,
 };
-const FILE_STAND_INS = { android: ANDROID_FILE_STAND_INS };
+// - on the web too, expo-router's sitemap screen: "/_sitemap" draws the "not found" screen.
+const WEB_FILE_STAND_INS = {
+  'expo-router/build/views/Sitemap.js': 'expo-router-sitemap.js',
+};
+const FILE_STAND_INS = { android: ANDROID_FILE_STAND_INS, web: WEB_FILE_STAND_INS };
 
 function fileStandIn(filePath, platform) {
   const standIns = FILE_STAND_INS[platform];

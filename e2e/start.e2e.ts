@@ -16,3 +16,11 @@ test('an unknown path shows the not-found screen', async ({ page }) => {
   await expect(page.getByText('Oops!')).toBeVisible();
   await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
 });
+
+test("the router's development sitemap is not served: its address shows the not-found screen", async ({
+  page,
+}) => {
+  await page.goto('/_sitemap');
+  await expect(page.getByText('Oops!')).toBeVisible();
+  await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+});

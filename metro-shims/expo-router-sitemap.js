@@ -1,6 +1,6 @@
-// expo-router's sitemap screen in the Android bundle (see metro.config.js): expo-router adds a
-// "_sitemap" route listing every route of the app, a tool for development that a player reaches
-// only through a hand-made deep link. On the phone that address draws the app's own "not found"
+// expo-router's sitemap screen in the Android and web bundles (see metro.config.js): expo-router
+// adds a "_sitemap" route listing every route of the app, a tool for development that a player
+// reaches only through a hand-made address. In the app that address draws its own "not found"
 // screen instead, without the sitemap's list, its icons and its route walker.
 const { NotFoundScreen } = require('../src/features/shell/not-found-screen');
 

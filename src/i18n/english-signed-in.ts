@@ -1,6 +1,7 @@
 import home from './en/home';
 import ids from './en/ids';
 import notifications from './en/notifications';
+import privacy from './en/privacy';
 import profile from './en/profile';
 import receipts from './en/receipts';
 import support from './en/support';
@@ -15,4 +16,5 @@ export const englishSignedIn = {
   profile,
   support,
   notifications,
+  privacy,
 } as const;

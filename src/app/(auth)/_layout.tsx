@@ -1,7 +1,6 @@
 import { Redirect } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { SessionEndedDialog } from '@/features/auth/session-ended-dialog';
 import { signedInScreen } from '@/features/shell/signed-in-loader';
 import { useTranslation } from '@/i18n';
 import { useSession } from '@/session/session-provider';
@@ -9,6 +8,7 @@ import { Text } from '@/ui/text';
 import { colors } from '@/ui/theme';
 
 const SignedInFrame = signedInScreen('SignedInFrame');
+const SessionEndedDialog = signedInScreen('SessionEndedDialog');
 
 /** The signed-in area: shown only while a session is stored. */
 export default function AppLayout() {

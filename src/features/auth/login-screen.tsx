@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LanguageSwitch } from '@/features/language/language-switch';
+import { LanguageFooter } from '@/features/language/language-footer';
 import { PRIVACY_POLICY, openPrivacyPolicy } from '@/features/privacy/privacy-policy';
 import { useTranslation } from '@/i18n';
 import { log } from '@/platform/log';
@@ -128,7 +128,7 @@ export function Login() {
         <TextLink title={PRIVACY_POLICY} onPress={() => void openPrivacyPolicy()} />
       </View>
 
-      <LanguageSwitch look="footer" />
+      <LanguageFooter />
 
       {forgot.open ? (
         <ForgotPasswordDialog forgot={forgot} onOpenPicker={() => setPickerOpen(true)} />

@@ -13,6 +13,6 @@ export async function openPrivacyPolicy(): Promise<void> {
     await openInAppBrowser(config.privacyPolicyUrl);
   } catch (error) {
     log.info('Failed to open the privacy policy:', error);
-    showErrorToast(t('privacy:policyOpenFailed'));
+    showErrorToast(t('common:openUrlFailed'));
   }
 }

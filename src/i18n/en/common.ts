@@ -8,6 +8,7 @@ export default {
   hidePassword: 'Hide password',
   logo: 'Tolvek Ruda logo',
   importantNotes: 'Important Notes:',
+  openUrlFailed: 'Failed to open URL',
   offlineTitle: "You're offline",
   offlineMessage: "This will load when you're back online.",
 } as const;

@@ -15,7 +15,6 @@ export default {
   notConfirmed: 'Not confirmed: nothing was sent',
   showBalance: 'Show balance',
   hideBalance: 'Hide balance',
-  policyOpenFailed: 'Failed to open URL',
   deleteAccount: 'Delete Account',
   deleteAccountText:
     'Your wallet must be empty and no request pending. We will close your account within 7 days and sign you out on every device.',

@@ -11,6 +11,7 @@ export default {
   hidePassword: 'पासवर्ड छिपाएँ',
   logo: 'Tolvek Ruda लोगो',
   importantNotes: 'ज़रूरी बातें:',
+  openUrlFailed: 'लिंक नहीं खुल सका',
   offlineTitle: 'आप ऑफ़लाइन हैं',
   offlineMessage: 'इंटरनेट से दोबारा जुड़ते ही यह अपने-आप लोड हो जाएगा।',
 } satisfies Catalog<typeof en>;
