@@ -86,5 +86,6 @@ test('a new ID created from the IDs tab appears in My IDs and its amount leaves 
   await expect(myIds.filter({ hasText: username })).toHaveCount(1);
 
   await tab(page, 'Home').click();
-  await expect(page.getByText('₹24,700')).toBeVisible();
+  // The IDs tab stays in the page too, with "Available Balance: ₹24,700" once it has refreshed.
+  await expect(page.getByText('₹24,700', { exact: true })).toBeVisible();
 });

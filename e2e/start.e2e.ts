@@ -21,6 +21,7 @@ test("the router's development sitemap is not served: its address shows the not-
   page,
 }) => {
   await page.goto('/_sitemap');
-  await expect(page.getByText('Oops!')).toBeVisible();
   await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+  await expect(page.getByText('Go to home screen!')).toBeVisible();
+  await expect(page.getByText('/login')).toHaveCount(0);
 });
