@@ -1,11 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { SettingChoice } from '@/features/profile/setting-choice';
 import { useTranslation } from '@/i18n';
-import { Text } from '@/ui/text';
-import { ui } from '@/ui/theme';
 
-import { chooseLanguage, useLanguageChoices } from './language-choices';
+import { LanguageChoices, chooseLanguage } from './language-choices';
 
 /**
  * The login screen's compact switch: each language as a link, the current one marked. (The
@@ -13,34 +8,13 @@ import { chooseLanguage, useLanguageChoices } from './language-choices';
  */
 export function LanguageFooter() {
   const { t } = useTranslation('language');
-  const choices = useLanguageChoices();
   return (
-    <View
-      accessibilityRole="radiogroup"
-      accessibilityLabel={t('footerLabel')}
-      style={styles.footer}
+    <LanguageChoices
+      look="link"
+      label={t('footerLabel')}
+      onChosen={chooseLanguage}
+      choiceTestID="language-footer"
       testID="language-footer"
-    >
-      {choices.map(({ language, ...choice }, index) => (
-        <View key={language} style={styles.footerItem}>
-          {index > 0 ? (
-            <Text variant="body" size="label" color={ui.faintText}>
-              ·
-            </Text>
-          ) : null}
-          <SettingChoice
-            look="link"
-            {...choice}
-            onPress={() => chooseLanguage(language)}
-            testID={`language-footer-${language}`}
-          />
-        </View>
-      ))}
-    </View>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  footerItem: { flexDirection: 'row', alignItems: 'center' },
-});

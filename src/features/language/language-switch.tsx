@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { SettingChoice } from '@/features/profile/setting-choice';
 import { RowChevron, RowSpacer, SettingsRow } from '@/features/profile/settings-row';
-import { useTranslation, type Language } from '@/i18n';
+import { useTranslation } from '@/i18n';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
-import { space, ui } from '@/ui/theme';
+import { ui } from '@/ui/theme';
 
-import { chooseLanguage, useLanguageChoices } from './language-choices';
+import { LanguageChoices, chooseLanguage } from './language-choices';
 import { LanguageFooter } from './language-footer';
 
 export type LanguageSwitchProps = {
@@ -42,35 +40,16 @@ function LanguageRow() {
           testID="language-dialog"
         >
           <LanguageChoices
+            look="list"
+            label={t('chooseTitle')}
             onChosen={(language) => {
               chooseLanguage(language);
               setOpen(false);
             }}
+            choiceTestID="language-choice"
           />
         </Sheet>
       ) : null}
     </>
   );
 }
-
-function LanguageChoices({ onChosen }: { onChosen: (language: Language) => void }) {
-  const { t } = useTranslation('language');
-  const choices = useLanguageChoices();
-  return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={t('chooseTitle')} style={styles.list}>
-      {choices.map(({ language, ...choice }) => (
-        <SettingChoice
-          key={language}
-          look="list"
-          {...choice}
-          onPress={() => onChosen(language)}
-          testID={`language-choice-${language}`}
-        />
-      ))}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  list: { gap: space[10] },
-});
