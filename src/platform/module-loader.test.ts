@@ -2,6 +2,14 @@ import { deferred } from '@/test/deferred';
 
 import { createModuleLoader, loadedModule, onFirstInputOrDelay } from './module-loader';
 
+/** An import that fails once with `failure`, then answers 'module'. */
+function failingOnceWith(failure: Error) {
+  return jest
+    .fn<Promise<string>, []>()
+    .mockRejectedValueOnce(failure)
+    .mockResolvedValueOnce('module');
+}
+
 describe('createModuleLoader', () => {
   test('imports once however often it is asked, and tells subscribers each change', async () => {
     const pending = deferred<{ answer: number }>();
@@ -24,10 +32,7 @@ describe('createModuleLoader', () => {
 
   test('a failed import is reported and the next load tries again', async () => {
     const failure = new Error('chunk failed');
-    const importer = jest
-      .fn<Promise<string>, []>()
-      .mockRejectedValueOnce(failure)
-      .mockResolvedValueOnce('module');
+    const importer = failingOnceWith(failure);
     const loader = createModuleLoader(importer);
 
     loader.load();
@@ -58,10 +63,7 @@ describe('createModuleLoader', () => {
 describe('loadedModule', () => {
   test('waits for the module, fails with the import, and loads again after a failure', async () => {
     const failure = new Error('chunk failed');
-    const importer = jest
-      .fn<Promise<string>, []>()
-      .mockRejectedValueOnce(failure)
-      .mockResolvedValueOnce('module');
+    const importer = failingOnceWith(failure);
     const loader = createModuleLoader(importer);
 
     await expect(loadedModule(loader)).rejects.toBe(failure);

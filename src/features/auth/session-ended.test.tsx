@@ -1,6 +1,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { queryClient } from '@/api/query-client';
+import { QueryKeys } from '@/api/query-keys';
 import { fail, installFakeApi, ok } from '@/test/fake-api';
 import { storeSession } from '@/test/render';
 import { storedEntry } from '@/test/secure-store-mock';
@@ -25,6 +27,22 @@ function installServer() {
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+/** Opens Home on a stored session, then ends it on the server's side; the next poll hears it. */
+async function endSessionOnHome() {
+  const { server } = installServer();
+  storeSession(makeAuthData());
+  renderRouter('src/app', { initialUrl: '/' });
+  await settle();
+  expect(await screen.findByText('₹3,300')).toBeOnTheScreen();
+
+  server.ended = true;
+  // The unread count is polled every 30 s.
+  await act(() => jest.advanceTimersByTimeAsync(30000));
+}
+
+// The router's screens use the app's own cache.
+afterEach(() => queryClient.clear());
 
 test('reopened after the password was reset elsewhere: one dialog, no ₹0 or empty lists, and "Sign In" leads to the login with the number filled in', async () => {
   const { server } = installServer();
@@ -51,15 +69,7 @@ test('reopened after the password was reset elsewhere: one dialog, no ₹0 or em
 });
 
 test('a session ended while Home is open gives way to the dialog at the next read', async () => {
-  const { server } = installServer();
-  storeSession(makeAuthData());
-  renderRouter('src/app', { initialUrl: '/' });
-  await settle();
-  expect(await screen.findByText('₹3,300')).toBeOnTheScreen();
-
-  server.ended = true;
-  // The unread count is polled every 30 s.
-  await act(() => jest.advanceTimersByTimeAsync(30000));
+  await endSessionOnHome();
 
   expect(await screen.findByText('Your session has ended')).toBeOnTheScreen();
   expect(screen.queryByText('₹3,300')).toBeNull();
@@ -78,4 +88,17 @@ test('a 401 to a token that has expired keeps the usual failure toast, without t
 
   expect(toastTexts('error')).toContain(ENDED);
   expect(screen.queryByText('Your session has ended')).toBeNull();
+});
+
+test('the cache outlives the signed-in frame while the session-ended dialog shows, and its "Sign In" empties it', async () => {
+  await endSessionOnHome();
+  expect(await screen.findByText('Your session has ended')).toBeOnTheScreen();
+  // The dialog draws in place of the signed-in frame; the cache has not gone with it.
+  expect(queryClient.getQueryData(QueryKeys.wallet.balance)).toEqual({ balance: 3300 });
+
+  await setupUser().press(screen.getByRole('button', { name: 'Sign In' }));
+  await settle();
+
+  expect(screen).toHavePathname('/login');
+  expect(queryClient.getQueryCache().getAll()).toEqual([]);
 });
