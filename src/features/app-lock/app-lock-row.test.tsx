@@ -1,6 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { AccountActionsCard } from '@/features/profile/account-actions-card';
+import { PlainAccountActionsCard } from '@/test/account-actions';
 import {
   answerPrompts,
   localAuthenticationMock,
@@ -21,21 +21,11 @@ jest.mock(
   () => jest.requireActual('@/test/local-auth-mock').localAuthenticationMock,
 );
 
-const noop = () => {};
-
 async function renderCard() {
   renderWithProviders(
     <>
       <AppLockHost />
-      <AccountActionsCard
-        showNotifications
-        notificationsEnabled={false}
-        unreadCount={0}
-        onChangePassword={noop}
-        onNotifications={noop}
-        onSupport={noop}
-        onLogout={noop}
-      />
+      <PlainAccountActionsCard />
     </>,
   );
   const row = await screen.findByRole('button', { name: /🔐 App Lock/ });

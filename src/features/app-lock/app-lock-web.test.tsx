@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AccountActionsCard } from '@/features/profile/account-actions-card';
+import { PlainAccountActionsCard } from '@/test/account-actions';
 import { renderWithProviders } from '@/test/render';
 import { storeEntry } from '@/test/secure-store-mock';
 
@@ -11,23 +11,13 @@ import { APP_LOCK_STORAGE_KEY, AppLockHost } from './app-lock-store';
 // The web build's platform layer: no device credential to ask for.
 jest.mock('@/platform/local-auth', () => jest.requireActual('@/platform/local-auth.web'));
 
-const noop = () => {};
-
 test('the web build offers no App Lock row and never locks, whatever is stored', async () => {
   storeEntry(APP_LOCK_STORAGE_KEY, 'on');
   renderWithProviders(
     <AppLockGate>
       <AppLockHost />
       <Text>Signed-in area</Text>
-      <AccountActionsCard
-        showNotifications
-        notificationsEnabled={false}
-        unreadCount={0}
-        onChangePassword={noop}
-        onNotifications={noop}
-        onSupport={noop}
-        onLogout={noop}
-      />
+      <PlainAccountActionsCard />
     </AppLockGate>,
   );
   // Drawn at once: there is no setting to wait for.
