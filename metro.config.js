@@ -37,24 +37,25 @@ const ANDROID_STAND_INS = {
   'expo-file-system': 'expo-file-system.js',
 };
 // - on the web, netinfo: the app reads only `isConnected`, and the package fetches the page again
-//   twice at every start to check reachability.
+//   twice at every start to check reachability;
+// - on the web, flash-list: React Native Web's FlatList, already in the first script, draws the
+//   passbook instead.
 const WEB_STAND_INS = {
   '@react-native-community/netinfo': 'netinfo-web.js',
+  '@shopify/flash-list': 'flash-list-web.js',
 };
 const STAND_INS = { android: ANDROID_STAND_INS, web: WEB_STAND_INS };
 
-// Files of packages replaced on Android wherever they are imported from (the packages reach them
-// by relative paths):
-// - expo-router's sitemap screen (a route listing for development; the address draws the app's
-//   "not found" screen instead), its stack toolbar (the app draws none) and its experimental stack;
+// Files of packages replaced wherever they are imported from (the packages reach them by relative
+// paths):
 // - the parts of TanStack Query the app never calls (hydration, streamed queries, useQueries, the
-//   mutation-state hooks).
+//   mutation-state hooks), on both platforms;
+// - expo-router's sitemap screen (a route listing for development; the address draws the app's
+//   "not found" screen instead), on both platforms;
+// - on Android, expo-router's stack toolbar (the app draws none) and its experimental stack.
 const TANSTACK_UNUSED = 'tanstack-unused.js';
-const ANDROID_FILE_STAND_INS = {
+const SHARED_FILE_STAND_INS = {
   'expo-router/build/views/Sitemap.js': 'expo-router-sitemap.js',
-  'expo-router/build/layouts/stack-utils/toolbar/index.js': 'expo-router-toolbar.js',
-  'expo-router/build/layouts/stack-utils/toolbar/StackToolbar.js': 'expo-router-toolbar.js',
-  'expo-router/build/layouts/experimental-stack/index.js': 'expo-router-experimental-stack.js',
   '@tanstack/query-core/build/modern/hydration.js': TANSTACK_UNUSED,
   '@tanstack/query-core/build/modern/streamedQuery.js': TANSTACK_UNUSED,
   '@tanstack/query-core/build/modern/queriesObserver.js': TANSTACK_UNUSED,
@@ -63,10 +64,13 @@ const ANDROID_FILE_STAND_INS = {
   '@tanstack/react-query/build/modern/HydrationBoundary.js': TANSTACK_UNUSED,
   '@tanstack/react-query/build/modern/useMutationState.js': TANSTACK_UNUSED,
 };
-// - on the web too, expo-router's sitemap screen: "/_sitemap" draws the "not found" screen.
-const WEB_FILE_STAND_INS = {
-  'expo-router/build/views/Sitemap.js': 'expo-router-sitemap.js',
+const ANDROID_FILE_STAND_INS = {
+  ...SHARED_FILE_STAND_INS,
+  'expo-router/build/layouts/stack-utils/toolbar/index.js': 'expo-router-toolbar.js',
+  'expo-router/build/layouts/stack-utils/toolbar/StackToolbar.js': 'expo-router-toolbar.js',
+  'expo-router/build/layouts/experimental-stack/index.js': 'expo-router-experimental-stack.js',
 };
+const WEB_FILE_STAND_INS = SHARED_FILE_STAND_INS;
 const FILE_STAND_INS = { android: ANDROID_FILE_STAND_INS, web: WEB_FILE_STAND_INS };
 
 function fileStandIn(filePath, platform) {

@@ -1,12 +1,13 @@
-// Parts of TanStack Query the app never calls, in the Android bundle (see metro.config.js): the
-// hydration of a cache sent by a server, streamed queries, the many-queries hooks (useQueries and
-// its suspense form, with their observer), the mutation-state hooks and the hydration boundary.
+// Parts of TanStack Query the app never calls, in the Android and web builds (see
+// metro.config.js): the hydration of a cache sent by a server, streamed queries, the many-queries
+// hooks (useQueries and its suspense form, with their observer), the mutation-state hooks and the
+// hydration boundary.
 // The packages' indexes export them all, so these stand-ins keep the names and fail loudly at their
 // first use, in development builds too.
 function unused(name) {
   const fail = () => {
     throw new Error(
-      `@tanstack: ${name} is not in the app's Android build (metro-shims/tanstack-unused.js)`,
+      `@tanstack: ${name} is not in the app's builds (metro-shims/tanstack-unused.js)`,
     );
   };
   fail.displayName = name;
