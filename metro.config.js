@@ -26,23 +26,18 @@ config.cacheStores = [
 // - expo-router's stack toolbar (unused here) draws with @expo/ui's Jetpack Compose views, which
 //   bring react-native-worklets (not linked on Android, see package.json);
 // - expo-notifications' index brings every part of the package; the app calls four functions;
-// - flash-list's index brings its benchmark helpers along with the list;
 // - expo-file-system's index brings a warning for every function of its legacy API.
 const ANDROID_STAND_INS = {
   '@expo-google-fonts/material-symbols/400Regular': 'material-symbols-font.js',
   '@expo/ui/jetpack-compose': 'expo-ui-views.js',
   '@expo/ui/jetpack-compose/modifiers': 'expo-ui-modifiers.js',
   'expo-notifications': 'expo-notifications.js',
-  '@shopify/flash-list': 'flash-list.js',
   'expo-file-system': 'expo-file-system.js',
 };
 // - on the web, netinfo: the app reads only `isConnected`, and the package fetches the page again
-//   twice at every start to check reachability;
-// - on the web, flash-list: React Native Web's FlatList, already in the first script, draws the
-//   passbook instead.
+//   twice at every start to check reachability.
 const WEB_STAND_INS = {
   '@react-native-community/netinfo': 'netinfo-web.js',
-  '@shopify/flash-list': 'flash-list-web.js',
 };
 const STAND_INS = { android: ANDROID_STAND_INS, web: WEB_STAND_INS };
 

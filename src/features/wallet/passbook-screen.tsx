@@ -1,6 +1,12 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useNothingLoadedOffline } from '@/api/offline';
 import { useInfiniteTransactionHistory } from '@/api/operations';
@@ -113,7 +119,9 @@ export function PassbookScreen() {
           <BusyButton title={t('retry')} onPress={handleRefresh} loading={isFetching} />
         </EmptyState>
       ) : (
-        <FlashList
+        <FlatList
+          // FlatList keeps a window of rows mounted around the visible ones, so a history of any
+          // length stays bounded (docs/performance.md, the 2,000-entry check).
           // A new filter combination starts at the top of its own list; one list kept across
           // combinations would hold on to the scroll anchor of the entries it showed before.
           key={`${filters.type}|${filters.status}`}
