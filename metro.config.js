@@ -47,7 +47,8 @@ const STAND_INS = { android: ANDROID_STAND_INS, web: WEB_STAND_INS };
 //   mutation-state hooks), on both platforms;
 // - expo-router's sitemap screen (a route listing for development; the address draws the app's
 //   "not found" screen instead), on both platforms;
-// - on Android, expo-router's stack toolbar (the app draws none) and its experimental stack.
+// - on Android, expo-router's stack toolbar (the app draws none) and its experimental stack, and
+//   expo-file-system's upload and download tasks (the app moves no file over the network).
 const TANSTACK_UNUSED = 'tanstack-unused.js';
 const SHARED_FILE_STAND_INS = {
   'expo-router/build/views/Sitemap.js': 'expo-router-sitemap.js',
@@ -64,6 +65,7 @@ const ANDROID_FILE_STAND_INS = {
   'expo-router/build/layouts/stack-utils/toolbar/index.js': 'expo-router-toolbar.js',
   'expo-router/build/layouts/stack-utils/toolbar/StackToolbar.js': 'expo-router-toolbar.js',
   'expo-router/build/layouts/experimental-stack/index.js': 'expo-router-experimental-stack.js',
+  'expo-file-system/src/NetworkTasks.ts': 'expo-file-system-network-tasks.js',
 };
 const WEB_FILE_STAND_INS = SHARED_FILE_STAND_INS;
 const FILE_STAND_INS = { android: ANDROID_FILE_STAND_INS, web: WEB_FILE_STAND_INS };
