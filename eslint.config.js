@@ -170,11 +170,12 @@ const kebabCaseFiles = {
 
 // Imports that no file may use, and the layer rules: which folder may import what. A later block
 // replaces an earlier one's `no-restricted-imports`, so every block repeats the common paths.
-const iconBarrel = {
-  name: '@expo/vector-icons',
+const iconFonts = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
   message:
-    "Import one icon family ('@expo/vector-icons/FontAwesome'): the barrel ships every family's glyphs and fonts.",
+    "Icons come from '@/ui/icons': the packages' families carry every glyph name of their fonts; add a glyph to src/ui/icon-glyphs.ts.",
 };
+const iconBarrel = { name: '@expo/vector-icons', message: iconFonts.message };
 const testHelpers = {
   group: ['@/test/*'],
   message: 'Test helpers are for tests only.',
@@ -206,7 +207,10 @@ const underI18n = {
   group: ['@/i18n', '@/i18n/*'],
   message: 'src/platform, src/api and src/session sit under the language layer.',
 };
-const restrict = (...patterns) => ['error', { paths: [iconBarrel], patterns }];
+const restrict = (...patterns) => [
+  'error',
+  { paths: [iconBarrel], patterns: [iconFonts, ...patterns] },
+];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/test-fixtures.*'];
 
 module.exports = defineConfig([

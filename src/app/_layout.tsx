@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -16,6 +15,7 @@ import { useTextsReady } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { log } from '@/platform/log';
 import { SessionProvider } from '@/session/session-provider';
+import { FontAwesome } from '@/ui/icons';
 import { colors, navigationTheme } from '@/ui/theme';
 import { ToastHost } from '@/ui/toast';
 

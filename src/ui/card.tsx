@@ -10,10 +10,10 @@
  *   Other `View` props (`testID`, roles) pass through.
  * - `InfoBox`: a titled card of lines, each after an icon: the support hours, the quick tips.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { FontAwesome } from './icons';
 import { Text } from './text';
 import { colors, fontSize, radius as radii, space, ui } from './theme';
 

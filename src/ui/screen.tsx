@@ -19,7 +19,6 @@
  * - Lists (`FlatList`) take `ThemedRefreshControl` as their `refreshControl`.
  * - The refresh itself (`refreshing`, `onRefresh`) comes from `usePullToRefresh`.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -38,6 +37,7 @@ import {
 
 import { useTranslation } from '@/i18n';
 
+import { Ionicons } from './icons';
 import { KeyboardAvoiding } from './keyboard-avoiding';
 import { useInsets } from './safe-area';
 import { colors, radius, ui } from './theme';

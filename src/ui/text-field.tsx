@@ -26,7 +26,6 @@
  *   label, the input and its note straight into the parent, spaced by the parent's gap.
  * - Other `TextInput` props pass to the input; `ref` reaches it.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Fragment, useState, type ComponentProps, type ReactNode, type Ref } from 'react';
 import {
   Platform,
@@ -43,6 +42,7 @@ import {
 import { useTranslation } from '@/i18n';
 
 import { fieldName } from './field-name';
+import { FontAwesome } from './icons';
 import { Input, Text } from './text';
 import { colors, fontSize, fontWeight, radius, space, ui } from './theme';
 

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BusyButton } from '@/ui/busy-button';
+import { FontAwesome } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import type { IconName } from '@/ui/text-field';
 import { colors, radius, space, ui } from '@/ui/theme';

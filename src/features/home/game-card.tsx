@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
+import { FontAwesome } from '@/ui/icons';
 import { RemoteImage } from '@/ui/remote-image';
 import { Footnote, Text } from '@/ui/text';
 import { colors, radius, space } from '@/ui/theme';

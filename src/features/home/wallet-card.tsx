@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWalletBalance } from '@/api/operations';
@@ -7,6 +6,7 @@ import { HideBalanceButton } from '@/features/privacy/hide-balance-button';
 import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
 import { formatMoney } from '@/ui/format';
+import { FontAwesome } from '@/ui/icons';
 import { Footnote, Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 

@@ -1,12 +1,8 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { Notification } from '@/api/records';
 import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { formatDate } from '@/ui/format';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IoniconName } from '@/ui/icons';
 
 const HOUR_MS = 3600000;
 
@@ -15,7 +11,7 @@ export function isUnread(notification: Notification): boolean {
   return notification.status === 'SENT';
 }
 
-const ICON_BY_TYPE: Record<string, IconName> = {
+const ICON_BY_TYPE: Record<string, IoniconName> = {
   TRANSACTION: 'wallet',
   DEPOSIT: 'wallet',
   WITHDRAWAL: 'wallet',
@@ -24,7 +20,7 @@ const ICON_BY_TYPE: Record<string, IconName> = {
 };
 
 /** The row's icon by `type`, compared in capital letters; a bell for anything else. */
-export function iconForType(type: string | undefined): IconName {
+export function iconForType(type: string | undefined): IoniconName {
   return (type && ICON_BY_TYPE[type.toUpperCase()]) || 'notifications';
 }
 

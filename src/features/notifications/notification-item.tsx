@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMarkNotificationAsRead } from '@/api/operations';
 import type { Notification } from '@/api/records';
 import { useTranslation } from '@/i18n';
 import { Card } from '@/ui/card';
+import { Ionicons } from '@/ui/icons';
 import { Skeleton } from '@/ui/skeleton';
 import { Footnote, Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator } from 'react-native';
 
+import { Ionicons } from '@/ui/icons';
 import { Text, type TextProps } from '@/ui/text';
 import { colors, ui } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { setBalancesHidden, useBalancesHidden } from './hidden-balances';

@@ -10,9 +10,9 @@
  *   small text with a 48 dp target, gold when chosen: the login screen's language footer).
  * - The screen reader hears a radio named by `name`, checked when `selected`.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import { FontAwesome } from '@/ui/icons';
 import { Text, type TextProps } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 

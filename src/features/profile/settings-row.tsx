@@ -11,10 +11,10 @@
  * - `RowSpacer` pushes what follows it to the right end; `RowChevron` is the grey arrow of a row
  *   that opens something.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FontAwesome } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n';
+import { FontAwesome } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { colors, space } from '@/ui/theme';
 import { useBusyAction } from '@/ui/use-busy-action';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   BottomTabBar,
   Tabs,
@@ -10,6 +9,7 @@ import type { ComponentProps } from 'react';
 import { View, type ColorValue } from 'react-native';
 
 import { useLanguage, useTranslation } from '@/i18n';
+import { FontAwesome } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 
 import { tabHeaderOptions } from './header-options';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { canOpenUrl, openUrl } from '@/platform/links';
 import { log } from '@/platform/log';
 import { goBackOr } from '@/ui/go-back';
+import { FontAwesome } from '@/ui/icons';
 import { Screen } from '@/ui/screen';
 import { Text } from '@/ui/text';
 import { colors, space, ui } from '@/ui/theme';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { t as translate, useTranslation } from '@/i18n';
 import { copyToClipboard } from '@/platform/clipboard';
 import { log } from '@/platform/log';
 import { Card } from '@/ui/card';
+import { FontAwesome } from '@/ui/icons';
 import { OfflineState } from '@/ui/offline-state';
 import { RemoteImage } from '@/ui/remote-image';
 import { Footnote, Text, type TextProps } from '@/ui/text';

@@ -1,13 +1,9 @@
-import type FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
-
 import type { PaymentMethod } from '@/api/records';
 import { serverRootUrl } from '@/config';
 import { t } from '@/i18n';
+import type { FontAwesomeName } from '@/ui/icons';
 
-type IconName = ComponentProps<typeof FontAwesome>['name'];
-
-export type PaymentMethodOption = { value: PaymentMethod; label: string; icon: IconName };
+export type PaymentMethodOption = { value: PaymentMethod; label: string; icon: FontAwesomeName };
 
 /** The ways to pay the operator, in the order shown; `value` is what the request carries. */
 export function paymentMethods(): PaymentMethodOption[] {
