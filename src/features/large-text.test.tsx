@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { OtpInputRow } from '@/features/auth/otp-input-row';
@@ -40,21 +39,19 @@ test('the bell keeps its count inside the badge', async () => {
 
 test('the ID card keeps its title, credentials, menu and actions readable', async () => {
   render(
-    <MenuProvider>
-      <IdCard
-        account={makeAccount(1, {
-          website: { ...royalSpin, clientLoginUrl: 'https://royalspin.example.com/login' },
-        })}
-        passwordShown
-        onTogglePassword={() => {}}
-        onCopy={() => {}}
-        onCopyHiddenPassword={() => {}}
-        onOpenUrl={() => {}}
-        onShowTransactions={() => {}}
-        onDeposit={() => {}}
-        onWithdraw={() => {}}
-      />
-    </MenuProvider>,
+    <IdCard
+      account={makeAccount(1, {
+        website: { ...royalSpin, clientLoginUrl: 'https://royalspin.example.com/login' },
+      })}
+      passwordShown
+      onTogglePassword={() => {}}
+      onCopy={() => {}}
+      onCopyHiddenPassword={() => {}}
+      onOpenUrl={() => {}}
+      onShowTransactions={() => {}}
+      onDeposit={() => {}}
+      onWithdraw={() => {}}
+    />,
   );
   // Its icons load their font as it mounts; the font lands inside act before the card is checked.
   expect(await screen.findByText('Secret1!')).toBeOnTheScreen();

@@ -54,6 +54,7 @@ const palette = {
 
 /** Translucent tints: a palette colour at an opacity. */
 const translucent = {
+  black10: 'rgba(0, 0, 0, 0.1)',
   black20: 'rgba(0, 0, 0, 0.2)',
   black70: 'rgba(0, 0, 0, 0.7)',
   black80: 'rgba(0, 0, 0, 0.8)',
@@ -157,6 +158,10 @@ export const ui = {
   faqGradient: [palette.gold, palette.deepGold],
   supportIconBackground: translucent.white20,
   supportCardSubtitle: translucent.white85,
+  /** The shadow under a pop-up menu's options. */
+  menuShadow: palette.black,
+  /** A pop-up menu's option while it is pressed (Android draws its ripple instead). */
+  menuOptionPressed: translucent.black10,
   /** The round back button on the support header. */
   backButtonBackground: translucent.black20,
   /** A contact channel that is not available right now. */

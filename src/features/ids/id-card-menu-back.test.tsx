@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { idsRoutes, makeAccount, openApp } from './test-fixtures';
@@ -7,10 +7,15 @@ import { idsRoutes, makeAccount, openApp } from './test-fixtures';
 // machine.
 jest.setTimeout(20_000);
 
-/** Android's hardware back, as the system delivers it to the app. */
+/**
+ * Android's hardware back, as the system delivers it: to the window of an open menu (its Modal's
+ * close request), else to the app.
+ */
 async function pressBack() {
+  const menu = screen.queryByTestId('popup-menu');
   await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
+    if (menu) fireEvent(menu, 'requestClose');
+    else DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
 

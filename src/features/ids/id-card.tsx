@@ -1,12 +1,12 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import type { WebsiteAccount } from '@/api/records';
 import { useTranslation } from '@/i18n';
 import { useNoScreenCapture } from '@/platform/screen-capture';
 import { Card } from '@/ui/card';
 import { Ionicons } from '@/ui/icons';
+import { PopupMenu, PopupMenuOption } from '@/ui/popup-menu';
 import { RemoteImage } from '@/ui/remote-image';
 import { Footnote, Text } from '@/ui/text';
 import { colors, radius, space, ui } from '@/ui/theme';
@@ -52,7 +52,6 @@ export const IdCard = memo(function IdCard({
   const password = account.password ?? '';
   const hasPassword = password !== '';
   const loginUrl = website.clientLoginUrl;
-  const [menuOpen, setMenuOpen] = useState(false);
   const { t } = useTranslation('ids');
   useNoScreenCapture(passwordShown && hasPassword);
 
@@ -83,29 +82,23 @@ export const IdCard = memo(function IdCard({
             >
               {title}
             </Text>
-            <Menu onOpen={() => setMenuOpen(true)} onClose={() => setMenuOpen(false)}>
-              <MenuTrigger
-                customStyles={{
-                  TriggerTouchableComponent: Pressable,
-                  triggerWrapper: styles.menu,
-                  triggerTouchable: { hitSlop: menuHitSlop, 'aria-expanded': menuOpen },
-                }}
-                triggerOnLongPress={false}
-                accessibilityRole="button"
-                accessibilityLabel={t('menuName')}
-              >
+            <PopupMenu
+              label={t('menuName')}
+              trigger={
                 <Text variant="heading" color={colors.tint} maxFontSizeMultiplier={1.2}>
                   ⋮
                 </Text>
-              </MenuTrigger>
-              <MenuOptions customStyles={{ optionsContainer: styles.menuOptions }}>
-                <MenuOption onSelect={() => onShowTransactions(account)}>
-                  <Text variant="body" size="callout" color={colors.text} style={styles.menuText}>
-                    {t('showTransactions')}
-                  </Text>
-                </MenuOption>
-              </MenuOptions>
-            </Menu>
+              }
+              triggerStyle={styles.menu}
+              hitSlop={menuHitSlop}
+              optionsStyle={styles.menuOptions}
+            >
+              <PopupMenuOption onSelect={() => onShowTransactions(account)}>
+                <Text variant="body" size="callout" color={colors.text} style={styles.menuText}>
+                  {t('showTransactions')}
+                </Text>
+              </PopupMenuOption>
+            </PopupMenu>
           </View>
 
           <ValueRow

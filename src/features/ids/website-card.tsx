@@ -26,6 +26,9 @@ export function WebsiteCard({ website, onCreate }: WebsiteCardProps) {
       padding={14}
       gap={12}
       style={[styles.card, inactive && styles.inactive]}
+      // An offline website's card is dimmed as the inactive control it is: screen readers and
+      // contrast checks treat it as disabled.
+      aria-disabled={inactive}
       testID="website-card"
     >
       <View style={styles.top}>

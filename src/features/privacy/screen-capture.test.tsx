@@ -1,7 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as ScreenCapture from 'expo-screen-capture';
-import { MenuProvider } from 'react-native-popup-menu';
 
 import { renderAuthRoute } from '@/features/auth/test-fixtures';
 import { IdCard } from '@/features/ids/id-card';
@@ -37,19 +36,17 @@ const noop = () => {};
 
 test('an ID card refuses capture only while its password is shown', async () => {
   const card = (passwordShown: boolean) => (
-    <MenuProvider>
-      <IdCard
-        account={makeAccount(1)}
-        passwordShown={passwordShown}
-        onTogglePassword={noop}
-        onCopy={noop}
-        onCopyHiddenPassword={noop}
-        onOpenUrl={noop}
-        onShowTransactions={noop}
-        onDeposit={noop}
-        onWithdraw={noop}
-      />
-    </MenuProvider>
+    <IdCard
+      account={makeAccount(1)}
+      passwordShown={passwordShown}
+      onTogglePassword={noop}
+      onCopy={noop}
+      onCopyHiddenPassword={noop}
+      onOpenUrl={noop}
+      onShowTransactions={noop}
+      onDeposit={noop}
+      onWithdraw={noop}
+    />
   );
   const { rerender, unmount } = render(card(false));
   await settle();

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
-import { MenuProvider } from 'react-native-popup-menu';
 
 import { IdCard } from '@/features/ids/id-card';
 import { makeAccount } from '@/features/ids/test-fixtures';
@@ -16,19 +15,17 @@ const noop = () => {};
 
 test('on the web a shown ID password changes nothing about capture', async () => {
   render(
-    <MenuProvider>
-      <IdCard
-        account={makeAccount(1)}
-        passwordShown
-        onTogglePassword={noop}
-        onCopy={noop}
-        onCopyHiddenPassword={noop}
-        onOpenUrl={noop}
-        onShowTransactions={noop}
-        onDeposit={noop}
-        onWithdraw={noop}
-      />
-    </MenuProvider>,
+    <IdCard
+      account={makeAccount(1)}
+      passwordShown
+      onTogglePassword={noop}
+      onCopy={noop}
+      onCopyHiddenPassword={noop}
+      onOpenUrl={noop}
+      onShowTransactions={noop}
+      onDeposit={noop}
+      onWithdraw={noop}
+    />,
   );
   // The eye icon draws once its font is ready.
   expect(await screen.findByText('Secret1!')).toBeOnTheScreen();

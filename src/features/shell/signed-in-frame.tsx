@@ -1,5 +1,4 @@
 import { Stack } from 'expo-router';
-import { MenuProvider } from 'react-native-popup-menu';
 
 import { AppLockGate } from '@/features/app-lock/app-lock-gate';
 import { AutoNotificationPermissionHandler } from '@/features/notifications/auto-notification-permission-handler';
@@ -11,8 +10,8 @@ import { stackHeaderOptions } from './header-options';
 
 /**
  * What every signed-in screen sits in: the cache of the server's answers, the app lock's gate, then
- * the notifications, the menus and the screens' stack. Nothing inside the gate is drawn or asked
- * for before the app is unlocked.
+ * the notifications and the screens' stack. Nothing inside the gate is drawn or asked for before
+ * the app is unlocked.
  */
 export function SignedInFrame() {
   const { t } = useTranslation('shell');
@@ -20,24 +19,21 @@ export function SignedInFrame() {
     <SessionCacheProvider>
       <AppLockGate>
         <NotificationProvider>
-          {/* Android's back closes an open menu before it reaches the screens. */}
-          <MenuProvider backHandler>
-            <Stack screenOptions={stackHeaderOptions}>
-              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-              <Stack.Screen name="deposit" options={{ title: t('depositTitle') }} />
-              <Stack.Screen name="withdraw" options={{ title: t('withdrawTitle') }} />
-              <Stack.Screen name="account-transactions" options={{ headerShown: false }} />
-              <Stack.Screen name="transaction-detail" options={{ headerShown: false }} />
-              <Stack.Screen name="notifications/index" options={{ headerShown: false }} />
-              <Stack.Screen name="notifications/[id]" options={{ title: t('notificationTitle') }} />
-              <Stack.Screen name="support" options={{ headerShown: false }} />
-              <Stack.Screen
-                name="modal"
-                options={{ presentation: 'modal', title: t('modalTitle') }}
-              />
-            </Stack>
-            <AutoNotificationPermissionHandler />
-          </MenuProvider>
+          <Stack screenOptions={stackHeaderOptions}>
+            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+            <Stack.Screen name="deposit" options={{ title: t('depositTitle') }} />
+            <Stack.Screen name="withdraw" options={{ title: t('withdrawTitle') }} />
+            <Stack.Screen name="account-transactions" options={{ headerShown: false }} />
+            <Stack.Screen name="transaction-detail" options={{ headerShown: false }} />
+            <Stack.Screen name="notifications/index" options={{ headerShown: false }} />
+            <Stack.Screen name="notifications/[id]" options={{ title: t('notificationTitle') }} />
+            <Stack.Screen name="support" options={{ headerShown: false }} />
+            <Stack.Screen
+              name="modal"
+              options={{ presentation: 'modal', title: t('modalTitle') }}
+            />
+          </Stack>
+          <AutoNotificationPermissionHandler />
         </NotificationProvider>
       </AppLockGate>
     </SessionCacheProvider>
