@@ -46,9 +46,10 @@ const STAND_INS = { android: ANDROID_STAND_INS, web: WEB_STAND_INS };
 // - the parts of TanStack Query the app never calls (hydration, streamed queries, useQueries, the
 //   mutation-state hooks), on both platforms;
 // - expo-router's sitemap screen (a route listing for development; the address draws the app's
-//   "not found" screen instead), on both platforms;
-// - on Android, expo-router's stack toolbar (the app draws none) and its experimental stack, and
-//   expo-file-system's upload and download tasks (the app moves no file over the network).
+//   "not found" screen instead), its stack toolbar (the app draws none) and its experimental
+//   stack, on both platforms;
+// - on Android, expo-file-system's upload and download tasks (the app moves no file over the
+//   network).
 const TANSTACK_UNUSED = 'tanstack-unused.js';
 const SHARED_FILE_STAND_INS = {
   'expo-router/build/views/Sitemap.js': 'expo-router-sitemap.js',
@@ -59,12 +60,13 @@ const SHARED_FILE_STAND_INS = {
   '@tanstack/react-query/build/modern/useSuspenseQueries.js': TANSTACK_UNUSED,
   '@tanstack/react-query/build/modern/HydrationBoundary.js': TANSTACK_UNUSED,
   '@tanstack/react-query/build/modern/useMutationState.js': TANSTACK_UNUSED,
-};
-const ANDROID_FILE_STAND_INS = {
-  ...SHARED_FILE_STAND_INS,
   'expo-router/build/layouts/stack-utils/toolbar/index.js': 'expo-router-toolbar.js',
   'expo-router/build/layouts/stack-utils/toolbar/StackToolbar.js': 'expo-router-toolbar.js',
   'expo-router/build/layouts/experimental-stack/index.js': 'expo-router-experimental-stack.js',
+  'expo-router/build/layouts/experimental-stack/index.web.js': 'expo-router-experimental-stack.js',
+};
+const ANDROID_FILE_STAND_INS = {
+  ...SHARED_FILE_STAND_INS,
   'expo-file-system/src/NetworkTasks.ts': 'expo-file-system-network-tasks.js',
 };
 const WEB_FILE_STAND_INS = SHARED_FILE_STAND_INS;

@@ -1,11 +1,11 @@
-// expo-router's stack toolbar in the Android bundle (see metro.config.js): the app draws no
-// toolbar (its screens set their headers through options), so its parts are stand-ins that fail
+// expo-router's stack toolbar in the Android and web builds (see metro.config.js): the app draws
+// no toolbar (its screens set their headers through options), so its parts are stand-ins that fail
 // loudly if one is ever drawn or read, in development builds too. Stack.Screen only compares its
 // children with StackToolbar, which works with a stand-in as well.
 function unused(name) {
   const fail = () => {
     throw new Error(
-      `expo-router: Stack.${name} is not in the app's Android build (metro-shims/expo-router-toolbar.js)`,
+      `expo-router: Stack.${name} is not in the app's builds (metro-shims/expo-router-toolbar.js)`,
     );
   };
   fail.displayName = `Stack.${name}`;
