@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+/** How long a loaded image takes to fade in over the dim ground. */
+export const REMOTE_IMAGE_FADE_IN_MS = 150;
+
 /** What the caller of a remote image hands in, on every platform. */
 export type RemoteImageProps = {
   /** The address to draw; SVG and bitmap formats both draw on Android. */

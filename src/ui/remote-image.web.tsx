@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useRemoteImageSource, type RemoteImageProps } from './remote-image-source';
+import {
+  REMOTE_IMAGE_FADE_IN_MS,
+  useRemoteImageSource,
+  type RemoteImageProps,
+} from './remote-image-source';
 import { ui } from './theme';
-
-const FADE_IN_MS = 150;
 
 /**
  * An image from a server, drawn in the browser by an `<img>` in a clipping box, as expo-image draws
@@ -11,17 +13,9 @@ const FADE_IN_MS = 150;
  * 150 ms fade-in, for about 12 kB gzip less script. A dim ground stands in while it loads; a
  * failed address gives way to the fallback address when there is one.
  */
-export function RemoteImage({
-  uri,
-  style,
-  contentFit = 'cover',
-  fallbackUri,
-  accessibilityLabel,
-  testID,
-  onLoad,
-  onError,
-}: RemoteImageProps) {
-  const source = useRemoteImageSource({ uri, fallbackUri, onLoad, onError });
+export function RemoteImage(props: RemoteImageProps) {
+  const { style, contentFit = 'cover', accessibilityLabel, testID } = props;
+  const source = useRemoteImageSource(props);
   return (
     <View style={[styles.box, style, !source.loaded && styles.loading]} testID={testID}>
       <img
@@ -39,7 +33,7 @@ export function RemoteImage({
           objectFit: contentFit,
           objectPosition: '50% 50%',
           opacity: source.loaded ? 1 : 0,
-          transition: `opacity ${FADE_IN_MS}ms`,
+          transition: `opacity ${REMOTE_IMAGE_FADE_IN_MS}ms`,
         }}
         onLoad={source.handleLoad}
         onError={() => source.handleError(`Failed to load image from url: ${source.shownUri}`)}
