@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { OtpInputRow } from '@/features/auth/otp-input-row';
 import { IdCard } from '@/features/ids/id-card';
-import { makeAccount, royalSpin } from '@/features/ids/test-fixtures';
+import { inertIdCardActions, makeAccount, royalSpin } from '@/features/ids/test-fixtures';
 import { NotificationBell } from '@/features/shell/notification-bell';
 import { TransactionCard } from '@/features/wallet/transaction-card';
 import { installFakeApi, ok } from '@/test/fake-api';
@@ -44,13 +44,7 @@ test('the ID card keeps its title, credentials, menu and actions readable', asyn
         website: { ...royalSpin, clientLoginUrl: 'https://royalspin.example.com/login' },
       })}
       passwordShown
-      onTogglePassword={() => {}}
-      onCopy={() => {}}
-      onCopyHiddenPassword={() => {}}
-      onOpenUrl={() => {}}
-      onShowTransactions={() => {}}
-      onDeposit={() => {}}
-      onWithdraw={() => {}}
+      {...inertIdCardActions}
     />,
   );
   // Its icons load their font as it mounts; the font lands inside act before the card is checked.

@@ -6,6 +6,8 @@ import { installFakeApi, ok, type FakeAnswer } from '@/test/fake-api';
 import { storeSession } from '@/test/render';
 import { makeAuthData } from '@/test/tokens';
 
+import type { IdCardProps } from './id-card';
+
 export const royalSpin: Website = {
   id: 'w-royal',
   name: 'Royal Spin',
@@ -43,6 +45,17 @@ export function makeAccount(n: number, overrides: Partial<WebsiteAccount> = {}):
     ...overrides,
   };
 }
+
+/** An ID card's actions that do nothing: for tests that look at the card itself. */
+export const inertIdCardActions: Omit<IdCardProps, 'account' | 'passwordShown'> = {
+  onTogglePassword: () => {},
+  onCopy: () => {},
+  onCopyHiddenPassword: () => {},
+  onOpenUrl: () => {},
+  onShowTransactions: () => {},
+  onDeposit: () => {},
+  onWithdraw: () => {},
+};
 
 export function makeTransaction(overrides: Partial<WebsiteTransaction> = {}): WebsiteTransaction {
   return {

@@ -4,7 +4,7 @@ import * as ScreenCapture from 'expo-screen-capture';
 
 import { renderAuthRoute } from '@/features/auth/test-fixtures';
 import { IdCard } from '@/features/ids/id-card';
-import { makeAccount, openApp } from '@/features/ids/test-fixtures';
+import { inertIdCardActions, makeAccount, openApp } from '@/features/ids/test-fixtures';
 import { EMPTY_BANK_FORM } from '@/features/profile/bank-form';
 import { AddBankSheet, EditBankSheet } from '@/features/profile/bank-sheets';
 import { makeBankAccount, adminDetails, homeRoutes } from '@/features/wallet/test-fixtures';
@@ -36,17 +36,7 @@ const noop = () => {};
 
 test('an ID card refuses capture only while its password is shown', async () => {
   const card = (passwordShown: boolean) => (
-    <IdCard
-      account={makeAccount(1)}
-      passwordShown={passwordShown}
-      onTogglePassword={noop}
-      onCopy={noop}
-      onCopyHiddenPassword={noop}
-      onOpenUrl={noop}
-      onShowTransactions={noop}
-      onDeposit={noop}
-      onWithdraw={noop}
-    />
+    <IdCard account={makeAccount(1)} passwordShown={passwordShown} {...inertIdCardActions} />
   );
   const { rerender, unmount } = render(card(false));
   await settle();

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 
 import { IdCard } from '@/features/ids/id-card';
-import { makeAccount } from '@/features/ids/test-fixtures';
+import { inertIdCardActions, makeAccount } from '@/features/ids/test-fixtures';
 
 // The web build's platform layer: a browser cannot refuse screenshots.
 jest.mock('@/platform/screen-capture', () => jest.requireActual('@/platform/screen-capture.web'));
@@ -11,22 +11,8 @@ jest.mock('expo-screen-capture', () => ({
   allowScreenCaptureAsync: jest.fn(async () => {}),
 }));
 
-const noop = () => {};
-
 test('on the web a shown ID password changes nothing about capture', async () => {
-  render(
-    <IdCard
-      account={makeAccount(1)}
-      passwordShown
-      onTogglePassword={noop}
-      onCopy={noop}
-      onCopyHiddenPassword={noop}
-      onOpenUrl={noop}
-      onShowTransactions={noop}
-      onDeposit={noop}
-      onWithdraw={noop}
-    />,
-  );
+  render(<IdCard account={makeAccount(1)} passwordShown {...inertIdCardActions} />);
   // The eye icon draws once its font is ready.
   expect(await screen.findByText('Secret1!')).toBeOnTheScreen();
   expect(ScreenCapture.preventScreenCaptureAsync).not.toHaveBeenCalled();
