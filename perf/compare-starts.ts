@@ -5,49 +5,20 @@
 // after it (`npx expo export -p web --output-dir DIR`) and give both with the bare app's last.
 // A "#/login" after a folder loads that path instead of "/". MEASURE_RUNS sets the rounds (25),
 // MEASURE_PROFILES the profile ("low-end"; default: as today).
-import { chromium, type Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { resolve } from 'node:path';
 
-import { openPage, pickProfiles, type Profile } from './profiles';
+import { load } from './cold-load';
+import { pickProfiles } from './profiles';
 import { chromiumPath } from '../e2e/chromium-path';
 import { buildServer } from '../server/src/app';
 
-const TITLE = 'Welcome Back';
 const rounds = Number(process.env.MEASURE_RUNS || 25);
 const profile = pickProfiles(process.env.MEASURE_PROFILES)[0]!;
 const targets = process.argv.slice(2).map((arg) => {
   const [dir, path] = arg.split('#');
   return { label: arg, dir: resolve(dir!), path: path ?? '/' };
 });
-
-/** One cold load (a fresh browser context): navigation start to the frame that draws the title. */
-async function timeToTitle(browser: Browser, url: string, loadProfile: Profile): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
-  try {
-    const page = await openPage(context, loadProfile);
-    await page.addInitScript((title: string) => {
-      const state = { shown: 0 };
-      (window as unknown as { __start: typeof state }).__start = state;
-      const observer = new MutationObserver(() => {
-        if (state.shown || !document.body?.textContent?.includes(title)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => (state.shown = performance.now()));
-      });
-      observer.observe(document, { subtree: true, childList: true, characterData: true });
-    }, TITLE);
-    await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { __start: { shown: number } }).__start.shown > 0,
-      undefined,
-      { timeout: 60_000 },
-    );
-    return await page.evaluate(
-      () => (window as unknown as { __start: { shown: number } }).__start.shown,
-    );
-  } finally {
-    await context.close();
-  }
-}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
@@ -66,8 +37,8 @@ async function main() {
     for (let round = 0; round <= rounds; round += 1) {
       for (let k = 0; k < targets.length; k += 1) {
         const i = (k + round) % targets.length;
-        const time = await timeToTitle(browser, servers[i]!.origin + targets[i]!.path, profile);
-        if (round > 0) times[i]!.push(time);
+        const { shownMs } = await load(browser, servers[i]!.origin + targets[i]!.path, profile);
+        if (round > 0) times[i]!.push(shownMs);
       }
       process.stderr.write(`\r${profile.name}: ${round}/${rounds} rounds`);
     }

@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { basename, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { type Load, TITLE, VIEWPORT, load } from './cold-load';
 import { openPage, pickProfiles, type Profile } from './profiles';
 import { bytesPerPackage } from './source-map-sizes';
 import { timeTap } from './tap-timing';
@@ -24,10 +25,8 @@ import { DEMO_PASSWORD, DEMO_PHONE } from '../server/src/seed';
 const ROOT = resolve(__dirname, '..');
 const BARE = join(__dirname, 'bare');
 const RUNS = Number(process.env.MEASURE_RUNS || 15);
-const TITLE = 'Welcome Back';
 const HOME_TEXT = 'Available Balance';
 const FIRST_TAB = 'IDs';
-const VIEWPORT = { width: 430, height: 932 };
 
 const GOALS = {
   firstScreen: 1.15,
@@ -77,52 +76,6 @@ const median = (values: number[]) => {
 
 const webScripts = (webDir: string) =>
   filesUnder(join(webDir, '_expo')).filter((path) => path.endsWith('.js'));
-
-interface Load {
-  shownMs: number;
-  longTasksMs: number;
-  scripts: string[];
-}
-
-/** One cold load (a fresh browser context): time to the title on screen and the scripts before it. */
-async function load(browser: Browser, url: string, profile: Profile): Promise<Load> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await openPage(context, profile);
-  await page.addInitScript((title: string) => {
-    const state = { shown: 0, longTasks: 0, scripts: [] as string[] };
-    (window as unknown as { __measure: typeof state }).__measure = state;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (!state.shown) state.longTasks += entry.duration;
-    }).observe({ type: 'longtask', buffered: true });
-    const observer = new MutationObserver(() => {
-      if (state.shown || !document.body?.textContent?.includes(title)) return;
-      observer.disconnect();
-      // the frame that draws the title
-      requestAnimationFrame(() => {
-        state.shown = performance.now();
-        state.scripts = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < state.shown)
-          .map((entry) => entry.name);
-      });
-    });
-    observer.observe(document, { subtree: true, childList: true, characterData: true });
-  }, TITLE);
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __measure: Load & { shown: number } }).__measure.shown > 0,
-    undefined,
-    { timeout: 60_000 },
-  );
-  const result = await page.evaluate(() => {
-    const state = (
-      window as unknown as { __measure: { shown: number; longTasks: number; scripts: string[] } }
-    ).__measure;
-    return { shownMs: state.shown, longTasksMs: state.longTasks, scripts: state.scripts };
-  });
-  await context.close();
-  return result;
-}
 
 interface SignIn {
   /** "Sign In" pressed → Home's balance drawn. */
