@@ -27,13 +27,14 @@ test('the ID menu opens over its trigger and closes on Escape and on a press out
   // too narrow for them to start at its left).
   const triggerBox = (await trigger.boundingBox())!;
   const menu = page.getByRole('menu');
+  // Both edges are read in one poll: the options grow in from their centre, so the top can round to
+  // its place a frame before the right edge does.
   await expect
-    .poll(async () => Math.round((await menu.boundingBox())!.y))
-    .toBe(Math.round(triggerBox.y));
-  const optionsBox = (await menu.boundingBox())!;
-  expect(Math.round(optionsBox.x + optionsBox.width)).toBe(
-    Math.round(triggerBox.x + triggerBox.width),
-  );
+    .poll(async () => {
+      const box = (await menu.boundingBox())!;
+      return [Math.round(box.y), Math.round(box.x + box.width)];
+    })
+    .toEqual([Math.round(triggerBox.y), Math.round(triggerBox.x + triggerBox.width)]);
 
   await page.keyboard.press('Escape');
   await expect(option).toBeHidden();
